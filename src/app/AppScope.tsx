@@ -1,0 +1,25 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { ApiClient } from '../api/ApiClient';
+import type { ContentStore } from '../session/ContentStore';
+import type { SessionController } from '../session/SessionController';
+
+/** The long-lived objects of the run, created once at start-up. */
+export interface AppServices {
+  readonly api: ApiClient;
+  readonly session: SessionController;
+  readonly content: ContentStore;
+}
+
+const AppScopeContext = createContext<AppServices | null>(null);
+
+export function AppScope({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <AppScopeContext.Provider value={services}>{children}</AppScopeContext.Provider>;
+}
+
+/** The app's services as seen from any screen; outside `AppScope` it is a programming fault. */
+export function useAppScope(): AppServices {
+  const services = useContext(AppScopeContext);
+  if (!services) throw new Error('useAppScope called outside AppScope');
+  return services;
+}

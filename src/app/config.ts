@@ -1,0 +1,8 @@
+/** Settings of the build: nothing here comes from the server. */
+export const appConfig = {
+  /** The service's API base address; its path ends in "/api/v1". */
+  apiBaseAddress: process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787/api/v1',
+  deviceName: 'Tadro Android',
+  requestTimeoutMs: 20_000,
+  paymentReturnDelayMs: 1_500,
+} as const;

@@ -1,0 +1,52 @@
+import { ApiClient, platformHttpClient } from '../api/ApiClient';
+import { ApiEndpoint } from '../api/ApiEndpoint';
+import { openPreferences } from '../platform/preferences';
+import { lockPortrait } from '../platform/orientation';
+import { secureStore } from '../platform/secureStore';
+import { ContentStore } from '../session/ContentStore';
+import { preferenceKeys, SessionController } from '../session/SessionController';
+import { TokenStore } from '../session/TokenStore';
+import type { AppServices } from './AppScope';
+import { appConfig } from './config';
+import { readDeviceId } from './deviceId';
+
+/** Creates the long-lived objects of the run, in order, once. */
+export async function createServices(): Promise<AppServices> {
+  // A phone that refuses the lock still runs the app.
+  await lockPortrait().catch(() => {});
+  const preferences = openPreferences();
+  const tokens = new TokenStore(secureStore);
+  const endpoint = new ApiEndpoint(appConfig.apiBaseAddress);
+  const deviceId = await readDeviceId(preferences);
+
+  // The client's callbacks act on the session created just below; no request runs before it exists.
+  let session: SessionController | null = null;
+  const api = new ApiClient({
+    endpoint,
+    http: platformHttpClient,
+    deviceId,
+    token: () => tokens.token,
+    deviceName: appConfig.deviceName,
+    onUnauthenticated: () => session?.handleUnauthenticated(),
+    onPasswordChange: () => session?.setStatus('mustChangePassword'),
+    timeoutMs: appConfig.requestTimeoutMs,
+  });
+  const locale = await preferences.getString(preferenceKeys.locale).catch(() => null);
+  session = new SessionController(api, preferences, tokens, locale);
+  const content = await ContentStore.load(api, preferences);
+  return { api, session, content };
+}
+
+/** After the first frame: restore the session, then refresh the server texts in the background. */
+export async function startSession(services: AppServices): Promise<void> {
+  await services.session.restoreOnce();
+  void services.content.refresh();
+}
+
+let started: Promise<AppServices> | null = null;
+
+/** The run's services; created on the first call only. */
+export function appServices(): Promise<AppServices> {
+  started ??= createServices();
+  return started;
+}

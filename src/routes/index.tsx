@@ -1,0 +1,1 @@
+export { SessionStatusText as default } from '../app/SessionStatusText';

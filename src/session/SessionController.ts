@@ -1,0 +1,189 @@
+import type { ApiClient } from '../api/ApiClient';
+import { PasswordChangeRequiredError, UnauthenticatedError } from '../api/errors';
+import { isMap, readMap } from '../api/json';
+import { Observable, ValueNotifier } from '../app/observable';
+import type { PreferenceStore } from '../platform/preferences';
+import { meDataFromJson, meWithUnread, type MeData } from './MeData';
+import type { TokenStore } from './TokenStore';
+
+export const sessionStatuses = [
+  'loading',
+  'onboarding',
+  'signedOut',
+  'signedIn',
+  'mustChangePassword',
+  'offline',
+] as const;
+
+export type SessionStatus = (typeof sessionStatuses)[number];
+
+export const preferenceKeys = {
+  locale: 'locale',
+  onboardingSeen: 'onboarding_seen',
+  sendDraft: 'send.draft',
+  recentSearches: 'search.recent',
+} as const;
+
+/**
+ * The one owner of the customer's session: token, customer data, language and
+ * the status the router follows.
+ */
+export class SessionController extends Observable {
+  private currentStatus: SessionStatus = 'loading';
+  private currentMe: MeData | null = null;
+  private currentLocale: string;
+  private restoring: Promise<void> | null = null;
+  private statusNotifier: ValueNotifier<SessionStatus> | null = null;
+  /** Raised by 1 after each language change; pages reload their server data on it. */
+  readonly languageChanges = new ValueNotifier(0);
+
+  constructor(
+    private readonly api: ApiClient,
+    private readonly preferences: PreferenceStore,
+    private readonly tokens: TokenStore,
+    initialLocale: string | null,
+  ) {
+    super();
+    this.currentLocale = initialLocale ?? 'en';
+  }
+
+  get status(): SessionStatus {
+    return this.currentStatus;
+  }
+
+  get me(): MeData | null {
+    return this.currentMe;
+  }
+
+  get locale(): string {
+    return this.currentLocale;
+  }
+
+  /** The router's refresh signal: notifies only when the status changes. */
+  get statusListenable(): ValueNotifier<SessionStatus> {
+    this.statusNotifier ??= new ValueNotifier(this.currentStatus);
+    return this.statusNotifier;
+  }
+
+  /** Joins the running restore, or starts one; a later call restores again. */
+  restoreOnce(): Promise<void> {
+    this.restoring ??= this.restore().finally(() => {
+      this.restoring = null;
+    });
+    return this.restoring;
+  }
+
+  async restore(): Promise<void> {
+    const token = await this.tokens.load();
+    if (token === null) {
+      void this.postLocale();
+      const seen = await this.preferences.getBool(preferenceKeys.onboardingSeen).catch(() => null);
+      this.setStatus(seen === true ? 'signedOut' : 'onboarding');
+      return;
+    }
+    await this.loadMe();
+  }
+
+  async loadMe(): Promise<void> {
+    const token = this.tokens.token;
+    try {
+      const body = await this.api.request('GET', '/me');
+      if (this.tokens.token !== token) return;
+      const me = meDataFromJson(readMap(body.data));
+      this.currentMe = me;
+      this.setStatus(me.mustChangePassword ? 'mustChangePassword' : 'signedIn');
+    } catch (error) {
+      if (this.tokens.token !== token) return;
+      // The client has already moved the session to the forced change.
+      if (error instanceof PasswordChangeRequiredError) return;
+      if (error instanceof UnauthenticatedError) {
+        await this.localSignOut();
+        return;
+      }
+      this.setStatus('offline');
+    }
+  }
+
+  /** A quiet reload of the customer data; failures change nothing. */
+  async refreshMe(): Promise<void> {
+    const token = this.tokens.token;
+    try {
+      const body = await this.api.request('GET', '/me');
+      if (this.tokens.token !== token || this.currentMe === null) return;
+      if (!isMap(body.data) || !isMap(body.data.customer)) return;
+      this.currentMe = meDataFromJson(body.data);
+      this.notify();
+    } catch {
+      // Ignored: the customer keeps the data already shown.
+    }
+  }
+
+  async signIn(token: string): Promise<void> {
+    await this.tokens.save(token);
+    void this.postLocale();
+    await this.loadMe();
+  }
+
+  async signOut(): Promise<void> {
+    try {
+      await this.api.send('POST', '/logout');
+    } catch {
+      // Signing out on the phone never depends on the server.
+    }
+    await this.localSignOut();
+  }
+
+  /** Every step is tried, so the customer always ends signed out. */
+  async localSignOut(): Promise<void> {
+    await this.tokens.clear().catch(() => {});
+    await this.preferences.remove(preferenceKeys.sendDraft).catch(() => {});
+    await this.preferences.remove(preferenceKeys.recentSearches).catch(() => {});
+    this.currentMe = null;
+    this.setStatus('signedOut');
+  }
+
+  /** What a 401 on any request does: drafts and searches are kept. */
+  handleUnauthenticated(): void {
+    void this.tokens.clear().catch(() => {});
+    this.currentMe = null;
+    this.setStatus('signedOut');
+  }
+
+  /** Leaves onboarding even when the preference cannot be written. */
+  async finishOnboarding(): Promise<void> {
+    try {
+      await this.preferences.setBool(preferenceKeys.onboardingSeen, true);
+    } catch {
+      // Onboarding shows again next run; the customer still moves on now.
+    }
+    this.setStatus('signedOut');
+  }
+
+  async setLocale(code: string): Promise<void> {
+    this.currentLocale = code;
+    await this.preferences.setString(preferenceKeys.locale, code).catch(() => {});
+    this.notify();
+    await this.postLocale();
+    this.languageChanges.value += 1;
+  }
+
+  async postLocale(): Promise<void> {
+    try {
+      await this.api.request('POST', '/locale', { locale: this.currentLocale });
+    } catch {
+      // The server learns the language on the next change or sign-in.
+    }
+  }
+
+  setStatus(status: SessionStatus): void {
+    this.currentStatus = status;
+    this.statusListenable.value = status;
+    this.notify();
+  }
+
+  setUnreadUpdates(count: number): void {
+    if (this.currentMe === null || this.currentMe.unreadNotifications === count) return;
+    this.currentMe = meWithUnread(this.currentMe, count);
+    this.notify();
+  }
+}
