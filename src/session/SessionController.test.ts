@@ -1,0 +1,172 @@
+import { FakeHttp, fakeClient } from '../api/testing/fakeHttp';
+import { SessionController } from './SessionController';
+import { MemoryPreferences, MemorySecureStore } from './testing/memoryStores';
+import { TokenStore } from './TokenStore';
+
+const meReply = { data: { customer: { name: 'Rahim', phone: '01712345678' }, locale: 'en' } };
+
+function setUp(options: { token?: string; onboardingSeen?: boolean } = {}) {
+  const http = new FakeHttp();
+  const preferences = new MemoryPreferences();
+  const secure = new MemorySecureStore();
+  if (options.token) secure.values.set('auth_token', options.token);
+  if (options.onboardingSeen) preferences.values.set('onboarding_seen', 'true');
+  preferences.values.set('send.draft', '{}');
+  preferences.values.set('search.recent', '[]');
+  const tokens = new TokenStore(secure);
+  let session: SessionController | null = null;
+  const api = fakeClient(http, {
+    token: () => tokens.token,
+    onUnauthenticated: () => session?.handleUnauthenticated(),
+    onPasswordChange: () => session?.setStatus('mustChangePassword'),
+  });
+  session = new SessionController(api, preferences, tokens, null);
+  const paths = () => http.sent.map((r) => `${r.method} ${new URL(r.url).pathname.replace('/api/v1', '')}`);
+  return { http, preferences, secure, tokens, session, paths };
+}
+
+describe('restore', () => {
+  it.each([
+    [{}, 'onboarding'],
+    [{ onboardingSeen: true }, 'signedOut'],
+  ] as const)('without a token %j gives %s and posts the language unsigned', async (options, status) => {
+    const { session, http, paths } = setUp(options);
+    await session.restoreOnce();
+    await Promise.resolve();
+    expect(session.status).toBe(status);
+    expect(paths()).toEqual(['POST /locale']);
+    expect(http.sent[0].body).toBe('{"locale":"en"}');
+    expect(http.sent[0].headers).not.toHaveProperty('Authorization');
+  });
+
+  it.each([
+    [{ body: meReply }, 'signedIn'],
+    [{ body: { data: { customer: { must_change_password: true } } } }, 'mustChangePassword'],
+    [new TypeError('Network request failed'), 'offline'],
+    [{ status: 500 }, 'offline'],
+    [{ body: { data: { customer: { name: 42 } } } }, 'offline'],
+  ] as const)('with a token and /me %j gives %s', async (reply, status) => {
+    const { session, http } = setUp({ token: 'tok-1' });
+    http.reply(reply as never);
+    await session.restoreOnce();
+    expect(session.status).toBe(status);
+    expect(http.sent[0].headers.Authorization).toBe('Bearer tok-1');
+  });
+
+  it('signs out on a 401 but keeps the draft and recent searches', async () => {
+    const { session, http, preferences, secure } = setUp({ token: 'tok-1' });
+    http.reply({ status: 401 });
+    await session.restoreOnce();
+    expect(session.status).toBe('signedOut');
+    expect(secure.values.has('auth_token')).toBe(false);
+    expect(preferences.values.get('send.draft')).toBe('{}');
+    expect(preferences.values.get('search.recent')).toBe('[]');
+  });
+
+  it('runs one restore at a time, and again later', async () => {
+    const { session, http } = setUp({ token: 'tok-1' });
+    http.reply({ body: meReply });
+    const first = session.restoreOnce();
+    expect(session.restoreOnce()).toBe(first);
+    await first;
+    await session.restoreOnce();
+    expect(http.sent).toHaveLength(2);
+  });
+
+  it('wipes a secure store that cannot be read and carries on signed out', async () => {
+    const { session, secure } = setUp({ token: 'tok-1', onboardingSeen: true });
+    secure.failReads = true;
+    await session.restoreOnce();
+    expect(session.status).toBe('signedOut');
+    expect(secure.values.size).toBe(0);
+  });
+});
+
+describe('customer data', () => {
+  it('drops a late /me reply once the token changed', async () => {
+    const { session, http, tokens } = setUp({ token: 'tok-1' });
+    let answer: (response: Response) => void = () => {};
+    http.fetch = () => new Promise((resolve) => (answer = resolve));
+    const restoring = session.restoreOnce();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await session.localSignOut();
+    answer(new Response(JSON.stringify(meReply)));
+    await restoring;
+    expect(session.status).toBe('signedOut');
+    expect(session.me).toBeNull();
+    expect(tokens.token).toBeNull();
+  });
+
+  it('notifies about unread updates only on a real change', async () => {
+    const { session, http } = setUp({ token: 'tok-1' });
+    const listener = jest.fn();
+    session.subscribe(listener);
+    session.setUnreadUpdates(3);
+    expect(listener).not.toHaveBeenCalled();
+    http.reply({ body: { data: { customer: { unread_notifications: 2 } } } });
+    await session.restoreOnce();
+    listener.mockClear();
+    session.setUnreadUpdates(2);
+    expect(listener).not.toHaveBeenCalled();
+    session.setUnreadUpdates(5);
+    expect(session.me?.unreadNotifications).toBe(5);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a quiet reload that fails or has no customer', async () => {
+    const { session, http } = setUp({ token: 'tok-1' });
+    http.reply({ body: meReply });
+    await session.restoreOnce();
+    http.reply({ body: { data: { customer: [] } } }, { status: 500 });
+    await session.refreshMe();
+    await session.refreshMe();
+    expect(session.me?.name).toBe('Rahim');
+    expect(session.status).toBe('signedIn');
+  });
+});
+
+describe('sign-in, sign-out and language', () => {
+  it('signs in with a token and sends it from then on', async () => {
+    const { session, http, secure } = setUp();
+    http.reply({ body: meReply });
+    await session.signIn('tok-2');
+    expect(session.status).toBe('signedIn');
+    expect(secure.values.get('auth_token')).toBe('tok-2');
+    expect(http.sent.every((r) => r.headers.Authorization === 'Bearer tok-2')).toBe(true);
+  });
+
+  it('signs out fully even when /logout fails', async () => {
+    const { session, http, preferences, secure } = setUp({ token: 'tok-1' });
+    http.reply({ body: meReply });
+    await session.restoreOnce();
+    http.reply(new TypeError('Network request failed'));
+    await session.signOut();
+    expect(session.status).toBe('signedOut');
+    expect(session.me).toBeNull();
+    expect(secure.values.has('auth_token')).toBe(false);
+    expect(preferences.values.has('send.draft')).toBe(false);
+    expect(preferences.values.has('search.recent')).toBe(false);
+  });
+
+  it('leaves onboarding even when the preference cannot be written', async () => {
+    const { session, preferences } = setUp();
+    await session.restoreOnce();
+    preferences.failWrites = true;
+    await session.finishOnboarding();
+    expect(session.status).toBe('signedOut');
+  });
+
+  it('changes the language, saves it, tells the server and raises the counter', async () => {
+    const { session, http, preferences } = setUp();
+    const statusChanges = jest.fn();
+    session.statusListenable.subscribe(statusChanges);
+    await session.setLocale('bn');
+    expect(session.locale).toBe('bn');
+    expect(preferences.values.get('locale')).toBe('bn');
+    expect(http.sent[0].body).toBe('{"locale":"bn"}');
+    expect(session.languageChanges.value).toBe(1);
+    await session.setLocale('bn');
+    expect(session.languageChanges.value).toBe(2);
+    expect(statusChanges).not.toHaveBeenCalled();
+  });
+});
