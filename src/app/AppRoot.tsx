@@ -2,11 +2,16 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppScope, type AppServices } from './AppScope';
+import { useAppFonts } from './fonts';
 import { appServices, startSession } from './main';
+import { buildAppTheme } from './theme';
+
+const firstFrame = { flex: 1, backgroundColor: buildAppTheme('en').colors.background } as const;
 
 /** The root of the run: creates the services once, then restores the session. */
 export function AppRoot({ children }: { children: ReactNode }) {
   const [services, setServices] = useState<AppServices | null>(null);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     let open = true;
@@ -22,6 +27,6 @@ export function AppRoot({ children }: { children: ReactNode }) {
     if (services) void startSession(services);
   }, [services]);
 
-  if (!services) return <View style={{ flex: 1 }} />;
+  if (!services || !fontsReady) return <View style={firstFrame} />;
   return <AppScope services={services}>{children}</AppScope>;
 }

@@ -7,18 +7,9 @@ import {
 import { TiroBangla_400Regular } from '@expo-google-fonts/tiro-bangla';
 import { useFonts } from 'expo-font';
 
-/**
- * Font family names as registered with expo-font. Each weight is its own
- * family: Android does not pick a bold face of a custom font by fontWeight.
- */
-export const fontFamilies = {
-  regular: 'PlusJakartaSans_400Regular',
-  semiBold: 'PlusJakartaSans_600SemiBold',
-  bold: 'PlusJakartaSans_700Bold',
-  extraBold: 'PlusJakartaSans_800ExtraBold',
-  bengali: 'TiroBangla_400Regular',
-} as const;
+import { fontFamilies } from './theme';
 
+// Registered under the family names the theme's text styles use.
 const fontSources = {
   [fontFamilies.regular]: PlusJakartaSans_400Regular,
   [fontFamilies.semiBold]: PlusJakartaSans_600SemiBold,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -66,15 +66,13 @@ export function useObservable<S extends Observable, R = number>(
   source: S,
   select?: (source: S) => R,
 ): R {
-  const selectRef = useRef(select);
-  selectRef.current = select;
   const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
   const version = useSyncExternalStore(
     subscribe,
     () => source.version,
     () => source.version,
   );
-  return (selectRef.current ? selectRef.current(source) : version) as R;
+  return (select ? select(source) : version) as R;
 }
 
 /** Shorthand for reading a `ValueNotifier` in a component. */

@@ -2,7 +2,18 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { languageCode, type LocaleName } from '../texts/AppLocalizations';
 import { useTexts } from '../texts/useTexts';
-import { fontFamilies } from './fonts';
+
+/**
+ * Font family names as registered by `useAppFonts`. Each weight is its own
+ * family: Android does not pick a bold face of a custom font by fontWeight.
+ */
+export const fontFamilies = {
+  regular: 'PlusJakartaSans_400Regular',
+  semiBold: 'PlusJakartaSans_600SemiBold',
+  bold: 'PlusJakartaSans_700Bold',
+  extraBold: 'PlusJakartaSans_800ExtraBold',
+  bengali: 'TiroBangla_400Regular',
+} as const;
 
 /** React Native reads "#RRGGBBAA", so translucent colours carry their alpha last. */
 const colors = {
