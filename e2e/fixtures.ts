@@ -1,0 +1,79 @@
+// The e2e fixtures: every test gets its own static server for the web build (a fresh origin) and a
+// handle on the fake API's scenario for that origin, so tests run in parallel without sharing state.
+//
+//   import { test, expect } from '../fixtures';
+//   test('...', async ({ page, api, appUrl }) => { await api.script({...}); await page.goto('/'); });
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { FakeApi } from './fake-api-handle';
+
+export { expect };
+export type { LoggedRequest, Override } from './fake-api-handle';
+
+/** The app's session status names, as the root screen shows them (testID "session-status"). */
+export type SessionStatusName =
+  | 'loading'
+  | 'onboarding'
+  | 'signedOut'
+  | 'signedIn'
+  | 'mustChangePassword'
+  | 'offline';
+
+type Fixtures = {
+  /** The origin of this test's copy of the web build, e.g. http://127.0.0.1:41234 (also the baseURL). */
+  appUrl: string;
+  /** This test's scenario on the fake API. */
+  api: FakeApi;
+};
+
+function required(name: string, value: string | undefined): string {
+  if (!value) throw new Error(`${name} is not set: run the tests through playwright (global setup).`);
+  return value;
+}
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
+  appUrl: async ({}, provide) => {
+    // import(), not a static import: Playwright's TypeScript loader would turn an .mjs import into CommonJS.
+    const { startStaticServer } = await import('../scripts/lib/static-server.mjs');
+    const server = await startStaticServer({ dir: required('E2E_WEB_DIR', process.env.E2E_WEB_DIR) });
+    await provide(server.url);
+    await server.close();
+  },
+
+  api: async ({ appUrl }, provide) => {
+    const api = new FakeApi(required('E2E_API_ORIGIN', process.env.E2E_API_ORIGIN), appUrl);
+    await api.reset();
+    await provide(api);
+    await api.dispose();
+  },
+
+  baseURL: async ({ appUrl }, provide) => {
+    await provide(appUrl);
+  },
+
+  // Every test's page has a fresh scenario on the fake, even when the test does not use `api` itself.
+  page: async ({ page, api }, provide) => {
+    void api;
+    await provide(page);
+  },
+});
+
+/**
+ * Seeds the secure store's token ("auth_token" in sessionStorage on web) once per tab: the init script
+ * runs on every load, but a reload after the app dropped the token (a 401) does not bring it back.
+ * (A secure-store wipe, sessionStorage.clear(), also forgets the marker; the next load seeds again.)
+ */
+export async function seedToken(page: Page, token = 'tok-1') {
+  await page.addInitScript((t) => {
+    if (window.sessionStorage.getItem('__e2e_token_seeded') === null) {
+      window.sessionStorage.setItem('auth_token', t);
+      window.sessionStorage.setItem('__e2e_token_seeded', '1');
+    }
+  }, token);
+}
+
+/** The text of the root screen's session status (testID "session-status"). */
+export function sessionStatus(page: Page) {
+  return page.getByTestId('session-status');
+}

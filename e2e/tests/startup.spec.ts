@@ -1,0 +1,99 @@
+// Start-up (spec Parts 1.101, 1.102, 1.105, 1.107): device id, session restore, headers, content refresh.
+import { expect, seedToken, sessionStatus, test } from '../fixtures';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+test('a fresh start stores a device id, posts the locale and sends no GET /me', async ({ page, api }) => {
+  await page.goto('/');
+  await expect(sessionStatus(page)).toHaveText('onboarding');
+
+  const deviceId = await page.evaluate(() => window.localStorage.getItem('device_id'));
+  expect(deviceId).toMatch(UUID_V4);
+  expect(deviceId).toHaveLength(36);
+
+  const [locale] = await api.waitForRequests({ method: 'POST', path: '/locale' });
+  expect(locale.body).toEqual({ locale: 'en' });
+  expect(locale.headers.authorization).toBeUndefined();
+  expect(locale.headers['x-device-id']).toBe(deviceId);
+
+  // The restore is over once the content refresh starts; by then a GET /me would have been sent.
+  await api.waitForRequest({ method: 'GET', path: '/app/content' });
+  expect(await api.requests({ method: 'GET', path: '/me' })).toHaveLength(0);
+});
+
+test('a fresh start after onboarding was seen is signed out', async ({ page, api }) => {
+  await page.addInitScript(() => window.localStorage.setItem('onboarding_seen', 'true'));
+  await page.goto('/');
+  await expect(sessionStatus(page)).toHaveText('signedOut');
+  await api.waitForRequest({ method: 'POST', path: '/locale' });
+  expect(await api.requests({ method: 'GET', path: '/me' })).toHaveLength(0);
+});
+
+test('a stored token restores the session with the app headers and a stable device id', async ({ page, api }) => {
+  await seedToken(page, 'tok-1');
+  await page.goto('/');
+  await expect(sessionStatus(page)).toHaveText('signedIn');
+
+  const [me] = await api.waitForRequests({ method: 'GET', path: '/me' });
+  expect(me.headers.accept).toBe('application/json');
+  expect(me.headers.authorization).toBe('Bearer tok-1');
+  const deviceId = me.headers['x-device-id'];
+  expect(deviceId).toMatch(UUID_V4);
+  expect(await page.evaluate(() => window.localStorage.getItem('device_id'))).toBe(deviceId);
+
+  await page.reload();
+  await expect(sessionStatus(page)).toHaveText('signedIn');
+  const [, again] = await api.waitForRequests({ method: 'GET', path: '/me' }, { count: 2 });
+  expect(again.headers['x-device-id']).toBe(deviceId);
+  expect(again.headers.authorization).toBe('Bearer tok-1');
+});
+
+test('an unknown token gets 401 and the app is signed out', async ({ page, api }) => {
+  await seedToken(page, 'tok-unknown');
+  await page.goto('/');
+  await expect(sessionStatus(page)).toHaveText('signedOut');
+  const [me] = await api.waitForRequests({ method: 'GET', path: '/me' });
+  expect(me.status).toBe(401);
+  await expect.poll(() => page.evaluate(() => window.sessionStorage.getItem('auth_token'))).toBeNull();
+});
+
+test('an unreachable server leaves the app offline', async ({ page, api }) => {
+  await api.script({ method: 'GET', path: '/me', fail: true });
+  await seedToken(page, 'tok-1');
+  await page.goto('/');
+  await expect(sessionStatus(page)).toHaveText('offline');
+  const [me] = await api.waitForRequests({ method: 'GET', path: '/me' });
+  expect(me.status).toBe('failed');
+});
+
+test('a server error on GET /me leaves the app offline', async ({ page, api }) => {
+  await api.script({ method: 'GET', path: '/me', status: 500, body: { message: 'Server error.' } });
+  await seedToken(page, 'tok-1');
+  await page.goto('/');
+  await expect(sessionStatus(page)).toHaveText('offline');
+});
+
+test('after the restore the content is fetched, and after a reload revalidated with its etag', async ({ page, api }) => {
+  await seedToken(page, 'tok-1');
+  await page.goto('/');
+  await expect(sessionStatus(page)).toHaveText('signedIn');
+
+  const [first] = await api.waitForRequests({ method: 'GET', path: '/app/content' });
+  expect(first.headers['if-none-match']).toBeUndefined();
+  expect(first.status).toBe(200);
+  const etag = first.replyHeaders?.ETag;
+  expect(etag).toBeTruthy();
+  // GET /app/content comes only after GET /me has been answered (the restore is awaited first).
+  const [me] = await api.requests({ method: 'GET', path: '/me' });
+  expect(me.seq).toBeLessThan(first.seq);
+
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('app.content') ?? 'null')?.etag ?? null))
+    .toBe(etag);
+
+  await page.reload();
+  await expect(sessionStatus(page)).toHaveText('signedIn');
+  const [, second] = await api.waitForRequests({ method: 'GET', path: '/app/content' }, { count: 2 });
+  expect(second.headers['if-none-match']).toBe(etag);
+  expect(second.status).toBe(304);
+});
