@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NetworkError, NotFoundError } from '../api/errors';
+import { useTheme } from '../app/theme';
+import { useTexts } from '../texts/useTexts';
+import { pageLoaderTexts } from './errorTexts';
+import { describeApiError } from './FormErrors';
+import { IconCircle, type IconName } from './icons';
+import { brandTone, warmTone, type Tone } from './tone';
+import { uiTexts } from './texts';
+import { useScreenNavigation } from './useScreenFocused';
+
+export interface ErrorViewProps {
+  readonly error: unknown;
+  /** The page's own words for a missing item; "Not found" otherwise. */
+  readonly notFoundText?: string;
+  readonly onRetry: () => void;
+}
+
+/** The full-page failure of a page whose first load failed. */
+export function ErrorView({ error, notFoundText, onRetry }: ErrorViewProps) {
+  const theme = useTheme();
+  const t = useTexts();
+  const navigation = useScreenNavigation();
+  const notFound = error instanceof NotFoundError;
+
+  let message: string;
+  let icon: IconName;
+  let tone: Tone;
+  if (notFound) {
+    message = notFoundText ?? t.pick(pageLoaderTexts.notFound);
+    icon = 'search-off';
+    tone = brandTone;
+  } else {
+    // A validation error told field by field has no general wording: show its own message.
+    message = describeApiError(error, t).message ?? (error instanceof Error ? error.message : '');
+    icon = error instanceof NetworkError ? 'wifi-off' : 'error-outline';
+    tone = warmTone;
+  }
+
+  const retry = t.pick(pageLoaderTexts.retry);
+  const back = t.pick(uiTexts.back);
+  return (
+    <View style={styles.page}>
+      <IconCircle icon={icon} tone={tone} />
+      <Text style={[theme.text.bodyMedium, styles.message]}>{message}</Text>
+      {notFound ? null : (
+        <Pressable
+          testID="page-retry"
+          accessibilityRole="button"
+          accessibilityLabel={retry}
+          onPress={onRetry}
+          style={[theme.filledButton.container, styles.retry, { backgroundColor: theme.colors.primaryContainer }]}
+        >
+          <Text style={[theme.filledButton.label, { color: theme.colors.onPrimaryContainer }]}>{retry}</Text>
+        </Pressable>
+      )}
+      {navigation?.canGoBack() ? (
+        <Pressable
+          testID="page-back"
+          accessibilityRole="button"
+          accessibilityLabel={back}
+          onPress={() => navigation.goBack()}
+          style={[theme.textButton.container, styles.back]}
+        >
+          <Text style={theme.textButton.label}>{back}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  message: { textAlign: 'center', maxWidth: 300, marginTop: 16, marginBottom: 12 },
+  retry: { alignSelf: 'center', minWidth: 140, minHeight: 48, paddingHorizontal: 24 },
+  back: { minWidth: 64, minHeight: 48, paddingHorizontal: 12 },
+});

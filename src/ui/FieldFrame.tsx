@@ -1,0 +1,90 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useTheme } from '../app/theme';
+
+export interface FieldFrameProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'maxLength'> {
+  readonly label: string;
+  readonly errorText?: string | null;
+  /** Shown before the input inside the border ("+88"). */
+  readonly prefix?: ReactNode;
+  /** Shown after the input inside the border (a show/hide button). */
+  readonly suffix?: ReactNode;
+  /** A line under the field when there is no error. */
+  readonly helperText?: string;
+}
+
+/**
+ * The app's outlined text field: white box, border by state, the label
+ * inside it until the field has focus or text, then floating above the text.
+ * The error text (at most two lines) replaces the helper.
+ */
+export function FieldFrame({
+  label,
+  errorText,
+  prefix,
+  suffix,
+  helperText,
+  value,
+  onFocus,
+  onBlur,
+  ...input
+}: FieldFrameProps) {
+  const theme = useTheme();
+  const field = theme.textField;
+  const [focused, setFocused] = useState(false);
+  const hasError = !!errorText;
+  const floating = focused || (value ?? '') !== '';
+  const stateBorder = hasError ? (focused ? field.focusedError : field.error) : focused ? field.focused : null;
+  const labelColor = hasError
+    ? field.floatingLabelColor.error
+    : focused
+      ? field.floatingLabelColor.focused
+      : field.floatingLabelColor.normal;
+
+  return (
+    <View>
+      <View style={[field.container, styles.box, stateBorder]}>
+        {prefix}
+        <View style={styles.middle}>
+          {floating && <Text style={[field.helper, { color: labelColor }]}>{label}</Text>}
+          <TextInput
+            {...input}
+            value={value}
+            accessibilityLabel={label}
+            placeholder={floating ? undefined : label}
+            placeholderTextColor={field.label.color}
+            selectionColor={theme.textSelection.selection}
+            cursorColor={theme.textSelection.cursor}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            style={[field.input, styles.input]}
+          />
+        </View>
+        {suffix}
+      </View>
+      {hasError ? (
+        <Text style={[field.errorText, styles.below]} numberOfLines={2}>
+          {errorText}
+        </Text>
+      ) : helperText !== undefined ? (
+        <Text style={[field.helper, styles.below]} numberOfLines={field.messageMaxLines}>
+          {helperText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 56 },
+  middle: { flex: 1 },
+  input: { padding: 0, margin: 0 },
+  below: { marginTop: 4, paddingHorizontal: 16 },
+});

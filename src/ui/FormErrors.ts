@@ -1,0 +1,78 @@
+import {
+  ConflictError,
+  NetworkError,
+  NotFoundError,
+  TooManyTriesError,
+  ValidationError,
+  type FieldErrors,
+} from '../api/errors';
+import { readText } from '../api/json';
+import { Observable } from '../app/observable';
+import type { AppLocalizations } from '../texts/AppLocalizations';
+import { errorTexts } from './errorTexts';
+
+export interface ErrorWording {
+  readonly fieldErrors: FieldErrors;
+  /** The general message; null when the failure is told field by field. */
+  readonly message: string | null;
+}
+
+/**
+ * The one place where a failed request becomes the customer's wording. Anything
+ * that is not an `ApiError` of a listed kind gets the general wording.
+ */
+export function describeApiError(error: unknown, texts: AppLocalizations): ErrorWording {
+  const general = (message: string): ErrorWording => ({ fieldErrors: {}, message });
+  if (error instanceof NetworkError) return general(texts.pick(errorTexts.noConnection));
+  if (error instanceof TooManyTriesError) return general(texts.pick(errorTexts.tooManyTries));
+  if (error instanceof ConflictError) {
+    return general(readText(error.body.message) ?? texts.pick(errorTexts.somethingWrong));
+  }
+  if (error instanceof NotFoundError) return general(error.message);
+  if (error instanceof ValidationError) {
+    return Object.keys(error.fieldErrors).length > 0
+      ? { fieldErrors: error.fieldErrors, message: null }
+      : general(error.message);
+  }
+  return general(texts.pick(errorTexts.somethingWrong));
+}
+
+/** The server's complaints about one form: messages per field and one general message. */
+export class FormErrors extends Observable {
+  private fields: FieldErrors = {};
+  private general: string | null = null;
+
+  get fieldErrors(): FieldErrors {
+    return this.fields;
+  }
+
+  get message(): string | null {
+    return this.general;
+  }
+
+  /** Before each submit. */
+  clear(): void {
+    this.fields = {};
+    this.general = null;
+    this.notify();
+  }
+
+  /** Drops the fields the customer is editing; quiet when none of them had an error. */
+  clearWhere(matches: (field: string) => boolean): void {
+    const kept = Object.entries(this.fields).filter(([field]) => !matches(field));
+    if (kept.length === Object.keys(this.fields).length) return;
+    this.fields = Object.fromEntries(kept);
+    this.notify();
+  }
+
+  fieldError(field: string): string | null {
+    return this.fields[field]?.[0] ?? null;
+  }
+
+  showError(error: unknown, texts: AppLocalizations): void {
+    const wording = describeApiError(error, texts);
+    this.fields = wording.fieldErrors;
+    this.general = wording.message;
+    this.notify();
+  }
+}

@@ -1,0 +1,141 @@
+import type { ApiClient, TextMap } from '../api/ApiClient';
+import { readMap, readText, type JsonMap } from '../api/json';
+import { Observable } from '../app/observable';
+
+/** One page as the list's fetch returns it. */
+export interface Page<T> {
+  readonly items: readonly T[];
+  /** The next-page address; null on the last page. */
+  readonly next: string | null;
+  /** The page's data object; pages keep headers, totals or filters of page one from it. */
+  readonly extra: JsonMap;
+}
+
+/** Loads one page; a null cursor means the first page. */
+export type FetchPage<T> = (cursor: string | null) => Promise<Page<T>>;
+
+const NEXT_PAGE_KEYS = ['next_page_url', 'next', 'next_page'] as const;
+
+/** The first non-empty next-page address of a page's data, in the server's key order. */
+export function nextPageUrl(data: JsonMap): string | null {
+  for (const key of NEXT_PAGE_KEYS) {
+    const address = readText(data[key]);
+    if (address !== null) return address;
+  }
+  return null;
+}
+
+/**
+ * The fetch most lists use: page one from `path` with its filters, later pages
+ * from the server's next-page address; `rowsOf` reads the rows of a data object.
+ */
+export function apiPages<T>(
+  api: ApiClient,
+  path: string,
+  rowsOf: (data: JsonMap) => readonly T[],
+  query?: TextMap,
+): FetchPage<T> {
+  return async (cursor) => {
+    const data = cursor === null ? (await api.get(path, query)).data : readMap((await api.getUrl(cursor)).data);
+    return { items: rowsOf(data), next: nextPageUrl(data), extra: data };
+  };
+}
+
+/**
+ * A server list that arrives in pages linked by next-page addresses. A refresh
+ * starts a new generation; any answer fetched under an older one is dropped.
+ */
+export class PagedListController<T> extends Observable {
+  private shown: readonly T[] = [];
+  private busy = false;
+  private atEnd = false;
+  private failure: unknown = null;
+  private failureOnFirstPage = false;
+  private cursor: string | null = null;
+  private generation = 0;
+  private refreshPending = false;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly fetchPage: FetchPage<T>,
+    resetListenable: Observable,
+    private readonly onFirstPage?: (extra: JsonMap) => void,
+  ) {
+    super();
+    this.unsubscribe = resetListenable.subscribe(() => void this.refresh());
+  }
+
+  get items(): readonly T[] {
+    return this.shown;
+  }
+
+  get loading(): boolean {
+    return this.busy;
+  }
+
+  get reachedEnd(): boolean {
+    return this.atEnd;
+  }
+
+  /** The failure of the last load, or null. */
+  get error(): unknown {
+    return this.failure;
+  }
+
+  /** The failed load was for the first page: a full failure state rather than a row under the items. */
+  get errorOnFirstPage(): boolean {
+    return this.failureOnFirstPage;
+  }
+
+  /** Starts the list, loads the next page, or retries a failed refresh from page one. */
+  loadMore(): Promise<void> {
+    return this.load(this.refreshPending);
+  }
+
+  refresh(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    this.generation += 1;
+    this.atEnd = false;
+    this.refreshPending = true;
+    return this.load(true);
+  }
+
+  /** Empties the list first, so the page shows its first-load state. */
+  reset(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    this.shown = [];
+    this.cursor = null;
+    return this.refresh();
+  }
+
+  /** A replace load runs even while another load is in flight; appends never overlap. */
+  async load(replace: boolean): Promise<void> {
+    if (this.disposed || !(replace || (!this.busy && !this.atEnd))) return;
+    this.busy = true;
+    this.failure = null;
+    this.failureOnFirstPage = false;
+    this.notify();
+    const generation = this.generation;
+    const cursor = replace ? null : this.cursor;
+    try {
+      const page = await this.fetchPage(cursor);
+      if (generation !== this.generation || this.disposed) return;
+      if (cursor === null) this.onFirstPage?.(page.extra);
+      this.shown = replace ? [...page.items] : [...this.shown, ...page.items];
+      this.cursor = page.next;
+      this.atEnd = page.next === null;
+      this.refreshPending = false;
+    } catch (error) {
+      if (generation !== this.generation || this.disposed) return;
+      this.failure = error;
+      this.failureOnFirstPage = cursor === null;
+    }
+    this.busy = false;
+    this.notify();
+  }
+
+  override dispose(): void {
+    this.unsubscribe();
+    super.dispose();
+  }
+}

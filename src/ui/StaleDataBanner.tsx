@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../app/theme';
+import { useTexts } from '../texts/useTexts';
+import { pageLoaderTexts } from './errorTexts';
+
+/** The strip above old data when a reload failed. */
+export function StaleDataBanner({ onRetry }: { onRetry: () => void }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const retry = t.pick(pageLoaderTexts.retry);
+  return (
+    <View testID="stale-banner" style={[styles.strip, { backgroundColor: theme.colors.disabled }]}>
+      <Text style={[theme.text.bodySmall, styles.message]}>{t.pick(pageLoaderTexts.staleData)}</Text>
+      <Pressable
+        testID="stale-retry"
+        accessibilityRole="button"
+        accessibilityLabel={retry}
+        onPress={onRetry}
+        style={[theme.textButton.container, styles.retry]}
+      >
+        <Text style={theme.textButton.label}>{retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingLeft: 20 },
+  message: { flex: 1 },
+  retry: { minWidth: 64, minHeight: 48, paddingHorizontal: 12 },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../app/theme';
+import { brandTone, errorTone } from './tone';
+import { weighted } from './textWeight';
+
+interface PillColors {
+  readonly background: string;
+  readonly foreground: string;
+}
+
+const done: PillColors = { background: '#DDF0E5', foreground: '#1B6E45' };
+const failed: PillColors = errorTone;
+const waiting: PillColors = { background: '#FBF0D9', foreground: '#7A4E00' };
+const other: PillColors = brandTone;
+
+const byStatus = new Map<string, PillColors>([
+  ...['delivered', 'completed', 'paid', 'active', 'resolved', 'verified'].map((code) => [code, done] as const),
+  ...['cancelled', 'failed', 'rejected', 'returned', 'expired', 'declined'].map((code) => [code, failed] as const),
+  ...['awaiting_payment', 'pending', 'waiting', 'paused', 'confirming', 'quoted', 'requested'].map(
+    (code) => [code, waiting] as const,
+  ),
+]);
+
+/** The pill colours of a server status code, in any letter case. */
+export function statusPillColors(status: string): PillColors {
+  return byStatus.get(status.toLowerCase()) ?? other;
+}
+
+export interface StatusPillProps {
+  /** The caller's text; the code only picks the colours. */
+  readonly label: string;
+  readonly status: string;
+  readonly background?: string;
+  readonly foreground?: string;
+  readonly testID?: string;
+}
+
+export function StatusPill({ label, status, background, foreground, testID }: StatusPillProps) {
+  const theme = useTheme();
+  const colors = statusPillColors(status);
+  return (
+    <View testID={testID} style={[styles.pill, { backgroundColor: background ?? colors.background }]}>
+      <Text style={[weighted(theme, theme.text.labelSmall, 700), { color: foreground ?? colors.foreground }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8 },
+});

@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../app/theme';
+import { useTexts } from '../texts/useTexts';
+import { appOverlays } from './overlayController';
+import { uiTexts } from './texts';
+
+export interface ConfirmOptions {
+  readonly title: string;
+  readonly message: string;
+  readonly confirmLabel: string;
+  /** A red confirm button, for actions that cannot be undone. */
+  readonly destructive?: boolean;
+  /** "Cancel" when not given. */
+  readonly cancelLabel?: string;
+}
+
+/** A yes/no dialog: true only when confirm was pressed; cancel, back or a barrier tap give false. */
+export function confirmAction(options: ConfirmOptions): Promise<boolean> {
+  return appOverlays.open<boolean>('dialog', (close) => <ConfirmDialog {...options} onClose={close} />, false);
+}
+
+export interface ThreeWayOptions {
+  readonly title: string;
+  readonly message: string;
+  readonly dismissLabel: string;
+  readonly acceptLabel: string;
+  readonly rejectLabel: string;
+}
+
+/** Accept gives true, reject false; the dismiss button, back or a barrier tap give undefined. */
+export function showThreeWayDialog(options: ThreeWayOptions): Promise<boolean | undefined> {
+  return appOverlays.open<boolean | undefined>(
+    'dialog',
+    (close) => <ThreeWayDialog {...options} onClose={close} />,
+    undefined,
+  );
+}
+
+function ConfirmDialog({
+  title,
+  message,
+  confirmLabel,
+  destructive = false,
+  cancelLabel,
+  onClose,
+}: ConfirmOptions & { onClose: (confirmed: boolean) => void }) {
+  const theme = useTheme();
+  const t = useTexts();
+  return (
+    <DialogBody title={title} message={message}>
+      <DialogButton
+        label={cancelLabel ?? t.pick(uiTexts.cancel)}
+        color={theme.colors.onSurfaceVariant}
+        onPress={() => onClose(false)}
+        testID="dialog-cancel"
+      />
+      <DialogButton
+        label={confirmLabel}
+        color={destructive ? theme.colors.error : theme.colors.primary}
+        onPress={() => onClose(true)}
+        testID="dialog-confirm"
+      />
+    </DialogBody>
+  );
+}
+
+function ThreeWayDialog({
+  title,
+  message,
+  dismissLabel,
+  acceptLabel,
+  rejectLabel,
+  onClose,
+}: ThreeWayOptions & { onClose: (answer: boolean | undefined) => void }) {
+  const theme = useTheme();
+  return (
+    <DialogBody title={title} message={message}>
+      <DialogButton
+        label={dismissLabel}
+        color={theme.colors.onSurfaceVariant}
+        onPress={() => onClose(undefined)}
+        testID="dialog-dismiss"
+      />
+      <DialogButton
+        label={rejectLabel}
+        color={theme.colors.error}
+        onPress={() => onClose(false)}
+        testID="dialog-reject"
+      />
+      <DialogButton
+        label={acceptLabel}
+        color={theme.colors.primary}
+        onPress={() => onClose(true)}
+        testID="dialog-accept"
+      />
+    </DialogBody>
+  );
+}
+
+function DialogBody({ title, message, children }: { title: string; message: string; children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={[theme.dialog.container, styles.dialog]} accessibilityViewIsModal>
+      <Text style={theme.dialog.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[theme.dialog.content, styles.message]}>{message}</Text>
+      {/* Buttons that do not fit side by side wrap onto the next line. */}
+      <View style={styles.buttons}>{children}</View>
+    </View>
+  );
+}
+
+function DialogButton({
+  label,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: theme.ripple.splash }}
+      style={[theme.textButton.container, styles.button]}
+    >
+      <Text style={[theme.textButton.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 20, padding: 24, width: '100%', maxWidth: 560 },
+  message: { marginTop: 16 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  button: { minHeight: 40, paddingHorizontal: 12 },
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { Rect } from 'react-native-svg';
+
+import { AddressPickerSheet } from './AddressPickerSheet';
+import { CountTabs } from './CountTabs';
+import { DashedRoundedRect } from './DashedRoundedRect';
+import { initialsOf } from './InitialsAvatar';
+import { OptionCard } from './OptionCard';
+import { PageHeader } from './PageHeader';
+import { StatusPill, statusPillColors } from './StatusPill';
+import { renderInScope } from './testing/renderInScope';
+
+jest.mock('expo-router', () => ({
+  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
+}));
+
+describe('initialsOf', () => {
+  it.each([
+    ['  rahim   uddin  ahmed ', 'RU'],
+    ['rahim', 'R'],
+    ['', ''],
+    ['   ', ''],
+    ['কামাল হোসেন', 'কাহো'],
+  ])('%j gives %j', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
+  });
+});
+
+describe('StatusPill', () => {
+  it.each([
+    [['Delivered', 'completed', 'PAID', 'active', 'resolved', 'verified'], '#DDF0E5', '#1B6E45'],
+    [['cancelled', 'Failed', 'rejected', 'returned', 'expired', 'declined'], '#FBE7E5', '#B3261E'],
+    [['awaiting_payment', 'pending', 'waiting', 'paused', 'confirming', 'quoted', 'Requested'], '#FBF0D9', '#7A4E00'],
+    [['in_transit', ''], '#E5F3EF', '#0E554F'],
+  ])('%j take %s on %s', (codes, background, foreground) => {
+    for (const code of codes) expect(statusPillColors(code)).toEqual({ background, foreground });
+  });
+
+  it('shows the caller label and keeps the table colour an override leaves', () => {
+    renderInScope(<StatusPill testID="pill" label="On the way" status="delivered" background="#FFFFFF" />);
+    expect(screen.getByTestId('pill')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByText('On the way')).toHaveStyle({ color: '#1B6E45' });
+  });
+});
+
+describe('PageHeader', () => {
+  it.each([
+    [true, 'back'],
+    [false, 'replace'],
+  ] as const)('with a page to return to: %s, goes %s', (canGoBack, action) => {
+    jest.mocked(router.canGoBack).mockReturnValue(canGoBack);
+    renderInScope(<PageHeader title="Parcel" backPath="/parcels" />);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(router[action]).toHaveBeenCalled();
+    if (action === 'replace') expect(router.replace).toHaveBeenCalledWith('/parcels');
+  });
+
+  it('uses a given back action instead of the router', () => {
+    const onBack = jest.fn();
+    renderInScope(<PageHeader title="Parcel" onBack={onBack} />);
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onBack).toHaveBeenCalled();
+  });
+});
+
+describe('OptionCard', () => {
+  it('without an action ignores taps and shows its reason', () => {
+    renderInScope(<OptionCard testID="opt" title="Wallet" selected={false} disabledReason="Not enough balance" />);
+    expect(screen.getByTestId('opt')).toBeDisabled();
+    expect(screen.getByText('Not enough balance')).toHaveStyle({ color: '#B3261E' });
+  });
+});
+
+describe('CountTabs', () => {
+  // The selection's colour animation runs on timers; fake ones keep it inside act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const tabs = [
+    { value: 'active', label: 'Active', count: 1200 },
+    { value: 'done', label: 'Done 2', count: 3 },
+  ] as const;
+
+  it('groups counts in English and shows Bengali digits in Bengali', () => {
+    const onSelect = jest.fn();
+    const { session } = renderInScope(<CountTabs testID="tabs" tabs={tabs} selected="active" onSelect={onSelect} />);
+    expect(screen.getByText('Active 1,200')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tabs-done'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(onSelect).toHaveBeenCalledWith('done');
+    expect(screen.getByTestId('tabs-active')).toBeSelected();
+
+    act(() => session.setLocale('bn'));
+    expect(screen.getByText('Active ১২০০')).toBeTruthy();
+    expect(screen.getByText('Done ২ ৩')).toBeTruthy();
+  });
+});
+
+describe('AddressPickerSheet', () => {
+  const home = { id: 7, label: ' Home ', address: 'Road 2, Ostrane' };
+  const office = { id: 8, label: 'Office', address: '  ' };
+
+  it('lists the addresses, marks the selected one and gives the tapped map or "new"', () => {
+    const onChoose = jest.fn();
+    renderInScope(<AddressPickerSheet addresses={[home, office]} selectedId={8} onChoose={onChoose} />);
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.getByText('Road 2, Ostrane')).toBeTruthy();
+    expect(screen.getByTestId('address-option-1')).toBeSelected();
+    expect(screen.getByTestId('address-option-0')).not.toBeSelected();
+    fireEvent.press(screen.getByText('Home'));
+    fireEvent.press(screen.getByText('Add a new address'));
+    expect(onChoose.mock.calls).toEqual([[home], ['new']]);
+  });
+
+  it('with no addresses shows only the title and the add button', () => {
+    renderInScope(<AddressPickerSheet addresses={[]} onChoose={() => {}} />, 'bn');
+    expect(screen.getByText('ঠিকানা বেছে নিন')).toBeTruthy();
+    expect(screen.getByText('নতুন ঠিকানা যোগ করুন')).toBeTruthy();
+    expect(screen.queryByTestId('address-option-0')).toBeNull();
+  });
+});
+
+describe('DashedRoundedRect', () => {
+  it('draws nothing until it has a size, then an outline inset by 1', () => {
+    renderInScope(<DashedRoundedRect testID="box" color="#0E554F" radius={4} />);
+    expect(screen.queryByTestId('dashed-outline')).toBeNull();
+    fireEvent(screen.getByTestId('box'), 'layout', { nativeEvent: { layout: { width: 20, height: 20 } } });
+    expect(screen.UNSAFE_getByType(Rect).props).toMatchObject({
+      x: 1,
+      y: 1,
+      width: 18,
+      height: 18,
+      rx: 4,
+      strokeWidth: 1.5,
+      strokeDasharray: '3 3',
+    });
+  });
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import { confirmAction, showThreeWayDialog } from './dialogs';
+import { OverlayHosts } from './OverlayHosts';
+import { appOverlays, showAppSheet, showSnack, SNACK_DURATION_MS } from './overlayController';
+import { copyToClipboard } from './shareActions';
+import { SheetFrame } from './SheetFrame';
+import { renderInScope } from './testing/renderInScope';
+
+jest.mock('../platform/clipboard', () => ({ setClipboardText: jest.fn(async () => {}) }));
+
+function mountHosts(locale = 'en') {
+  return renderInScope(<OverlayHosts />, locale);
+}
+
+/** The back button of the topmost open overlay. */
+function pressBack(): void {
+  const modals = screen.UNSAFE_getAllByType(Modal);
+  act(() => modals[modals.length - 1].props.onRequestClose());
+}
+
+afterEach(() => {
+  act(() => {
+    for (const entry of appOverlays.stack) entry.close(undefined);
+    appOverlays.hideSnack();
+  });
+});
+
+describe('showSnack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('replaces the current notice and gives the new one its full 4 s', () => {
+    mountHosts();
+    act(() => showSnack('Saved'));
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => showSnack('Profile saved'));
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByText('Profile saved')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(SNACK_DURATION_MS - 1));
+    expect(screen.getByText('Profile saved')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('shows a fixed text in the current language and above an open sheet', () => {
+    mountHosts('bn');
+    act(() => void showAppSheet(() => <Text>sheet body</Text>));
+    act(() => showSnack({ en: 'Copied', bn: 'কপি হয়েছে' }));
+    expect(screen.getByText('কপি হয়েছে')).toBeTruthy();
+  });
+});
+
+describe('copyToClipboard', () => {
+  it('shows "Copied" only while the control that copied is still shown', async () => {
+    mountHosts();
+    await act(() => copyToClipboard('TR-123', () => false));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    await act(() => copyToClipboard('TR-123'));
+    expect(screen.getByText('Copied')).toBeTruthy();
+  });
+});
+
+describe('confirmAction', () => {
+  const options = { title: 'Cancel parcel?', message: 'The rider will be told.', confirmLabel: 'Yes, cancel' };
+
+  it.each([
+    ['the barrier', false, () => fireEvent.press(screen.getByTestId('overlay-barrier'))],
+    ['back', false, pressBack],
+    ['cancel', false, () => fireEvent.press(screen.getByText('Cancel'))],
+    ['confirm', true, () => fireEvent.press(screen.getByText('Yes, cancel'))],
+  ] as [string, boolean, () => void][])('closed by %s gives %s', async (_, expected, close) => {
+    mountHosts();
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = confirmAction(options);
+    });
+    close();
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByText('Cancel parcel?')).toBeNull();
+  });
+
+  it('paints a destructive confirm red and uses the Bengali cancel label', () => {
+    mountHosts('bn');
+    act(() => void confirmAction({ ...options, destructive: true }));
+    expect(screen.getByText('বাতিল')).toBeTruthy();
+    expect(screen.getByText('Yes, cancel')).toHaveStyle({ color: '#B3261E' });
+  });
+});
+
+describe('showThreeWayDialog', () => {
+  it.each([
+    ['Save for later', true],
+    ['Discard', false],
+    ['Keep editing', undefined],
+  ] as const)('"%s" gives %s', async (label, expected) => {
+    mountHosts();
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = showThreeWayDialog({
+        title: 'Leave booking?',
+        message: 'Your booking is not finished.',
+        dismissLabel: 'Keep editing',
+        rejectLabel: 'Discard',
+        acceptLabel: 'Save for later',
+      });
+    });
+    fireEvent.press(screen.getByText(label));
+    await expect(answer).resolves.toBe(expected);
+  });
+});
+
+describe('showAppSheet', () => {
+  function openSheet(busy = false) {
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    let closeSheet: (value?: string) => void = () => undefined;
+    act(() => {
+      result = showAppSheet<string>((close: (value?: string) => void) => {
+        closeSheet = close;
+        return (
+          <SheetFrame busy={busy}>
+            <Text onPress={() => close('chosen')}>Choose</Text>
+          </SheetFrame>
+        );
+      });
+    });
+    return { result: () => result, close: (value: string) => closeSheet(value) };
+  }
+
+  it('resolves with the first close only and leaves the sheet under it open', async () => {
+    mountHosts();
+    const lower = openSheet();
+    const upper = openSheet();
+    act(() => {
+      upper.close('chosen');
+      // A double tap: the second close reaches the sheet while it is closing.
+      upper.close('again');
+    });
+    await expect(upper.result()).resolves.toBe('chosen');
+    expect(screen.getAllByText('Choose')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await expect(lower.result()).resolves.toBeUndefined();
+    expect(screen.queryByText('Choose')).toBeNull();
+  });
+
+  it('while busy ignores back and the barrier but closes through its own button', async () => {
+    mountHosts();
+    const sheet = openSheet(true);
+    pressBack();
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    expect(screen.getByText('Choose')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Choose'));
+    await expect(sheet.result()).resolves.toBe('chosen');
+  });
+});

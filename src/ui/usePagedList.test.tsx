@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+
+import { ValueNotifier } from '../app/observable';
+import { PagedListController, type Page } from './PagedListController';
+import { usePagedList } from './usePagedList';
+
+function setUp() {
+  const cursors: (string | null)[] = [];
+  const answers: ((page: Page<string>) => void)[] = [];
+  let controller!: PagedListController<string>;
+  function List() {
+    const list = usePagedList(
+      () =>
+        new PagedListController<string>(
+          (cursor) =>
+            new Promise((resolve) => {
+              cursors.push(cursor);
+              answers.push(resolve);
+            }),
+          new ValueNotifier(0),
+        ),
+    );
+    controller = list.controller;
+    return (
+      <ScrollView testID="list" {...list.scrollProps}>
+        {list.controller.items.map((item) => (
+          <Text key={item}>{item}</Text>
+        ))}
+      </ScrollView>
+    );
+  }
+  const view = render(<List />);
+  const answer = async (index: number, items: string[], next: string | null) => {
+    await act(async () => answers[index]({ items, next, extra: {} }));
+  };
+  const list = () => screen.getByTestId('list');
+  return { cursors, answer, list, view, controller: () => controller };
+}
+
+describe('usePagedList', () => {
+  it('loads the next page when a short first page does not fill the screen', async () => {
+    const { cursors, answer, list } = setUp();
+    expect(cursors).toEqual([null]);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    await answer(0, ['a', 'b'], 'p2');
+    fireEvent(list(), 'contentSizeChange', 390, 300);
+    expect(cursors).toEqual([null, 'p2']);
+  });
+
+  it('loads the next page once less than 200 px are left below the screen', async () => {
+    const { cursors, answer, list } = setUp();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    await answer(0, ['a', 'b'], 'p2');
+    fireEvent(list(), 'contentSizeChange', 390, 2000);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+    scrollTo(1000);
+    expect(cursors).toEqual([null]);
+    scrollTo(1001);
+    expect(cursors).toEqual([null, 'p2']);
+  });
+
+  it('loads a further page right away when a page brings no rows', async () => {
+    const { cursors, answer, list } = setUp();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    await answer(0, ['a'], 'p2');
+    fireEvent(list(), 'contentSizeChange', 390, 300);
+    await answer(1, [], 'p3');
+    expect(cursors).toEqual([null, 'p2', 'p3']);
+  });
+
+  it('disposes the controller when the screen closes', async () => {
+    const { view, controller } = setUp();
+    view.unmount();
+    expect(controller().disposed).toBe(true);
+  });
+});

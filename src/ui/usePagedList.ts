@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { useObservable } from '../app/observable';
+import type { PagedListController } from './PagedListController';
+import { useScreenFocused } from './useScreenFocused';
+
+/** The next page loads when less than this much of the list is left below the screen. */
+const LOAD_AHEAD_PX = 200;
+
+/** Spread onto the list's FlatList or ScrollView. */
+export interface PagedScrollProps {
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onLayout: (event: LayoutChangeEvent) => void;
+  readonly onContentSizeChange: (width: number, height: number) => void;
+  readonly scrollEventThrottle: number;
+}
+
+/**
+ * Drives a paged list screen: creates the controller once, loads the first page,
+ * refreshes when the screen is shown again, disposes it on close, and loads the
+ * next page near the end, also when a short page does not fill the screen
+ * (no scroll event ever comes then). The component re-renders on every change.
+ */
+export function usePagedList<T>(create: () => PagedListController<T>): {
+  controller: PagedListController<T>;
+  scrollProps: PagedScrollProps;
+} {
+  const [controller] = useState(create);
+  const version = useObservable(controller);
+
+  useEffect(() => {
+    void controller.loadMore();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const focused = useScreenFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) void controller.refresh();
+    wasFocused.current = focused;
+  }, [controller, focused]);
+
+  const metrics = useRef({ viewport: 0, content: 0, offset: 0 });
+  const loadIfNearEnd = useCallback(() => {
+    const { viewport, content, offset } = metrics.current;
+    if (viewport === 0 || content - viewport - offset >= LOAD_AHEAD_PX) return;
+    if (controller.loading || controller.reachedEnd || controller.error !== null) return;
+    void controller.loadMore();
+  }, [controller]);
+
+  // New rows report their size through onContentSizeChange once laid out; a page
+  // that added no rows changes no size, so look again right away.
+  const shownCount = useRef(0);
+  useEffect(() => {
+    const count = controller.items.length;
+    if (count === shownCount.current) loadIfNearEnd();
+    shownCount.current = count;
+  }, [controller, loadIfNearEnd, version]);
+
+  const scrollProps = useMemo<PagedScrollProps>(
+    () => ({
+      onScroll: ({ nativeEvent }) => {
+        metrics.current = {
+          viewport: nativeEvent.layoutMeasurement.height,
+          content: nativeEvent.contentSize.height,
+          offset: nativeEvent.contentOffset.y,
+        };
+        loadIfNearEnd();
+      },
+      onLayout: ({ nativeEvent }) => {
+        metrics.current.viewport = nativeEvent.layout.height;
+        loadIfNearEnd();
+      },
+      onContentSizeChange: (_width, height) => {
+        metrics.current.content = height;
+        loadIfNearEnd();
+      },
+      scrollEventThrottle: 16,
+    }),
+    [loadIfNearEnd],
+  );
+  return { controller, scrollProps };
+}
