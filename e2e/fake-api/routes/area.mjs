@@ -1,0 +1,59 @@
+// Location endpoints of the deliver-to picker and the address pin field:
+// GET /area/options, POST /area, POST /area/place, POST /area/hub.
+// Not yet listed in ./index.mjs: add `...areaRoutes` there to serve them.
+import { action, data, plain, validation } from '../reply.mjs';
+
+const inside = (state, latitude, longitude) => {
+  const { south, west, north, east } = state.maps.bounds;
+  return south <= latitude && latitude <= north && west <= longitude && longitude <= east;
+};
+
+/** @type {import('../server.mjs').RouteDef[]} */
+export const areaRoutes = [
+  {
+    method: 'GET',
+    path: '/area/options',
+    handler: (ctx) => {
+      ctx.auth();
+      return data({ addresses: ctx.state.savedAddresses ?? [] });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/area',
+    handler: (ctx) => {
+      ctx.auth();
+      const unionId = ctx.body?.union_id;
+      if (!Number.isInteger(unionId)) return validation({ union_id: ['Choose an area.'] });
+      ctx.state.customer.area_union_id = unionId;
+      return action({ message: 'Delivery area updated.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/area/place',
+    handler: (ctx) => {
+      ctx.auth();
+      const { latitude, longitude, label } = ctx.body ?? {};
+      if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+        return validation({ latitude: ['Pin the place on the map.'] });
+      }
+      if (!inside(ctx.state, latitude, longitude)) return plain({ message: 'Not served yet.', outside: true });
+      ctx.state.customer.area = String(label ?? '').slice(0, 120);
+      ctx.state.customer.area_point = { latitude, longitude };
+      return action({ message: 'Delivery area updated.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/area/hub',
+    handler: (ctx) => {
+      ctx.auth();
+      const { latitude, longitude } = ctx.body ?? {};
+      if (typeof latitude !== 'number' || typeof longitude !== 'number' || !inside(ctx.state, latitude, longitude)) {
+        return validation({ latitude: ['We do not serve this place yet.'] });
+      }
+      return plain({ hub: 'Sadar Hub', pricing_tier_id: 1 });
+    },
+  },
+];

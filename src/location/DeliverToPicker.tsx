@@ -1,0 +1,241 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppScope } from '../app/AppScope';
+import { useObservable } from '../app/observable';
+import { useTheme } from '../app/theme';
+import type { LatLng } from '../session/MeData';
+import type { TextPair } from '../texts/AppLocalizations';
+import { localizeDigits } from '../texts/format';
+import { useTexts } from '../texts/useTexts';
+import { FieldFrame } from '../ui/FieldFrame';
+import { IconBadge, type IconName } from '../ui/icons';
+import { showAppSheet } from '../ui/overlayController';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { SheetFrame } from '../ui/SheetFrame';
+import { brandTone, warmTone, type Tone } from '../ui/tone';
+import { AreaMap } from './AreaMap';
+import { currentPoint, openAppSettings, openLocationSettings } from './currentPosition';
+import { DeliverToPickerController, type DeliverProblem } from './DeliverToPickerController';
+import { PlacesClient } from './PlacesClient';
+import { locationTexts } from './texts';
+
+/** Opens "Where should we deliver?"; completes when the sheet closes. */
+export async function showDeliverToPicker(): Promise<void> {
+  await showAppSheet<void>((close) => <DeliverToPicker locate={currentPoint} onClose={() => close()} />);
+}
+
+export interface DeliverToPickerProps {
+  readonly locate: () => Promise<LatLng | null>;
+  readonly onClose: () => void;
+}
+
+const problemTexts: Record<DeliverProblem, TextPair> = {
+  outside: locationTexts.outside,
+  denied: locationTexts.denied,
+  off: locationTexts.off,
+  failed: locationTexts.failed,
+};
+
+export function DeliverToPicker({ locate, onClose }: DeliverToPickerProps) {
+  const { api, session } = useAppScope();
+  const t = useTexts();
+  const theme = useTheme();
+  const [picker] = useState(
+    () =>
+      new DeliverToPickerController({
+        api,
+        session,
+        locate,
+        makePlaces: (config) => new PlacesClient(config, t.localeName),
+        fallbackNames: { pinned: t.pick(locationTexts.pinnedLocation), current: t.pick(locationTexts.currentLocation) },
+        close: onClose,
+      }),
+  );
+  useObservable(picker);
+
+  useEffect(() => {
+    picker.setUp();
+    return () => picker.dispose();
+  }, [picker]);
+
+  const { config, pin, busy, problem } = picker;
+  const showMap = config?.key != null;
+  const searchAvailable = picker.searchAvailable;
+  const red = { color: theme.colors.error };
+  const grey = { color: theme.colors.onSurfaceVariant };
+  const notice = problem ? t.pick(problemTexts[problem]) : picker.message;
+  const settings = problem === 'denied' ? openAppSettings : problem === 'off' ? openLocationSettings : null;
+
+  return (
+    <SheetFrame busy={busy}>
+      <Text style={theme.text.titleLarge}>{t.pick(locationTexts.deliverTitle)}</Text>
+      <View style={styles.gap14} />
+      {searchAvailable ? (
+        <>
+          <FieldFrame
+            testID="deliver-search"
+            label={t.pick(locationTexts.searchPlace)}
+            value={picker.searchText}
+            onChangeText={(text) => picker.setSearchText(text)}
+            returnKeyType="search"
+            prefix={<MaterialIcons name="search" size={22} color={theme.textField.iconColor} style={styles.searchIcon} />}
+          />
+          {picker.suggestions.map((suggestion, index) => (
+            <PlaceRow
+              key={`${suggestion.placeId}-${index}`}
+              testID={`deliver-suggestion-${index}`}
+              icon="place"
+              title={suggestion.mainText}
+              subtitle={suggestion.secondaryText}
+              disabled={busy}
+              onPress={() => void picker.pickSuggestion(suggestion)}
+            />
+          ))}
+          <View style={styles.gap6} />
+        </>
+      ) : null}
+      <PlaceRow
+        testID="deliver-locate"
+        icon="my-location"
+        tone={warmTone}
+        title={t.pick(locationTexts.useMyLocation)}
+        disabled={busy}
+        onPress={() => void picker.useMyLocation()}
+      />
+      {picker.savedAddresses.length > 0 ? (
+        <>
+          <View style={styles.gap12} />
+          <Text style={[theme.text.titleSmall, grey]}>{t.pick(locationTexts.savedAddresses)}</Text>
+          {picker.savedAddresses.map((address, index) => (
+            <PlaceRow
+              key={index}
+              testID={`deliver-saved-${index}`}
+              icon="bookmark"
+              title={textOf(address.label) || textOf(address.address)}
+              subtitle={textOf(address.address)}
+              disabled={busy}
+              onPress={() => void picker.chooseSaved(address)}
+            />
+          ))}
+          <View style={styles.gap8} />
+        </>
+      ) : null}
+      {config && showMap ? (
+        <>
+          <View style={styles.gap8} />
+          <AreaMap
+            config={config}
+            pin={pin}
+            height={240}
+            onTap={(point) => picker.tapMap(point)}
+            onPlaceTap={searchAvailable ? (placeId) => void picker.tapPlace(placeId) : undefined}
+          />
+        </>
+      ) : null}
+      {showMap || pin ? (
+        <Text testID="deliver-pin-line" style={[theme.text.bodyMedium, styles.gapTop8, pin ? null : grey]}>
+          {pin
+            ? (picker.pinName ??
+              localizeDigits(`${pin.latitude.toFixed(5)}, ${pin.longitude.toFixed(5)}`, t.localeName))
+            : t.pick(locationTexts.tapMapHint)}
+        </Text>
+      ) : null}
+      {busy ? (
+        <View testID="deliver-progress" style={[styles.progress, { backgroundColor: theme.colors.primaryContainer }]}>
+          <View style={[styles.progressBar, { backgroundColor: theme.colors.primary }]} />
+        </View>
+      ) : null}
+      {notice ? (
+        <View style={styles.gapTop10}>
+          <Text testID="deliver-problem" style={[theme.text.bodyMedium, red]}>
+            {notice}
+          </Text>
+          {settings ? (
+            <Pressable
+              testID="deliver-open-settings"
+              accessibilityRole="button"
+              accessibilityLabel={t.pick(locationTexts.openSettings)}
+              onPress={() => void settings().catch(() => {})}
+              style={[theme.textButton.container, styles.settings]}
+            >
+              <Text style={theme.textButton.label}>{t.pick(locationTexts.openSettings)}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.gap16} />
+      <PrimaryButton
+        testID="deliver-here"
+        label={t.pick(locationTexts.deliverHere)}
+        enabled={picker.canDeliver}
+        onPress={() => picker.deliverHere()}
+      />
+    </SheetFrame>
+  );
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+interface PlaceRowProps {
+  readonly icon: IconName;
+  readonly tone?: Tone;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly disabled: boolean;
+  readonly onPress: () => void;
+  readonly testID: string;
+}
+
+function PlaceRow({ icon, tone = brandTone, title, subtitle, disabled, onPress, testID }: PlaceRowProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      android_ripple={{ color: theme.ripple.splash }}
+      style={styles.row}
+    >
+      <IconBadge icon={icon} tone={tone} size={40} />
+      <View style={styles.rowTexts}>
+        <Text style={theme.listTile.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={theme.listTile.subtitle} numberOfLines={1} ellipsizeMode="tail">
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap6: { height: 6 },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+  gap14: { height: 14 },
+  gap16: { height: 16 },
+  gapTop8: { marginTop: 8 },
+  gapTop10: { marginTop: 10 },
+  searchIcon: { marginRight: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  rowTexts: { flex: 1, marginLeft: 12 },
+  progress: { height: 4, borderRadius: 2, marginTop: 8, overflow: 'hidden' },
+  progressBar: { width: '40%', height: 4 },
+  settings: { alignSelf: 'flex-start', paddingVertical: 8 },
+});

@@ -1,0 +1,32 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { OverlayHosts } from '../ui/OverlayHosts';
+import { appOverlays } from '../ui/overlayController';
+import { renderInScope } from '../ui/testing/renderInScope';
+import { choosePhotoSource } from './choosePhotoSource';
+
+describe('choosePhotoSource', () => {
+  it.each([
+    ['Take a photo', 'camera'],
+    ['Choose from gallery', 'gallery'],
+  ])('"%s" gives %s', async (label, source) => {
+    renderInScope(<OverlayHosts />);
+    let chosen: Promise<string | null> = Promise.resolve(null);
+    act(() => {
+      chosen = choosePhotoSource();
+    });
+    await act(async () => fireEvent.press(screen.getByText(label)));
+    expect(await chosen).toBe(source);
+  });
+
+  it('gives nothing when the sheet is dismissed', async () => {
+    renderInScope(<OverlayHosts />, 'bn');
+    let chosen: Promise<string | null> = Promise.resolve('camera');
+    act(() => {
+      chosen = choosePhotoSource();
+    });
+    expect(screen.getByText('ছবি তুলুন')).toBeTruthy();
+    await act(async () => appOverlays.stack[0].dismiss());
+    expect(await chosen).toBeNull();
+  });
+});
