@@ -1,0 +1,180 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { RouteRef } from '../api/replies';
+import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, routeLink, type AppLink } from '../app/appLinks';
+import { useAppScope } from '../app/AppScope';
+import { useObservable } from '../app/observable';
+import { useTheme } from '../app/theme';
+import { useAppLinks } from '../app/useAppLinks';
+import { formatTaka } from '../texts/format';
+import { useTexts } from '../texts/useTexts';
+import { ErrorView } from '../ui/ErrorView';
+import { PageHeader } from '../ui/PageHeader';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { weighted } from '../ui/textWeight';
+import { PaymentStatusState, type PaymentView } from './PaymentStatusState';
+import { paymentTexts } from './paymentTexts';
+import { usePayments } from './usePayments';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The state colours of this page (light circle, strong icon). */
+const viewLooks: Record<PaymentView, { light: string; strong: string; icon: IconName | null }> = {
+  paid: { light: '#DDF0E5', strong: '#1B6E45', icon: 'check' },
+  confirming: { light: '#FDE8DA', strong: '#A8420A', icon: null },
+  stillChecking: { light: '#FDE8DA', strong: '#A8420A', icon: 'schedule' },
+  failed: { light: '#EFEDE4', strong: '#B3261E', icon: 'close' },
+};
+
+const viewWords = {
+  paid: { title: paymentTexts.paidTitle, message: paymentTexts.paidMessage },
+  confirming: { title: paymentTexts.confirmingTitle, message: paymentTexts.confirmingMessage },
+  stillChecking: { title: paymentTexts.stillCheckingTitle, message: paymentTexts.stillCheckingMessage },
+  failed: { title: paymentTexts.failedTitle, message: paymentTexts.failedMessage },
+} as const;
+
+const homeLink: AppLink = routeLink(new RouteRef('app.home'));
+
+/** The route "/payments/:reference". */
+export function PaymentStatusScreen() {
+  const { reference } = useLocalSearchParams<{ reference?: string }>();
+  return <PaymentStatusPage reference={typeof reference === 'string' ? reference : ''} />;
+}
+
+/** Where every online payment ends: its state, polled while the bank has not answered, and the next step. */
+export function PaymentStatusPage({ reference }: { reference: string }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const { api, payments: tracker } = useAppScope();
+  const links = useAppLinks();
+  const payments = usePayments();
+  const [state] = useState(() => new PaymentStatusState(api, reference));
+  useObservable(state);
+
+  useEffect(() => {
+    state.attach(tracker);
+  }, [state, tracker]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  const goHome = useCallback(() => links.openAppLink(homeLink), [links]);
+  // The page is never popped: back, in any form, leads home.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void goHome();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goHome]),
+  );
+
+  const follow = (value: unknown) => {
+    let link: AppLink | null;
+    try {
+      link = parseAppLink(value, defaultSiteOrigin);
+    } catch (error) {
+      if (!(error instanceof AppLinkFormatError)) throw error;
+      link = null;
+    }
+    return links.openAppLink(link ?? homeLink);
+  };
+
+  const { payment, error } = state;
+  const view = state.view;
+  let body;
+  if (payment === null || view === null) {
+    body = error ? (
+      <ErrorView error={error} onRetry={() => void state.load(true)} />
+    ) : (
+      <ActivityIndicator testID="payment-loading" color={theme.progress.color} style={styles.spinner} />
+    );
+  } else {
+    const look = viewLooks[view];
+    const words = viewWords[view];
+    const grey = { color: theme.colors.onSurfaceVariant };
+    body = (
+      <View style={styles.column}>
+        <View testID="payment-state-icon" style={[styles.circle, { backgroundColor: look.light }]}>
+          {look.icon === null ? (
+            <ActivityIndicator size={36} color={look.strong} />
+          ) : (
+            <MaterialIcons name={look.icon} size={44} color={look.strong} />
+          )}
+        </View>
+        <Text testID="payment-title" style={[weighted(theme, theme.text.headlineSmall, 800), styles.centred]}>
+          {t.pick(words.title)}
+        </Text>
+        {payment.amount !== undefined && payment.amount !== null && (
+          <Text testID="payment-amount" style={[weighted(theme, theme.text.titleLarge, 800), styles.centred]}>
+            {formatTaka(payment.amount, t.localeName)}
+          </Text>
+        )}
+        <Text style={[theme.text.bodyMedium, grey, styles.centred]}>{t.pick(words.message)}</Text>
+        <Text testID="payment-reference" style={[theme.text.bodySmall, grey, styles.centred]}>
+          {t.pick(paymentTexts.reference(reference))}
+        </Text>
+        <View style={styles.buttons}>
+          {view === 'paid' && (
+            <PrimaryButton
+              testID="payment-continue"
+              label={t.pick(paymentTexts.continue)}
+              onPress={() => follow(payment.next)}
+            />
+          )}
+          {view === 'stillChecking' && (
+            <PrimaryButton
+              testID="payment-refresh"
+              label={t.pick(paymentTexts.refresh)}
+              onPress={() => state.onTrackerRefresh()}
+            />
+          )}
+          {view === 'failed' && payment.retry !== undefined && payment.retry !== null && (
+            <PrimaryButton
+              testID="payment-try-again"
+              label={t.pick(paymentTexts.tryAgain)}
+              onPress={() => payments.openPayLink(payment.retry)}
+            />
+          )}
+          {view === 'failed' && <NotNowButton onPress={() => void goHome()} />}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={theme.page}>
+      <Stack.Screen options={{ gestureEnabled: false }} />
+      <PageHeader title={t.pick(paymentTexts.title)} onBack={() => void goHome()} />
+      <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+    </View>
+  );
+}
+
+function NotNowButton({ onPress }: { onPress: () => void }) {
+  const theme = useTheme();
+  const label = useTexts().pick(paymentTexts.notNow);
+  return (
+    <Pressable
+      testID="payment-not-now"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[theme.outlinedButton.container, styles.notNow, { borderColor: theme.colors.primary }]}
+    >
+      <Text style={theme.outlinedButton.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, padding: 20 },
+  spinner: { flex: 1, alignSelf: 'center' },
+  column: { alignItems: 'center', gap: 12, paddingTop: 24 },
+  circle: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  centred: { textAlign: 'center' },
+  buttons: { alignSelf: 'stretch', gap: 12, marginTop: 12 },
+  notNow: { borderWidth: 1.5, minHeight: 52 },
+});

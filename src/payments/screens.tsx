@@ -1,0 +1,1 @@
+export { PaymentStatusScreen } from './PaymentStatusScreen';

@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+
+import { useAppScope } from '../app/AppScope';
+import { useAppLinks } from '../app/useAppLinks';
+import { useTexts } from '../texts/useTexts';
+import { showSnack } from '../ui/overlayController';
+import { useIsMounted } from '../ui/useIsMounted';
+import type { PaymentContext } from './PendingPaymentTracker';
+
+export interface Payments {
+  /** Starts the payment of an API pay path, e.g. apiPath`/parcels/${code}/pay`. */
+  startPayment(payPath: string): Promise<void>;
+  /** Follows a server link: a pay route starts a payment, anything else opens as usual. */
+  openPayLink(link: unknown): Promise<void>;
+}
+
+/** How a screen starts payments; snack bars of a start show only while the screen is open. */
+export function usePayments(): Payments {
+  const { api, payments } = useAppScope();
+  const texts = useTexts();
+  const isMounted = useIsMounted();
+  const { openAppLink } = useAppLinks();
+  return useMemo(() => {
+    const context: PaymentContext = { api, texts, isMounted, showSnack, openAppLink };
+    return {
+      startPayment: (payPath) => payments.startPayment(context, payPath),
+      openPayLink: (link) => payments.openPayLink(context, link),
+    };
+  }, [api, payments, texts, isMounted, openAppLink]);
+}
