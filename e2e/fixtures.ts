@@ -10,14 +10,8 @@ import { FakeApi } from './fake-api-handle';
 export { expect };
 export type { LoggedRequest, Override } from './fake-api-handle';
 
-/** The app's session status names, as the root screen shows them (testID "session-status"). */
-export type SessionStatusName =
-  | 'loading'
-  | 'onboarding'
-  | 'signedOut'
-  | 'signedIn'
-  | 'mustChangePassword'
-  | 'offline';
+/** The session statuses a test can see, each by the page the app shows for it. */
+export type SessionStatusName = 'onboarding' | 'signedOut' | 'signedIn' | 'mustChangePassword' | 'offline';
 
 type Fixtures = {
   /** The origin of this test's copy of the web build, e.g. http://127.0.0.1:41234 (also the baseURL). */
@@ -73,7 +67,17 @@ export async function seedToken(page: Page, token = 'tok-1') {
   }, token);
 }
 
-/** The text of the root screen's session status (testID "session-status"). */
-export function sessionStatus(page: Page) {
-  return page.getByTestId('session-status');
+const statusPages: Record<SessionStatusName, { path: RegExp; testId?: string }> = {
+  onboarding: { path: /\/onboarding$/, testId: 'onboarding' },
+  signedOut: { path: /\/login$/ },
+  signedIn: { path: /\/home$/, testId: 'tab-bar' },
+  mustChangePassword: { path: /\/password\?forced=1$/ },
+  offline: { path: /\/offline$/, testId: 'offline' },
+};
+
+/** Waits until the app shows the page its router gives the session status. */
+export async function expectSessionPage(page: Page, status: SessionStatusName): Promise<void> {
+  const { path, testId } = statusPages[status];
+  await expect(page).toHaveURL(path);
+  if (testId) await expect(page.getByTestId(testId)).toBeVisible();
 }

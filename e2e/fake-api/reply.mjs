@@ -1,4 +1,4 @@
-// The reply envelope of the service's API (spec Part 1.103), as the fake writes it.
+// The reply envelope of the service's API, as the fake writes it.
 // A route handler returns one of these replies, or throws one (`throw unauthenticated()`).
 
 /** A reply: status, JSON body (or none) and extra headers. */

@@ -11,6 +11,7 @@ import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { randomBytes } from 'node:crypto';
 
+import { GATEWAY_PATH_PREFIX, handleGateway } from './gateway.mjs';
 import { createSampleState } from './data/sample.mjs';
 import { Reply, notFound, serverError, unauthenticated } from './reply.mjs';
 import { allRoutes } from './routes/index.mjs';
@@ -343,6 +344,8 @@ export function createFakeApi({ routes = allRoutes, createState = createSampleSt
         await handleApi(req, res, url, origin);
       } else if (url.pathname.startsWith('/__control/')) {
         await handleControl(req, res, url);
+      } else if (url.pathname.startsWith(GATEWAY_PATH_PREFIX)) {
+        handleGateway(req, res, url, scenarioFor);
       } else {
         send(res, notFound(), corsHeaders(origin, req));
       }

@@ -1,11 +1,11 @@
-// Start-up (spec Parts 1.101, 1.102, 1.105, 1.107): device id, session restore, headers, content refresh.
-import { expect, seedToken, sessionStatus, test } from '../fixtures';
+// Start-up: device id, session restore, headers, content refresh.
+import { expect, expectSessionPage, seedToken, test } from '../fixtures';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 test('a fresh start stores a device id, posts the locale and sends no GET /me', async ({ page, api }) => {
   await page.goto('/');
-  await expect(sessionStatus(page)).toHaveText('onboarding');
+  await expectSessionPage(page, 'onboarding');
 
   const deviceId = await page.evaluate(() => window.localStorage.getItem('device_id'));
   expect(deviceId).toMatch(UUID_V4);
@@ -24,7 +24,7 @@ test('a fresh start stores a device id, posts the locale and sends no GET /me', 
 test('a fresh start after onboarding was seen is signed out', async ({ page, api }) => {
   await page.addInitScript(() => window.localStorage.setItem('onboarding_seen', 'true'));
   await page.goto('/');
-  await expect(sessionStatus(page)).toHaveText('signedOut');
+  await expectSessionPage(page, 'signedOut');
   await api.waitForRequest({ method: 'POST', path: '/locale' });
   expect(await api.requests({ method: 'GET', path: '/me' })).toHaveLength(0);
 });
@@ -32,7 +32,7 @@ test('a fresh start after onboarding was seen is signed out', async ({ page, api
 test('a stored token restores the session with the app headers and a stable device id', async ({ page, api }) => {
   await seedToken(page, 'tok-1');
   await page.goto('/');
-  await expect(sessionStatus(page)).toHaveText('signedIn');
+  await expectSessionPage(page, 'signedIn');
 
   const [me] = await api.waitForRequests({ method: 'GET', path: '/me' });
   expect(me.headers.accept).toBe('application/json');
@@ -42,7 +42,7 @@ test('a stored token restores the session with the app headers and a stable devi
   expect(await page.evaluate(() => window.localStorage.getItem('device_id'))).toBe(deviceId);
 
   await page.reload();
-  await expect(sessionStatus(page)).toHaveText('signedIn');
+  await expectSessionPage(page, 'signedIn');
   const [, again] = await api.waitForRequests({ method: 'GET', path: '/me' }, { count: 2 });
   expect(again.headers['x-device-id']).toBe(deviceId);
   expect(again.headers.authorization).toBe('Bearer tok-1');
@@ -51,7 +51,7 @@ test('a stored token restores the session with the app headers and a stable devi
 test('an unknown token gets 401 and the app is signed out', async ({ page, api }) => {
   await seedToken(page, 'tok-unknown');
   await page.goto('/');
-  await expect(sessionStatus(page)).toHaveText('signedOut');
+  await expectSessionPage(page, 'signedOut');
   const [me] = await api.waitForRequests({ method: 'GET', path: '/me' });
   expect(me.status).toBe(401);
   await expect.poll(() => page.evaluate(() => window.sessionStorage.getItem('auth_token'))).toBeNull();
@@ -61,7 +61,7 @@ test('an unreachable server leaves the app offline', async ({ page, api }) => {
   await api.script({ method: 'GET', path: '/me', fail: true });
   await seedToken(page, 'tok-1');
   await page.goto('/');
-  await expect(sessionStatus(page)).toHaveText('offline');
+  await expectSessionPage(page, 'offline');
   const [me] = await api.waitForRequests({ method: 'GET', path: '/me' });
   expect(me.status).toBe('failed');
 });
@@ -70,13 +70,13 @@ test('a server error on GET /me leaves the app offline', async ({ page, api }) =
   await api.script({ method: 'GET', path: '/me', status: 500, body: { message: 'Server error.' } });
   await seedToken(page, 'tok-1');
   await page.goto('/');
-  await expect(sessionStatus(page)).toHaveText('offline');
+  await expectSessionPage(page, 'offline');
 });
 
 test('after the restore the content is fetched, and after a reload revalidated with its etag', async ({ page, api }) => {
   await seedToken(page, 'tok-1');
   await page.goto('/');
-  await expect(sessionStatus(page)).toHaveText('signedIn');
+  await expectSessionPage(page, 'signedIn');
 
   const [first] = await api.waitForRequests({ method: 'GET', path: '/app/content' });
   expect(first.headers['if-none-match']).toBeUndefined();
@@ -92,7 +92,7 @@ test('after the restore the content is fetched, and after a reload revalidated w
     .toBe(etag);
 
   await page.reload();
-  await expect(sessionStatus(page)).toHaveText('signedIn');
+  await expectSessionPage(page, 'signedIn');
   const [, second] = await api.waitForRequests({ method: 'GET', path: '/app/content' }, { count: 2 });
   expect(second.headers['if-none-match']).toBe(etag);
   expect(second.status).toBe(304);

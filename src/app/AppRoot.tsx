@@ -1,10 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { ThemeProvider, type Theme } from 'expo-router';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { OverlayHosts } from '../ui/OverlayHosts';
+
 import { AppScope, type AppServices } from './AppScope';
+import { clearCartOnCustomerChange } from './cartOwner';
 import { useAppFonts } from './fonts';
 import { appServices, startSession } from './main';
-import { buildAppTheme } from './theme';
+import { buildAppTheme, fontFamilies, useTheme, type AppTheme } from './theme';
 
 const firstFrame = { flex: 1, backgroundColor: buildAppTheme('en').colors.background } as const;
 
@@ -24,9 +28,57 @@ export function AppRoot({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (services) void startSession(services);
+    if (!services) return;
+    // Watching first, so the customer the restore brings in owns a fresh cart.
+    const stopWatching = clearCartOnCustomerChange(services.session, services.cart);
+    void startSession(services);
+    return stopWatching;
   }, [services]);
 
   if (!services || !fontsReady) return <View style={firstFrame} />;
-  return <AppScope services={services}>{children}</AppScope>;
+  return (
+    <AppScope services={services}>
+      <AppFrame>{children}</AppFrame>
+    </AppScope>
+  );
+}
+
+/**
+ * Inside the scope: the theme of the session's language and the hosts of
+ * snack bars, sheets and dialogs. The payment returns (the gateway's
+ * "tadro://payment/..." links and the return on resume) start here.
+ */
+function AppFrame({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+  return (
+    <ThemeProvider value={navigationTheme}>
+      {children}
+      <OverlayHosts />
+    </ThemeProvider>
+  );
+}
+
+/** The router's own colours and fonts, taken from the app theme. */
+function navigationThemeOf(theme: AppTheme): Theme {
+  const font = (fontFamily: string) => ({ fontFamily, fontWeight: 'normal' as const });
+  return {
+    dark: false,
+    colors: {
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.background,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+      notification: theme.colors.secondary,
+    },
+    fonts: theme.language === 'bn'
+      ? { regular: font(fontFamilies.bengali), medium: font(fontFamilies.bengali), bold: font(fontFamilies.bengali), heavy: font(fontFamilies.bengali) }
+      : {
+          regular: font(fontFamilies.regular),
+          medium: font(fontFamilies.semiBold),
+          bold: font(fontFamilies.bold),
+          heavy: font(fontFamilies.extraBold),
+        },
+  };
 }

@@ -2,6 +2,10 @@
 export const appConfig = {
   /** The service's API base address; its path ends in "/api/v1". */
   apiBaseAddress: process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787/api/v1',
+  /** The maps provider's place service, version 1. */
+  placesBaseAddress: process.env.EXPO_PUBLIC_PLACES_BASE_URL || 'https://places.googleapis.com/v1',
+  /** The one-time code a test server sends as "devCode" is shown only in demo and test builds. */
+  showTestCodes: process.env.EXPO_PUBLIC_SHOW_TEST_CODES === '1',
   deviceName: 'Tadro Android',
   requestTimeoutMs: 20_000,
   paymentReturnDelayMs: 1_500,

@@ -1,11 +1,13 @@
 import { ApiClient, platformHttpClient } from '../api/ApiClient';
 import { ApiEndpoint } from '../api/ApiEndpoint';
+import { PendingPaymentTracker, platformPaymentBrowser } from '../payments/PendingPaymentTracker';
 import { openPreferences } from '../platform/preferences';
 import { lockPortrait } from '../platform/orientation';
 import { secureStore } from '../platform/secureStore';
 import { ContentStore } from '../session/ContentStore';
 import { preferenceKeys, SessionController } from '../session/SessionController';
 import { TokenStore } from '../session/TokenStore';
+import { CartStore } from '../shop/CartStore';
 import type { AppServices } from './AppScope';
 import { appConfig } from './config';
 import { readDeviceId } from './deviceId';
@@ -34,7 +36,7 @@ export async function createServices(): Promise<AppServices> {
   const locale = await preferences.getString(preferenceKeys.locale).catch(() => null);
   session = new SessionController(api, preferences, tokens, locale);
   const content = await ContentStore.load(api, preferences);
-  return { api, session, content };
+  return { api, session, content, cart: new CartStore(), payments: new PendingPaymentTracker(platformPaymentBrowser) };
 }
 
 /** After the first frame: restore the session, then refresh the server texts in the background. */

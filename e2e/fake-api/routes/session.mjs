@@ -1,4 +1,4 @@
-// Session and app-wide endpoints (spec Parts 1.105 to 1.107, 1.116):
+// Session and app-wide endpoints:
 // GET /me, POST /locale, POST /logout, GET /app/content, GET /app/version.
 import { createHash } from 'node:crypto';
 
@@ -60,7 +60,7 @@ export const sessionRoutes = [
     },
   },
   {
-    // Read at the top level; an unchanged set costs a 304 (spec Part 1.107).
+    // Read at the top level; an unchanged set costs a 304.
     method: 'GET',
     path: '/app/content',
     handler: (ctx) => {

@@ -1,0 +1,17 @@
+import { placeholderScreen } from '../app/PlaceholderScreen';
+import { accountScreenTitles } from './screenTitles';
+
+// Screens not built yet show their page header only; each is replaced here by the real one.
+export const SupportThreadScreen = placeholderScreen(accountScreenTitles.supportThread);
+export const AddressEditPage = placeholderScreen(accountScreenTitles.addressEdit);
+export const AccountHubScreen = placeholderScreen(accountScreenTitles.account);
+export const NotificationSettingsPage = placeholderScreen(accountScreenTitles.notificationSettings);
+export const OffersPage = placeholderScreen(accountScreenTitles.offers);
+export const ReferPage = placeholderScreen(accountScreenTitles.refer);
+export const SupportPage = placeholderScreen(accountScreenTitles.support);
+export const ProfilePage = placeholderScreen(accountScreenTitles.profile);
+export const ProfileCompletionPage = placeholderScreen(accountScreenTitles.profileCompletion);
+export const BusinessProfilePage = placeholderScreen(accountScreenTitles.businessProfile);
+export const IdVerificationPage = placeholderScreen(accountScreenTitles.idVerification);
+export const DeleteAccountScreen = placeholderScreen(accountScreenTitles.deleteAccount);
+export const AddressListPage = placeholderScreen(accountScreenTitles.addressList);

@@ -1,0 +1,190 @@
+import { Stack, usePathname } from 'expo-router';
+import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useTexts } from '../texts/useTexts';
+import { TabIcon } from '../ui/TabIcon';
+import { tadroTabs, type TadroTab } from './appRoutes';
+import { easeOutCubic, useReduceMotion } from './motion';
+import { showsTabBar, tabLabels, tabTapOpensRoot } from './tabs';
+import { fontFamilies, useTheme } from './theme';
+
+// The bar's own look; no other control uses these.
+const barShadow = '#153B3B14';
+const sendGlow = '#F26D2061';
+const sendRipple = '#A8420A40';
+
+/** The five tabs, each with its own stack that lives on while another tab shows. */
+export function TabsLayout() {
+  return (
+    <Tabs tabBar={(props) => <TabShell {...props} />} backBehavior="none" screenOptions={{ headerShown: false }}>
+      {tadroTabs.map((tab) => (
+        <Tabs.Screen key={tab} name={tab} />
+      ))}
+    </Tabs>
+  );
+}
+
+/** The stack of one tab; its root page is always below the pages pushed in it. */
+export function TabStack() {
+  const theme = useTheme();
+  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }} />;
+}
+
+export const tabStackSettings = { initialRouteName: 'index' };
+
+/** The bottom bar of the shell, with the raised Send button in the middle. */
+export function TabShell({ state, navigation, insets }: BottomTabBarProps) {
+  const path = usePathname();
+  const theme = useTheme();
+  const t = useTexts();
+  if (!showsTabBar(path)) return null;
+
+  const currentTab = tadroTabs[state.index];
+  const open = (tab: TadroTab) => {
+    const route = state.routes[tadroTabs.indexOf(tab)];
+    // The branch's own stack pops back to its root page; other taps show the page it showed last.
+    if (tabTapOpensRoot(tab, currentTab)) navigation.navigate(route.name, { screen: 'index', pop: true });
+    else navigation.navigate(route.name);
+  };
+
+  const bottom = insets.bottom;
+  return (
+    <View testID="tab-bar" style={{ height: 92 + bottom }}>
+      <View style={[styles.panel, { height: 72 + bottom, backgroundColor: theme.colors.surface }]} />
+      <View style={[styles.row, { paddingBottom: bottom }]}>
+        {tadroTabs.map((tab) => (
+          <TabBarItem
+            key={tab}
+            tab={tab}
+            label={t.pick(tabLabels[tab])}
+            selected={tab === currentTab}
+            onTap={() => open(tab)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface TabBarItemProps {
+  tab: TadroTab;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+function useLabelStyle(tab: TadroTab, colour: string): TextStyle {
+  const t = useTexts();
+  const family = t.isEnglish ? (tab === 'send' ? 'extraBold' : 'bold') : 'bengali';
+  const fontSize = t.isEnglish ? 11.5 : 13.5;
+  return {
+    fontFamily: fontFamilies[family],
+    fontSize,
+    letterSpacing: 0,
+    ...(t.isEnglish ? {} : { lineHeight: fontSize * 1.3 }),
+    color: colour,
+    textAlign: 'center',
+  };
+}
+
+function TabBarItem({ tab, label, selected, onTap }: TabBarItemProps) {
+  const theme = useTheme();
+  const colour = tab === 'send' ? theme.colors.onSurface : selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
+  const labelStyle = useLabelStyle(tab, colour);
+  const pill = usePillFill(selected);
+
+  if (tab === 'send') {
+    return (
+      <Pressable testID="tab-send" accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.slot}>
+        <Pressable
+          testID="send-button"
+          accessibilityLabel={label}
+          onPress={onTap}
+          android_ripple={{ color: sendRipple, borderless: false }}
+          style={[styles.sendButton, { backgroundColor: theme.colors.secondary, borderColor: theme.colors.surface }]}
+        >
+          <TabIcon tab={tab} color={colour} />
+        </Pressable>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={[labelStyle, styles.sendLabel]}>
+          {label}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable
+      testID={`tab-${tab}`}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      android_ripple={{ color: theme.colors.primaryContainer, foreground: true }}
+      style={styles.slot}
+    >
+      <View style={styles.column}>
+        <Animated.View
+          style={[
+            styles.pill,
+            {
+              backgroundColor: pill.interpolate({
+                inputRange: [0, 1],
+                outputRange: [theme.colors.transparent, theme.colors.primaryContainer],
+              }),
+            },
+          ]}
+        >
+          <TabIcon tab={tab} color={colour} />
+        </Animated.View>
+        <Text numberOfLines={1} adjustsFontSizeToFit style={labelStyle}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** 0 to 1 as the tab becomes selected, over 240 ms unless motion is reduced. */
+function usePillFill(selected: boolean): Animated.Value {
+  const reduceMotion = useReduceMotion();
+  const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const to = selected ? 1 : 0;
+    if (reduceMotion) {
+      fill.setValue(to);
+      return;
+    }
+    const animation = Animated.timing(fill, { toValue: to, duration: 240, easing: easeOutCubic, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [fill, selected, reduceMotion]);
+  return fill;
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    boxShadow: `0px -4px 16px ${barShadow}`,
+  },
+  row: { flex: 1, flexDirection: 'row' },
+  slot: { flex: 1, alignItems: 'center' },
+  column: { marginTop: 20, alignItems: 'center', alignSelf: 'stretch', gap: 4 },
+  pill: { width: 54, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  sendButton: {
+    marginTop: 2.5,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    boxShadow: `0px 8px 15px ${sendGlow}`,
+  },
+  sendLabel: { position: 'absolute', left: 0, right: 0, bottom: 11 },
+});

@@ -1,0 +1,23 @@
+import type { CartStore } from '../shop/CartStore';
+import type { SessionController } from '../session/SessionController';
+
+/** The phone of the customer whose cart may be shown, or null when nobody is signed in. */
+function cartOwnerPhone(session: SessionController): string | null {
+  if (session.status === 'signedOut' || session.status === 'onboarding' || session.me === null) return null;
+  return session.me.phone;
+}
+
+/**
+ * Empties the cart whenever the customer it belongs to changes (the first
+ * customer of the run included); a language change or a refresh of the same
+ * customer keeps it. Gives the function that stops watching.
+ */
+export function clearCartOnCustomerChange(session: SessionController, cart: CartStore): () => void {
+  let lastPhone: string | null = null;
+  return session.subscribe(() => {
+    const phone = cartOwnerPhone(session);
+    if (phone === lastPhone) return;
+    lastPhone = phone;
+    cart.clear();
+  });
+}

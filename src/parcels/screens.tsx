@@ -1,0 +1,13 @@
+import { placeholderScreen } from '../app/PlaceholderScreen';
+import { parcelScreenTitles } from './screenTitles';
+
+// Screens not built yet show their page header only; each is replaced here by the real one.
+export const RiderChatScreen = placeholderScreen(parcelScreenTitles.riderChat);
+export const TrackByCodeScreen = placeholderScreen(parcelScreenTitles.trackByCode);
+export const FarePage = placeholderScreen(parcelScreenTitles.fare);
+export const CoveragePage = placeholderScreen(parcelScreenTitles.coverage);
+export const ParcelListScreen = placeholderScreen(parcelScreenTitles.parcelList);
+export const ParcelDetailPage = placeholderScreen(parcelScreenTitles.parcelDetail);
+export const LiveTrackingScreen = placeholderScreen(parcelScreenTitles.liveTracking);
+export const SendScreen = placeholderScreen(parcelScreenTitles.send);
+export const SendDonePage = placeholderScreen(parcelScreenTitles.sendDone);

@@ -1,0 +1,1 @@
+export { AddressListPage as default } from '../../../../account/screens';

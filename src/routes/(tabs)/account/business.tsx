@@ -1,0 +1,1 @@
+export { BusinessProfilePage as default } from '../../../account/screens';

@@ -1,0 +1,1 @@
+export { MyJobsScreen as default } from '../../../../home-services/screens';

@@ -1,0 +1,1 @@
+export { PayoutDetailsPage as default } from '../../../wallet/screens';

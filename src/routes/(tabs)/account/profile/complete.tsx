@@ -1,0 +1,1 @@
+export { ProfileCompletionPage as default } from '../../../../account/screens';

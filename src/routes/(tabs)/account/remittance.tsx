@@ -1,0 +1,1 @@
+export { GetPaidPage as default } from '../../../wallet/screens';

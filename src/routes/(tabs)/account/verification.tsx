@@ -1,0 +1,1 @@
+export { IdVerificationPage as default } from '../../../account/screens';

@@ -1,0 +1,1 @@
+export { AddMoneyPage as default } from '../../../../wallet/screens';

@@ -1,0 +1,1 @@
+export { CoveragePage as default } from '../../../parcels/screens';

@@ -1,0 +1,1 @@
+export { FarePage as default } from '../../../parcels/screens';

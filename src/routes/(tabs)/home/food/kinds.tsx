@@ -1,0 +1,1 @@
+export { FoodKindsScreen as default } from '../../../../shop/screens';

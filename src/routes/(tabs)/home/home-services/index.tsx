@@ -1,0 +1,1 @@
+export { HomeServicesScreen as default } from '../../../../home-services/screens';

@@ -1,0 +1,1 @@
+export { OrderPlacedScreen as default } from '../../../../../shop/screens';

@@ -1,0 +1,1 @@
+export { ServicesOverviewScreen as default } from '../../../../home/screens';

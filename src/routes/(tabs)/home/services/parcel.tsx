@@ -1,0 +1,1 @@
+export { ParcelServicesScreen as default } from '../../../../home/screens';

@@ -1,0 +1,4 @@
+import { keyedBy } from '../../../../app/routeKeys';
+import { SubscriptionDetailScreen } from '../../../../subscriptions/screens';
+
+export default keyedBy(['code'], SubscriptionDetailScreen);

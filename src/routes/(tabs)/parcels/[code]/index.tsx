@@ -1,0 +1,1 @@
+export { ParcelDetailPage as default } from '../../../../parcels/screens';

@@ -1,0 +1,1 @@
+export { LiveTrackingScreen as default } from '../../../../parcels/screens';

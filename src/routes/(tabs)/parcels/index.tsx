@@ -1,0 +1,1 @@
+export { ParcelListScreen as default } from '../../../parcels/screens';

@@ -1,0 +1,1 @@
+export { SendDonePage as default } from '../../../../parcels/screens';

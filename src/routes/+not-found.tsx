@@ -1,0 +1,1 @@
+export { UnmatchedLocation as default } from '../app/RootLayout';

@@ -1,0 +1,1 @@
+export { AddressEditPage as default } from '../../account/screens';

@@ -1,0 +1,1 @@
+export { BazarListScreen as default } from '../shop/screens';

@@ -1,1 +1,0 @@
-export { SessionStatusText as default } from '../app/SessionStatusText';

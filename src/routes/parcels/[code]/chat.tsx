@@ -1,0 +1,1 @@
+export { RiderChatScreen as default } from '../../../parcels/screens';

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+
+import { nativeDriver, useReduceMotion } from '../app/motion';
+import { useTheme } from '../app/theme';
+import { useTexts } from '../texts/useTexts';
+import { splashTexts } from './sessionTexts';
+
+const logo = require('../../assets/images/tadro-logo-reversed.png');
+
+// The splash's own look.
+const track = '#FFFFFF2E';
+const tagline = '#D6E8E4';
+const TRACK_WIDTH = 120;
+const BAR_WIDTH = 46;
+const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+/** While the session restores: the logo on brand green and an endless loading bar. */
+export function SplashScreen() {
+  const theme = useTheme();
+  const t = useTexts();
+  const sweep = useSweep();
+  return (
+    <View testID="splash" style={[styles.page, { backgroundColor: theme.colors.primary }]}>
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <View style={styles.bottom}>
+        <View style={styles.track}>
+          <Animated.View
+            style={[
+              styles.bar,
+              { backgroundColor: theme.colors.secondary, transform: [{ translateX: sweep }] },
+            ]}
+          />
+        </View>
+        <Text style={[theme.text.bodyMedium, styles.tagline]}>{t.pick(splashTexts.tagline)}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The bar's offset: from just left of the track to just right of it, every 1.2 s. */
+function useSweep(): Animated.AnimatedInterpolation<number> {
+  const reduceMotion = useReduceMotion();
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (reduceMotion) {
+      progress.setValue(0.5);
+      return;
+    }
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: 1200, easing: easeInOut, useNativeDriver: nativeDriver }),
+    );
+    progress.setValue(0);
+    loop.start();
+    return () => loop.stop();
+  }, [progress, reduceMotion]);
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [-BAR_WIDTH, TRACK_WIDTH] });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 220, height: 60 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center' },
+  track: { width: TRACK_WIDTH, height: 4, borderRadius: 2, overflow: 'hidden', backgroundColor: track },
+  bar: { width: BAR_WIDTH, height: 4, borderRadius: 2 },
+  tagline: { marginTop: 14, color: tagline, textAlign: 'center' },
+});

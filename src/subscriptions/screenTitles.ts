@@ -1,0 +1,8 @@
+import { defineTexts } from '../texts/AppLocalizations';
+
+/** The page titles of this feature's screens. */
+export const subscriptionScreenTitles = defineTexts({
+  subscriptions: { en: 'Subscriptions', bn: 'সাবস্ক্রিপশন' },
+  subscriptionPlan: { en: 'Subscribe', bn: 'সাবস্ক্রাইব করুন' },
+  subscriptionDetail: { en: 'Subscription', bn: 'সাবস্ক্রিপশন' },
+});
