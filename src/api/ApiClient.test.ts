@@ -142,6 +142,17 @@ describe('password-change check', () => {
   });
 
   it.each([
+    [{ ...demand, token: 'tok-new' }, 'tok-new'],
+    [demand, null],
+    [{ ...demand, token: 7 }, null],
+  ])('keeps the token of the reply %j on the error', async (body, token) => {
+    const api = fakeClient(new FakeHttp().reply({ body }));
+    const error = await api.send('POST', '/login', {}).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(PasswordChangeRequiredError);
+    expect((error as PasswordChangeRequiredError).token).toBe(token);
+  });
+
+  it.each([
     ['the change itself', '/password', demand],
     ['a page read', '/home', { ...demand, screen: null }],
   ])('is skipped for %s', async (_, path, body) => {

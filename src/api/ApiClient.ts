@@ -99,6 +99,31 @@ export class ApiClient {
     return { body: parseJsonBody(reply.text), headers: reply.headers, status: reply.status };
   }
 
+  /**
+   * GET of a next-page link the server handed out. Only its path (less the API
+   * base path) and query are used: the request goes to the API base like every
+   * other, so the token never travels to a host the reply named.
+   */
+  async getUrl(address: string): Promise<JsonMap> {
+    const [, linkPath = '', search = ''] = /^(?:[a-z][a-z0-9+.-]*:\/\/[^/?#]*)?([^?#]*)(?:\?([^#]*))?/i.exec(address) ?? [];
+    const { basePath } = this.options.endpoint;
+    const underBase = basePath !== '' && (linkPath === basePath || linkPath.startsWith(basePath + '/'));
+    const decode = (part: string) => {
+      try {
+        return decodeURIComponent(part.replace(/\+/g, ' '));
+      } catch {
+        return part; // a stray "%" is kept as written
+      }
+    };
+    const query: Record<string, string> = {};
+    for (const pair of search.split('&')) {
+      if (pair === '') continue;
+      const equals = pair.indexOf('=');
+      query[decode(equals < 0 ? pair : pair.slice(0, equals))] = equals < 0 ? '' : decode(pair.slice(equals + 1));
+    }
+    return this.buildAndSend('GET', underBase ? linkPath.slice(basePath.length) : linkPath, false, undefined, query);
+  }
+
   buildUrl(path: string, query?: TextMap): string {
     const { endpoint } = this.options;
     let url = endpoint.requestOrigin + encodePath(endpoint.basePath + path);
@@ -240,7 +265,7 @@ export class ApiClient {
     if (reply.status > 399) throw errorFor(reply.status, body, this.options.onUnauthenticated);
     if (demandsPasswordChange(path, body)) {
       this.options.onPasswordChange();
-      throw new PasswordChangeRequiredError();
+      throw new PasswordChangeRequiredError(actionResultFrom(body).token);
     }
     return body;
   }

@@ -23,7 +23,11 @@ export class NetworkError extends ApiError {
 
 export class PasswordChangeRequiredError extends ApiError {
   readonly kind = 'PasswordChangeRequiredError';
-  constructor() {
+  /**
+   * @param token the session token of a sign-in reply that also demands the
+   *   change: the customer must reach the forced page signed in with it.
+   */
+  constructor(readonly token: string | null = null) {
     super('Password change required.');
   }
 }

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { appOverlays } from '../../ui/overlayController';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { authHarness } from './testing/authHarness';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+}));
+
+async function open(reply: object) {
+  const harness = authHarness();
+  harness.http.on('GET /forgot-password', reply as never);
+  harness.render(<ForgotPasswordScreen />);
+  await act(async () => {});
+  return harness;
+}
+
+beforeEach(() => jest.clearAllMocks());
+// The snack bar's timer would outlive the test.
+afterEach(() => appOverlays.hideSnack());
+
+describe('ForgotPasswordScreen', () => {
+  it.each([
+    ['no "data"', { body: {} }, false],
+    ['"byStaff" as the text "true"', { body: { data: { byStaff: 'true' } } }, false],
+    ['"byStaff" true', { body: { data: { byStaff: true } } }, true],
+  ])('with %s shows the support variant: %s', async (_, reply, byStaff) => {
+    await open(reply);
+    expect(screen.queryByTestId('forgot-phone') === null).toBe(byStaff);
+    expect(screen.queryByTestId('forgot-submit') === null).toBe(byStaff);
+    expect(screen.queryByText('Our support team resets passwords. Call us and we will set a temporary one for you.') !== null).toBe(byStaff);
+  });
+
+  it('shows a load failure with Retry', async () => {
+    const { http } = await open(new TypeError('Network request failed'));
+    expect(screen.getByTestId('forgot-load-error')).toHaveTextContent(
+      'No connection. Check your internet connection and try again.',
+    );
+    http.on('GET /forgot-password', { body: { data: { byStaff: false } } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('forgot-retry'));
+    });
+    expect(screen.getByTestId('forgot-phone')).toBeTruthy();
+  });
+
+  it('checks the number, then shows the message and pushes "/reset-password"', async () => {
+    const { http, sent } = await open({ body: { data: {} } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('forgot-submit'));
+    });
+    expect(screen.getByText('Enter an 11-digit number starting with 01.')).toBeTruthy();
+
+    http.on('POST /forgot-password', { body: { message: 'We sent a code.' } });
+    fireEvent.changeText(screen.getByTestId('forgot-phone'), '+8801712345678');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('forgot-submit'));
+    });
+    const post = sent().find((call) => call.request === 'POST /forgot-password');
+    expect(post?.body).toEqual({ phone: '01712345678' });
+    expect(post?.headers['X-Device-Name']).toBe('Tadro Android');
+    expect(appOverlays.snack?.message).toBe('We sent a code.');
+    expect(router.push).toHaveBeenCalledWith('/reset-password');
+  });
+});

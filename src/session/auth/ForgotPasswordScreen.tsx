@@ -1,0 +1,139 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiError } from '../../api/errors';
+import { readMap } from '../../api/json';
+import { useAppScope } from '../../app/AppScope';
+import { validatePhone } from '../../texts/format';
+import { useTexts } from '../../texts/useTexts';
+import { BackCircleButton, goBack } from '../../ui/BackCircleButton';
+import { describeApiError } from '../../ui/FormErrors';
+import { showSnack } from '../../ui/overlayController';
+import { PhoneField } from '../../ui/PhoneField';
+import { IconBadge } from '../../ui/icons';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { brandTone } from '../../ui/tone';
+import { useIsMounted } from '../../ui/useIsMounted';
+import {
+  AuthPage,
+  AuthScroll,
+  AuthTitle,
+  FieldLabel,
+  FormMessage,
+  GreyText,
+  LinkButton,
+  LoadState,
+  useFormErrors,
+} from './authParts';
+import { commonAuthTexts, forgotPasswordTexts } from './authTexts';
+import { localValidation } from './signInReplies';
+
+/**
+ * A forgotten password: either the service texts a code to the number, or,
+ * when the server says support resets passwords, the page says to call them.
+ */
+export function ForgotPasswordScreen() {
+  const t = useTexts();
+  const { api } = useAppScope();
+  const errors = useFormErrors();
+  const isMounted = useIsMounted();
+  const [phone, setPhone] = useState('');
+  const [byStaff, setByStaff] = useState<boolean | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const loaded = useRef(false);
+
+  const loadForgotPasswordScreen = useCallback(async () => {
+    setLoadError(null);
+    try {
+      const body = await api.request('GET', '/forgot-password');
+      if (!isMounted()) return;
+      // Only the JSON value true switches to the support variant.
+      setByStaff(readMap(body.data).byStaff === true);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      if (isMounted()) setLoadError(describeApiError(error, t).message ?? error.message);
+    }
+  }, [api, isMounted, t]);
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void loadForgotPasswordScreen();
+  }, [loadForgotPasswordScreen]);
+
+  const submitForgotPassword = async () => {
+    errors.clear();
+    const invalid = localValidation({ phone: validatePhone(phone, t) });
+    if (invalid) {
+      errors.showError(invalid, t);
+      return;
+    }
+    try {
+      const result = await api.send('POST', '/forgot-password', { phone }, true);
+      if (!isMounted()) return;
+      if (result.message !== null) showSnack(result.message);
+      router.push(result.next?.toPath() ?? '/reset-password');
+    } catch (error) {
+      if (isMounted()) errors.showError(error, t);
+    }
+  };
+
+  return (
+    <AuthPage testID="forgot-screen">
+      <View style={styles.back}>
+        <BackCircleButton testID="forgot-back" label={t.pick(commonAuthTexts.back)} onPress={() => goBack('/login')} />
+      </View>
+      {byStaff === null ? (
+        <LoadState
+          testID="forgot"
+          error={loadError}
+          retryLabel={t.pick(commonAuthTexts.retry)}
+          onRetry={() => void loadForgotPasswordScreen()}
+        />
+      ) : (
+        <>
+          <AuthScroll>
+            <IconBadge icon="lock-outline" tone={brandTone} size={64} />
+            <AuthTitle>{t.pick(forgotPasswordTexts.title)}</AuthTitle>
+            <GreyText>{t.pick(byStaff ? forgotPasswordTexts.leadByStaff : forgotPasswordTexts.leadByCode)}</GreyText>
+            {byStaff ? (
+              <GreyText>{t.pick(forgotPasswordTexts.nextSignIn)}</GreyText>
+            ) : (
+              <>
+                <FieldLabel>{t.pick(commonAuthTexts.mobileNumber)}</FieldLabel>
+                <PhoneField
+                  testID="forgot-phone"
+                  label={t.pick(commonAuthTexts.mobileNumber)}
+                  value={phone}
+                  onChangeText={setPhone}
+                  errorText={errors.fieldError('phone')}
+                />
+                <FormMessage testID="forgot-message" message={errors.message} />
+              </>
+            )}
+          </AuthScroll>
+          {!byStaff && (
+            <View style={styles.actions}>
+              <PrimaryButton
+                testID="forgot-submit"
+                label={t.pick(forgotPasswordTexts.sendCode)}
+                onPress={submitForgotPassword}
+              />
+              <LinkButton
+                testID="forgot-register"
+                label={t.pick(forgotPasswordTexts.createInstead)}
+                onPress={() => router.push('/register')}
+              />
+            </View>
+          )}
+        </>
+      )}
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 12, paddingTop: 8 },
+  actions: { paddingHorizontal: 20, paddingBottom: 16, gap: 8 },
+});

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { appOverlays } from '../../ui/overlayController';
+import { RegisterScreen } from './RegisterScreen';
+import { authHarness } from './testing/authHarness';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+}));
+
+async function open(legalReply: object = { body: { data: {} } }) {
+  const harness = authHarness();
+  harness.http.on('GET /register', legalReply as never);
+  harness.render(<RegisterScreen />);
+  await act(async () => {});
+  return harness;
+}
+
+async function fillIn(fields: Record<string, string>) {
+  for (const [testID, text] of Object.entries(fields)) {
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId(testID), text);
+    });
+  }
+}
+
+async function submit() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('register-submit'));
+  });
+}
+
+const valid = {
+  'register-name': '  Nusrat Jahan ',
+  'register-phone': '01812345678',
+  'register-password': ' secret-pass',
+  'register-password-confirmation': ' secret-pass',
+};
+
+beforeEach(() => jest.clearAllMocks());
+// The snack bar's timer would outlive the test.
+afterEach(() => appOverlays.hideSnack());
+
+describe('RegisterScreen', () => {
+  it('trims the name and referral code, keeps the passwords, and pushes "/verify"', async () => {
+    const { http, sent } = await open();
+    http.on('POST /register', { body: { message: 'We sent a code.' } });
+    await fillIn({ ...valid, 'register-referral': ' FRND10 ' });
+    await submit();
+    const post = sent().find((call) => call.request === 'POST /register');
+    expect(JSON.stringify(post?.body)).toBe(
+      '{"name":"Nusrat Jahan","phone":"01812345678","password":" secret-pass","password_confirmation":" secret-pass","referral_code":"FRND10"}',
+    );
+    expect(post?.headers['X-Device-Name']).toBe('Tadro Android');
+    expect(appOverlays.snack?.message).toBe('We sent a code.');
+    expect(router.push).toHaveBeenCalledWith('/verify');
+  });
+
+  it('sends no referral key for a code of spaces and goes to a next route other than verify', async () => {
+    const { http, sent } = await open();
+    http.on('POST /register', { body: { next: { route: 'app.home', params: [] } } });
+    await fillIn({ ...valid, 'register-referral': '   ' });
+    await submit();
+    expect(sent().find((call) => call.request === 'POST /register')?.body).not.toHaveProperty('referral_code');
+    expect(router.replace).toHaveBeenCalledWith('/home');
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('checks only the phone locally, and shows server errors under their fields', async () => {
+    const { http, requests } = await open();
+    await submit();
+    expect(screen.getByText('Enter an 11-digit number starting with 01.')).toBeTruthy();
+    expect(requests()).toEqual(['GET /register']);
+
+    http.on('POST /register', {
+      status: 422,
+      body: { errors: { name: ['The name is required.'], referral_code: ['Unknown code.'] } },
+    });
+    await fillIn({ 'register-phone': '01812345678' });
+    await submit();
+    expect(screen.getByText('The name is required.')).toBeTruthy();
+    expect(screen.getByText('Unknown code.')).toBeTruthy();
+  });
+
+  it('fills the referral field from the server unless the customer typed one', async () => {
+    await open({ body: { data: { referralCode: 'ABC123', legal: { terms: 'https://tadro.example/terms' } } } });
+    expect(screen.getByTestId('register-referral')).toHaveProp('value', 'ABC123');
+    expect(screen.getByTestId('register-terms')).toHaveProp('onPress', expect.any(Function));
+    expect(screen.getByTestId('register-privacy').props.onPress).toBeUndefined();
+  });
+
+  it('keeps a referral code typed before the legal load answers, and caps it at 8 characters', async () => {
+    const harness = authHarness();
+    let answer!: (response: Response) => void;
+    jest.spyOn(harness.http, 'fetch').mockImplementationOnce(
+      () => new Promise<Response>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    harness.render(<RegisterScreen />);
+    await fillIn({ 'register-referral': 'MYCODE1234' });
+    expect(screen.getByTestId('register-referral')).toHaveProp('value', 'MYCODE12');
+    await act(async () => answer(new Response(JSON.stringify({ data: { referralCode: 'SERVER' } }))));
+    expect(screen.getByTestId('register-referral')).toHaveProp('value', 'MYCODE12');
+  });
+});

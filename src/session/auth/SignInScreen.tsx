@@ -1,0 +1,136 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppScope } from '../../app/AppScope';
+import { useTheme } from '../../app/theme';
+import { validatePhone } from '../../texts/format';
+import { useTexts } from '../../texts/useTexts';
+import { showSnack } from '../../ui/overlayController';
+import { PasswordField } from '../../ui/PasswordField';
+import { PhoneField } from '../../ui/PhoneField';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { useIsMounted } from '../../ui/useIsMounted';
+import { AuthPage, AuthScroll, AuthTitle, FieldLabel, FormMessage, GreyText, LinkButton, useFormErrors } from './authParts';
+import { commonAuthTexts, signInTexts } from './authTexts';
+import { LanguageSwitch } from './LanguageSwitch';
+import { localValidation, signInOnDemandedChange } from './signInReplies';
+
+const logo = require('../../../assets/images/tadro-logo.png');
+
+/** Where a signed-out customer lands: mobile number and password. */
+export function SignInScreen() {
+  const theme = useTheme();
+  const t = useTexts();
+  const { api, session } = useAppScope();
+  const errors = useFormErrors();
+  const isMounted = useIsMounted();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  // The server's objection to the number stands above the button, not under the field.
+  const [phoneObjection, setPhoneObjection] = useState<string | null>(null);
+
+  const clearErrors = () => {
+    errors.clear();
+    setPhoneObjection(null);
+  };
+
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    clearErrors();
+  };
+
+  const submitSignIn = async () => {
+    clearErrors();
+    const invalid = localValidation({
+      phone: validatePhone(phone, t),
+      password: password === '' ? t.pick(signInTexts.enterPassword) : null,
+    });
+    if (invalid) {
+      errors.showError(invalid, t);
+      return;
+    }
+    try {
+      const result = await api.send('POST', '/login', { phone, password }, true);
+      if (result.token !== null) {
+        await session.signIn(result.token);
+        return;
+      }
+      if (result.next === null || !isMounted()) return;
+      if (result.message !== null) showSnack(result.message);
+      router.push(result.next.toPath());
+    } catch (error) {
+      if (await signInOnDemandedChange(error, session)) return;
+      if (!isMounted()) return;
+      errors.showError(error, t);
+      const objection = errors.fieldError('phone');
+      if (objection !== null) {
+        errors.clearWhere((field) => field === 'phone');
+        setPhoneObjection(objection);
+      }
+    }
+  };
+
+  const passwordLabel = t.pick(commonAuthTexts.password);
+  const createAccount = t.pick(commonAuthTexts.createAccount);
+  return (
+    <AuthPage testID="login-screen">
+      <AuthScroll>
+        <View style={styles.topRow}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <View style={styles.switch}>
+            <LanguageSwitch />
+          </View>
+        </View>
+        <View>
+          <AuthTitle>{t.pick(signInTexts.welcomeBack)}</AuthTitle>
+          <GreyText>{t.pick(signInTexts.lead)}</GreyText>
+        </View>
+        <FieldLabel>{t.pick(commonAuthTexts.mobileNumber)}</FieldLabel>
+        <PhoneField
+          testID="login-phone"
+          label={t.pick(commonAuthTexts.mobileNumber)}
+          value={phone}
+          onChangeText={edit(setPhone)}
+          errorText={errors.fieldError('phone')}
+        />
+        <PasswordField
+          testID="login-password"
+          label={passwordLabel}
+          value={password}
+          onChangeText={edit(setPassword)}
+          errorText={errors.fieldError('password')}
+        />
+        <View style={styles.forgot}>
+          <LinkButton
+            testID="login-forgot"
+            label={t.pick(signInTexts.forgotPassword)}
+            onPress={() => router.push('/forgot-password')}
+          />
+        </View>
+        <FormMessage testID="login-message" message={errors.message ?? phoneObjection} />
+        <PrimaryButton testID="login-submit" label={t.pick(signInTexts.signIn)} onPress={submitSignIn} />
+        <View style={styles.create}>
+          <GreyText centred>{t.pick(signInTexts.newToTadro)}</GreyText>
+          <Pressable
+            testID="login-register"
+            accessibilityRole="button"
+            accessibilityLabel={createAccount}
+            onPress={() => router.push('/register')}
+            style={theme.outlinedButton.container}
+          >
+            <Text style={theme.outlinedButton.label}>{createAccount}</Text>
+          </Pressable>
+        </View>
+      </AuthScroll>
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  logo: { width: 104, height: 46 },
+  switch: { flexShrink: 1, alignItems: 'flex-end' },
+  forgot: { alignItems: 'flex-end', marginTop: -8 },
+  create: { gap: 8, alignItems: 'stretch' },
+});

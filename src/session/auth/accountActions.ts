@@ -1,0 +1,67 @@
+import type { ApiClient } from '../../api/ApiClient';
+import { ApiError } from '../../api/errors';
+import type { AppLocalizations } from '../../texts/AppLocalizations';
+import type { FormErrors } from '../../ui/FormErrors';
+import { showSnack } from '../../ui/overlayController';
+import type { SessionController } from '../SessionController';
+import { accountActionTexts } from './authTexts';
+
+/** What an account page hands its action: its services, its errors and whether it is still open. */
+export interface AccountActionScope {
+  readonly api: ApiClient;
+  readonly session: SessionController;
+  readonly errors: FormErrors;
+  readonly texts: AppLocalizations;
+  readonly isOpen: () => boolean;
+}
+
+/** Deletes the account for good and signs out; a refusal lands in the page's errors. */
+export async function submitAccountDeletion(scope: AccountActionScope, password: string): Promise<void> {
+  const { api, session, errors, texts, isOpen } = scope;
+  errors.clear();
+  let message: string | null;
+  try {
+    ({ message } = await api.send('DELETE', '/account/delete', { password, confirm: true }));
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    if (isOpen()) errors.showError(error, texts);
+    return;
+  }
+  if (isOpen()) showSnack(message ?? texts.pick(accountActionTexts.deleteAccount));
+  // The account is gone whether or not the page is still shown.
+  await session.signOut();
+}
+
+/** Asks the service to e-mail a confirmation code; true once it has been sent. */
+export async function sendEmailCode(scope: AccountActionScope): Promise<boolean> {
+  const { api, errors, texts, isOpen } = scope;
+  errors.clear();
+  try {
+    await api.send('POST', '/account/email/send-code');
+    return isOpen();
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    if (isOpen()) errors.showError(error, texts);
+    return false;
+  }
+}
+
+/**
+ * Sends the e-mailed code back. `close` is the sheet's own close, taken before
+ * the request, and gets true once the address is confirmed.
+ */
+export async function confirmEmailCode(
+  scope: AccountActionScope,
+  code: string,
+  close: (confirmed: true) => void,
+): Promise<void> {
+  const { api, errors, texts, isOpen } = scope;
+  errors.clear();
+  try {
+    await api.send('POST', '/account/email/verify', { code: code.trim() });
+    if (isOpen()) close(true);
+  } catch (error) {
+    if (!(error instanceof ApiError)) throw error;
+    if (isOpen()) errors.showError(error, texts);
+  }
+}

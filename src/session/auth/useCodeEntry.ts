@@ -1,0 +1,145 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ApiError } from '../../api/errors';
+import { readMap, type JsonMap } from '../../api/json';
+import { useAppScope } from '../../app/AppScope';
+import { useTexts } from '../../texts/useTexts';
+import type { FormErrors } from '../../ui/FormErrors';
+import { showSnack } from '../../ui/overlayController';
+import { useIsMounted } from '../../ui/useIsMounted';
+import { useFormErrors } from './authParts';
+import { codeErrorText, codeScreenConfigFromJson, readResendReply, withResend, type CodeScreenConfig } from './codeEntry';
+import { signInOnDemandedChange } from './signInReplies';
+
+export interface CodeEntrySettings {
+  /** GET shows the pending code, POST submits it. */
+  readonly path: '/verify' | '/reset-password';
+  readonly resendPath: '/verify/resend' | '/reset-password/resend';
+  /** Where the screen goes when no code is pending; also its "Back" target. */
+  readonly fallback: '/register' | '/forgot-password';
+  /** Only a code of the full length is sent. */
+  readonly checksLength: boolean;
+}
+
+export interface CodeEntry {
+  readonly config: CodeScreenConfig | null;
+  readonly loadError: string | null;
+  readonly code: string;
+  readonly setCode: (code: string) => void;
+  readonly errors: FormErrors;
+  /** Not silent: the page shows its spinner again. */
+  readonly reload: () => void;
+  readonly submit: (code: string, extraBody?: JsonMap) => Promise<void>;
+  /** The new wait in seconds, or null when the resend failed. */
+  readonly resend: () => Promise<number | null>;
+}
+
+interface LoadOutcome {
+  readonly config: CodeScreenConfig | null;
+  readonly error: string | null;
+}
+
+/** The state both code screens share: load the pending code, submit it, resend it. */
+export function useCodeEntry(settings: CodeEntrySettings): CodeEntry {
+  const { path, resendPath, fallback, checksLength } = settings;
+  const { api, session } = useAppScope();
+  const t = useTexts();
+  const errors = useFormErrors();
+  const isMounted = useIsMounted();
+  const [config, setConfig] = useState<CodeScreenConfig | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [code, setCode] = useState('');
+  // Completions of the boxes and button presses during a submission are ignored.
+  const busy = useRef(false);
+  const loaded = useRef(false);
+
+  const load = useCallback(
+    async (silent: boolean): Promise<LoadOutcome> => {
+      if (!silent) setLoadError(null);
+      try {
+        const body = await api.request('GET', path);
+        if (!isMounted()) return { config: null, error: null };
+        if (body.screen === undefined || body.screen === null) {
+          router.replace(fallback);
+          return { config: null, error: null };
+        }
+        const loaded = codeScreenConfigFromJson(readMap(body.data));
+        setConfig(loaded);
+        return { config: loaded, error: null };
+      } catch (error) {
+        if (!(error instanceof ApiError)) throw error;
+        if (!isMounted()) return { config: null, error: null };
+        const message = codeErrorText(error, t);
+        setLoadError(message);
+        return { config: null, error: message };
+      }
+    },
+    [api, path, fallback, isMounted, t],
+  );
+
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void load(false);
+  }, [load]);
+
+  const submit = async (typed: string, extraBody: JsonMap = {}) => {
+    if (busy.current || config === null) return;
+    if (checksLength && typed.length !== config.length) return;
+    busy.current = true;
+    errors.clear();
+    try {
+      const result = await api.send('POST', path, { code: typed, ...extraBody }, true);
+      // Acted on even when the screen has closed: a token still signs in.
+      if (result.token !== null) await session.signIn(result.token);
+      else if (result.next !== null) router.replace(result.next.toPath());
+    } catch (error) {
+      if (await signInOnDemandedChange(error, session)) return;
+      if (!isMounted()) return;
+      errors.showError(error, t);
+      if (errors.fieldError('code') !== null) setCode('');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const resend = async (): Promise<number | null> => {
+    try {
+      const reply = await api.request('POST', resendPath);
+      if (!isMounted()) return null;
+      if (typeof reply.message === 'string') showSnack(reply.message);
+      const { devCode, resendIn } = readResendReply(reply);
+      setCode('');
+      let current = config;
+      if (devCode === null) {
+        const reloaded = await load(true);
+        if (reloaded.config === null) {
+          if (reloaded.error !== null && isMounted()) showSnack(reloaded.error);
+          return null;
+        }
+        current = reloaded.config;
+      } else if (current !== null) {
+        current = withResend(current, devCode, resendIn);
+        setConfig(current);
+      }
+      if (!isMounted()) return null;
+      return resendIn ?? current?.resendIn ?? null;
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      if (isMounted()) showSnack(codeErrorText(error, t));
+      return null;
+    }
+  };
+
+  return {
+    config,
+    loadError,
+    code,
+    setCode,
+    errors,
+    reload: () => void load(false),
+    submit,
+    resend,
+  };
+}
