@@ -40,7 +40,8 @@ export interface ApiClientOptions {
   readonly deviceId: string;
   readonly token: () => string | null;
   readonly deviceName: string;
-  readonly onUnauthenticated: () => void;
+  /** Run before a 401 is raised, with the token the request carried. */
+  readonly onUnauthenticated: (sentToken: string | null) => void;
   readonly onPasswordChange: () => void;
   readonly timeoutMs: number;
 }
@@ -55,6 +56,8 @@ interface RawReply {
   readonly status: number;
   readonly text: string;
   readonly headers: Headers;
+  /** The bearer token the request carried. */
+  readonly sentToken: string | null;
 }
 
 /** The one client of the service's JSON API. */
@@ -173,10 +176,9 @@ export class ApiClient {
     return this.decode(path, reply);
   }
 
-  private headers(sendDeviceName: boolean): Record<string, string> {
+  private headers(sendDeviceName: boolean, token: string | null): Record<string, string> {
     const { deviceId, deviceName, endpoint } = this.options;
     const headers: Record<string, string> = { Accept: 'application/json', 'X-Device-Id': deviceId };
-    const token = this.options.token();
     if (token) headers.Authorization = `Bearer ${token}`;
     if (sendDeviceName) headers['X-Device-Name'] = deviceName;
     if (endpoint.connectAddress !== null) headers.Host = endpoint.host;
@@ -195,10 +197,11 @@ export class ApiClient {
       timedOut = true;
       controller.abort();
     }, this.options.timeoutMs);
+    const sentToken = this.options.token();
     try {
-      const response = await start(controller.signal, this.headers(sendDeviceName));
+      const response = await start(controller.signal, this.headers(sendDeviceName, sentToken));
       const text = await response.text();
-      return { status: response.status, text, headers: response.headers };
+      return { status: response.status, text, headers: response.headers, sentToken };
     } catch (error) {
       if (timedOut) throw new NetworkError(NetworkError.timedOut);
       throw new NetworkError(error instanceof Error ? error.message : String(error));
@@ -243,8 +246,9 @@ export class ApiClient {
       );
       signal?.addEventListener('abort', onCancel);
 
+      const sentToken = this.options.token();
       xhr.open('POST', url);
-      for (const [name, value] of Object.entries(this.headers(false))) xhr.setRequestHeader(name, value);
+      for (const [name, value] of Object.entries(this.headers(false, sentToken))) xhr.setRequestHeader(name, value);
       if (onProgress) {
         xhr.upload.onprogress = (event) => {
           if (!settled) onProgress(event.loaded, event.total);
@@ -252,7 +256,7 @@ export class ApiClient {
       }
       xhr.onload = () =>
         finish(() =>
-          resolve({ status: xhr.status, text: xhr.responseText ?? '', headers: headersOf(xhr) }),
+          resolve({ status: xhr.status, text: xhr.responseText ?? '', headers: headersOf(xhr), sentToken }),
         );
       xhr.onerror = () => finish(() => reject(new NetworkError('Upload failed.')));
       xhr.ontimeout = xhr.onerror;
@@ -262,7 +266,7 @@ export class ApiClient {
 
   private decode(path: string, reply: RawReply): JsonMap {
     const body = parseJsonBody(reply.text);
-    if (reply.status > 399) throw errorFor(reply.status, body, this.options.onUnauthenticated);
+    if (reply.status > 399) throw errorFor(reply.status, body, () => this.options.onUnauthenticated(reply.sentToken));
     if (demandsPasswordChange(path, body)) {
       this.options.onPasswordChange();
       throw new PasswordChangeRequiredError(actionResultFrom(body).token);

@@ -29,7 +29,7 @@ export async function createServices(): Promise<AppServices> {
     deviceId,
     token: () => tokens.token,
     deviceName: appConfig.deviceName,
-    onUnauthenticated: () => session?.handleUnauthenticated(),
+    onUnauthenticated: (sentToken) => session?.handleUnauthenticated(sentToken),
     onPasswordChange: () => session?.setStatus('mustChangePassword'),
     timeoutMs: appConfig.requestTimeoutMs,
   });

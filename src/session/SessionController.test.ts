@@ -17,7 +17,7 @@ function setUp(options: { token?: string; onboardingSeen?: boolean } = {}) {
   let session: SessionController | null = null;
   const api = fakeClient(http, {
     token: () => tokens.token,
-    onUnauthenticated: () => session?.handleUnauthenticated(),
+    onUnauthenticated: (sentToken) => session?.handleUnauthenticated(sentToken),
     onPasswordChange: () => session?.setStatus('mustChangePassword'),
   });
   session = new SessionController(api, preferences, tokens, null);
@@ -61,6 +61,23 @@ describe('restore', () => {
     expect(secure.values.has('auth_token')).toBe(false);
     expect(preferences.values.get('send.draft')).toBe('{}');
     expect(preferences.values.get('search.recent')).toBe('[]');
+  });
+
+  it('keeps the stored token when a request sent before the restore gets a 401', async () => {
+    const { session, http, secure, tokens } = setUp({ token: 'tok-1' });
+    let answerEarly: (response: Response) => void = () => {};
+    http.fetch = (url, init) => {
+      http.sent.push({ url, method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string>) }, body: undefined });
+      if (url.endsWith('/payments/R-0')) return new Promise((resolve) => (answerEarly = resolve));
+      return Promise.resolve(new Response(JSON.stringify(meReply)));
+    };
+    const early = session['api'].request('GET', '/payments/R-0').catch(() => 'refused');
+    await session.restoreOnce();
+    answerEarly(new Response('{}', { status: 401 }));
+    expect(await early).toBe('refused');
+    expect(session.status).toBe('signedIn');
+    expect(tokens.token).toBe('tok-1');
+    expect(secure.values.get('auth_token')).toBe('tok-1');
   });
 
   it('runs one restore at a time, and again later', async () => {

@@ -142,8 +142,14 @@ export class SessionController extends Observable {
     this.setStatus('signedOut');
   }
 
-  /** What a 401 on any request does: drafts and searches are kept. */
-  handleUnauthenticated(): void {
+  /**
+   * What a 401 does: drafts and searches are kept. Only a refusal of the
+   * session's own token signs out; a request sent without it (a page that
+   * loaded before the restore read the token) or with a token already
+   * replaced must not wipe the stored one.
+   */
+  handleUnauthenticated(sentToken: string | null): void {
+    if (sentToken === null || sentToken !== this.tokens.token) return;
     void this.tokens.clear().catch(() => {});
     this.currentMe = null;
     this.setStatus('signedOut');

@@ -45,7 +45,7 @@ export function authHarness(options: { token?: string; locale?: string } = {}) {
   let session: SessionController | null = null;
   const api = fakeClient(http, {
     token: () => tokens.token,
-    onUnauthenticated: () => session?.handleUnauthenticated(),
+    onUnauthenticated: (sentToken) => session?.handleUnauthenticated(sentToken),
     onPasswordChange: () => session?.setStatus('mustChangePassword'),
   });
   session = new SessionController(api, preferences, tokens, options.locale ?? null);
