@@ -1,14 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 
-/** The scheme (app.json "scheme") and host by which a payment gateway hands the customer back. */
-export const paymentReturnPrefix = 'tadro://payment';
+import { paymentReturnPrefix, type AuthSessionOutcome } from './paymentReturn';
 
-export interface AuthSessionOutcome {
-  /** The page could be shown. */
-  readonly opened: boolean;
-  /** The return link the page handed back through the session, when it did. */
-  readonly returnAddress: string | null;
-}
+export { paymentReturnPrefix, type AuthSessionOutcome } from './paymentReturn';
 
 /**
  * Shows a payment page in the in-app browser view until it hands back a

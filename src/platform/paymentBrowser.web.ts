@@ -1,8 +1,9 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { paymentReturnPrefix, type AuthSessionOutcome } from './paymentBrowser';
+// Not from './paymentBrowser': on the web that name resolves to this very file.
+import { paymentReturnPrefix, type AuthSessionOutcome } from './paymentReturn';
 
-export { paymentReturnPrefix, type AuthSessionOutcome } from './paymentBrowser';
+export { paymentReturnPrefix, type AuthSessionOutcome } from './paymentReturn';
 
 /**
  * On the preview the browser view is a popup, and the gateway hands the
