@@ -1,12 +1,11 @@
 import { Stack, usePathname } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useTexts } from '../texts/useTexts';
+import { useSelectionFill } from '../ui/motion';
 import { TabIcon } from '../ui/TabIcon';
 import { tadroTabs, type TadroTab } from './appRoutes';
-import { easeOutCubic, useReduceMotion } from './motion';
 import { showsTabBar, tabLabels, tabTapOpensRoot } from './tabs';
 import { fontFamilies, useTheme } from './theme';
 
@@ -93,7 +92,7 @@ function TabBarItem({ tab, label, selected, onTap }: TabBarItemProps) {
   const theme = useTheme();
   const colour = tab === 'send' ? theme.colors.onSurface : selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
   const labelStyle = useLabelStyle(tab, colour);
-  const pill = usePillFill(selected);
+  const pill = useSelectionFill(selected);
 
   if (tab === 'send') {
     return (
@@ -144,23 +143,6 @@ function TabBarItem({ tab, label, selected, onTap }: TabBarItemProps) {
       </View>
     </Pressable>
   );
-}
-
-/** 0 to 1 as the tab becomes selected, over 240 ms unless motion is reduced. */
-function usePillFill(selected: boolean): Animated.Value {
-  const reduceMotion = useReduceMotion();
-  const [fill] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const to = selected ? 1 : 0;
-    if (reduceMotion) {
-      fill.setValue(to);
-      return;
-    }
-    const animation = Animated.timing(fill, { toValue: to, duration: 240, easing: easeOutCubic, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [fill, selected, reduceMotion]);
-  return fill;
 }
 
 const styles = StyleSheet.create({

@@ -121,7 +121,8 @@ export function locationOfRoutes(chain: readonly StateRoute[]): string {
   return query.length === 0 ? path : `${path}?${query.join('&')}`;
 }
 
-function focusedChain(state: NavigationStateLike | undefined): StateRoute[] {
+/** The routes on screen, from the root down to the innermost page. */
+export function focusedChain(state: NavigationStateLike | undefined): StateRoute[] {
   const chain: StateRoute[] = [];
   let current = state;
   while (current && current.routes.length > 0) {

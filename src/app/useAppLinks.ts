@@ -5,23 +5,19 @@ import { openInAppBrowser } from '../platform/inAppBrowser';
 import { showSnack } from '../ui/overlayController';
 import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, siteOriginOf, type AppLink } from './appLinks';
 import { useAppScope } from './AppScope';
-import { locationBelowTopOf, locationOfRoutes, openAppLink, type LinkNavigator, type NavigationStateLike } from './openAppLink';
+import {
+  focusedChain,
+  locationBelowTopOf,
+  locationOfRoutes,
+  openAppLink,
+  type LinkNavigator,
+  type NavigationStateLike,
+} from './openAppLink';
 
 type NavigationRef = ReturnType<typeof useNavigationContainerRef>;
 
 function rootState(navigation: NavigationRef): NavigationStateLike | undefined {
   return navigation.isReady() ? (navigation.getRootState() as NavigationStateLike) : undefined;
-}
-
-function focusedRoutes(state: NavigationStateLike | undefined) {
-  const chain = [];
-  let current = state;
-  while (current && current.routes.length > 0) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
-    chain.push(route);
-    current = route.state;
-  }
-  return chain;
 }
 
 /** The root stack of full-screen pages, below the router's own slot. */
@@ -32,7 +28,7 @@ function rootStackDepth(state: NavigationStateLike | undefined): number {
 
 function routerNavigator(navigation: NavigationRef): LinkNavigator {
   return {
-    currentPath: () => locationOfRoutes(focusedRoutes(rootState(navigation))).split('?')[0],
+    currentPath: () => locationOfRoutes(focusedChain(rootState(navigation))).split('?')[0],
     locationBelowTop: () => locationBelowTopOf(rootState(navigation)),
     go(path) {
       // Full-screen pages leave first, so the target shows in the tab shell.

@@ -6,6 +6,7 @@ import { AppScope, type AppServices } from '../app/AppScope';
 import { Observable } from '../app/observable';
 import { locationService } from '../platform/location';
 import { meDataFromJson, type LatLng, type MeData } from '../session/MeData';
+import { deferred } from '../ui/testing/deferred';
 import { LocationServiceDisabledError } from './currentPosition';
 import { DeliverToPicker } from './DeliverToPicker';
 
@@ -19,16 +20,6 @@ class FakeSession extends Observable {
   constructor(public me: MeData) {
     super();
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 // One band: the square 23.1..23.2 N, 89.1..89.2 E.

@@ -14,6 +14,7 @@ import { IconBadge, type IconName } from '../ui/icons';
 import { showAppSheet } from '../ui/overlayController';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { SheetFrame } from '../ui/SheetFrame';
+import { TextButton } from '../ui/TextButton';
 import { brandTone, warmTone, type Tone } from '../ui/tone';
 import { AreaMap } from './AreaMap';
 import { currentPoint, openAppSettings, openLocationSettings } from './currentPosition';
@@ -153,15 +154,12 @@ export function DeliverToPicker({ locate, onClose }: DeliverToPickerProps) {
             {notice}
           </Text>
           {settings ? (
-            <Pressable
+            <TextButton
               testID="deliver-open-settings"
-              accessibilityRole="button"
-              accessibilityLabel={t.pick(locationTexts.openSettings)}
+              label={t.pick(locationTexts.openSettings)}
               onPress={() => void settings().catch(() => {})}
-              style={[theme.textButton.container, styles.settings]}
-            >
-              <Text style={theme.textButton.label}>{t.pick(locationTexts.openSettings)}</Text>
-            </Pressable>
+              style={styles.settings}
+            />
           ) : null}
         </View>
       ) : null}

@@ -1,16 +1,7 @@
 import { ServerError, ValidationError } from '../api/errors';
 import type { JsonMap } from '../api/json';
+import { deferred } from '../ui/testing/deferred';
 import { HubLookup, type HubAnswer } from './HubLookup';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeApi() {
   const calls: { path: string; body?: JsonMap; reply: ReturnType<typeof deferred<JsonMap>> }[] = [];

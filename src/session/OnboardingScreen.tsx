@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   Easing,
@@ -15,13 +15,15 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppScope } from '../app/AppScope';
-import { easeOutCubic, useReduceMotion } from '../app/motion';
 import { useObservable } from '../app/observable';
 import { fontFamilies, useTheme } from '../app/theme';
 import type { AppLocalizations, TextPair } from '../texts/AppLocalizations';
 import { useTexts } from '../texts/useTexts';
+import { HeroIcon, type IconName } from '../ui/icons';
+import { useReduceMotion, useSelectionFill } from '../ui/motion';
 import { RemoteImage } from '../ui/RemoteImage';
-import type { Tone } from '../ui/tone';
+import { TextButton } from '../ui/TextButton';
+import { brandTone, warmTone, type Tone } from '../ui/tone';
 import type { ContentStore } from './ContentStore';
 import { onboardingTexts } from './sessionTexts';
 
@@ -31,8 +33,6 @@ const logo = require('../../assets/images/tadro-logo.png');
 const dotIdle = '#DCD9CC';
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 interface PageSpec {
   readonly icon: IconName;
   readonly tone: Tone;
@@ -41,9 +41,9 @@ interface PageSpec {
 }
 
 const pageSpecs: readonly PageSpec[] = [
-  { icon: 'local-shipping', tone: { foreground: '#A8420A', background: '#FDE8DA' }, title: onboardingTexts.title1, body: onboardingTexts.body1 },
+  { icon: 'local-shipping', tone: warmTone, title: onboardingTexts.title1, body: onboardingTexts.body1 },
   { icon: 'restaurant', tone: { foreground: '#7A4E00', background: '#FCEFCB' }, title: onboardingTexts.title2, body: onboardingTexts.body2 },
-  { icon: 'shopping-basket', tone: { foreground: '#0E554F', background: '#E5F3EF' }, title: onboardingTexts.title3, body: onboardingTexts.body3 },
+  { icon: 'shopping-basket', tone: brandTone, title: onboardingTexts.title3, body: onboardingTexts.body3 },
 ];
 
 export interface OnboardingPage {
@@ -91,21 +91,18 @@ export function OnboardingScreen() {
   };
   const next = t.pick(onboardingTexts.next);
   const getStarted = t.pick(onboardingTexts.getStarted);
-  const skip = t.pick(onboardingTexts.skip);
 
   return (
     <View testID="onboarding" style={[theme.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 16 }]}>
       <View style={styles.topRow}>
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Pressable
+        <TextButton
           testID="onboarding-skip"
-          accessibilityRole="button"
-          accessibilityLabel={skip}
+          label={t.pick(onboardingTexts.skip)}
           onPress={finish}
-          style={[theme.textButton.container, styles.skip]}
-        >
-          <Text style={[theme.textButton.label, { color: theme.colors.onSurfaceVariant }]}>{skip}</Text>
-        </Pressable>
+          color={theme.colors.onSurfaceVariant}
+          style={styles.skip}
+        />
       </View>
       <ScrollView
         ref={pagerRef}
@@ -120,11 +117,7 @@ export function OnboardingScreen() {
         {pages.map((page, position) => (
           <ScrollView key={position} style={{ width }} contentContainerStyle={styles.pageContent}>
             <View style={styles.pictureBox}>
-              {page.picture ? (
-                <RemoteImage uri={page.picture} style={styles.picture} fallback={<ToneIcon spec={page.spec} />} />
-              ) : (
-                <ToneIcon spec={page.spec} />
-              )}
+              <PagePicture page={page} />
             </View>
             <Dots count={pages.length} current={index} />
             <Text
@@ -194,12 +187,10 @@ function usePagerMotion(ref: RefObject<ScrollView | null>, width: number) {
   return { show, isMoving: () => moving.current };
 }
 
-function ToneIcon({ spec }: { spec: PageSpec }) {
-  return (
-    <View style={[styles.hero, { backgroundColor: spec.tone.background }]}>
-      <MaterialIcons name={spec.icon} size={96} color={spec.tone.foreground} />
-    </View>
-  );
+/** The page's picture, or its `HeroIcon` without one or when it cannot be loaded. */
+function PagePicture({ page }: { page: OnboardingPage }) {
+  const hero = <HeroIcon icon={page.spec.icon} tone={page.spec.tone} />;
+  return page.picture ? <RemoteImage uri={page.picture} style={styles.picture} fallback={hero} /> : hero;
 }
 
 function Dots({ count, current }: { count: number; current: number }) {
@@ -215,18 +206,7 @@ function Dots({ count, current }: { count: number; current: number }) {
 /** The current page's dot is long and orange; width and colour change over 240 ms. */
 function Dot({ active }: { active: boolean }) {
   const theme = useTheme();
-  const reduceMotion = useReduceMotion();
-  const [fill] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    const to = active ? 1 : 0;
-    if (reduceMotion) {
-      fill.setValue(to);
-      return;
-    }
-    const animation = Animated.timing(fill, { toValue: to, duration: 240, easing: easeOutCubic, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [active, fill, reduceMotion]);
+  const fill = useSelectionFill(active);
   return (
     <Animated.View
       style={[
@@ -248,7 +228,6 @@ const styles = StyleSheet.create({
   pageContent: { paddingHorizontal: 24, gap: 20, paddingBottom: 16 },
   pictureBox: { height: 300, alignSelf: 'stretch' },
   picture: { width: '100%', height: 300, borderRadius: 32 },
-  hero: { flex: 1, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   dots: { flexDirection: 'row', gap: 6 },
   dot: { height: 6, borderRadius: 3 },
   button: { marginHorizontal: 24, minHeight: 56 },

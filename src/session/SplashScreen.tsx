@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { nativeDriver, useReduceMotion } from '../app/motion';
 import { useTheme } from '../app/theme';
 import { useTexts } from '../texts/useTexts';
+import { easeInOut, nativeDriver, useReduceMotion } from '../ui/motion';
 import { splashTexts } from './sessionTexts';
 
 const logo = require('../../assets/images/tadro-logo-reversed.png');
@@ -13,7 +13,6 @@ const track = '#FFFFFF2E';
 const tagline = '#D6E8E4';
 const TRACK_WIDTH = 120;
 const BAR_WIDTH = 46;
-const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** While the session restores: the logo on brand green and an endless loading bar. */
 export function SplashScreen() {

@@ -1,16 +1,6 @@
 import { NotFoundError } from '../api/errors';
 import { DebouncedRequest } from './DebouncedRequest';
-
-/** A request whose answer the test releases. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from './testing/deferred';
 
 const flush = () => Promise.resolve().then(() => Promise.resolve());
 

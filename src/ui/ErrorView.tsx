@@ -6,6 +6,7 @@ import { useTexts } from '../texts/useTexts';
 import { pageLoaderTexts } from './errorTexts';
 import { describeApiError } from './FormErrors';
 import { IconCircle, type IconName } from './icons';
+import { TextButton } from './TextButton';
 import { brandTone, warmTone, type Tone } from './tone';
 import { uiTexts } from './texts';
 import { useScreenNavigation } from './useScreenFocused';
@@ -56,15 +57,7 @@ export function ErrorView({ error, notFoundText, onRetry }: ErrorViewProps) {
         </Pressable>
       )}
       {navigation?.canGoBack() ? (
-        <Pressable
-          testID="page-back"
-          accessibilityRole="button"
-          accessibilityLabel={back}
-          onPress={() => navigation.goBack()}
-          style={[theme.textButton.container, styles.back]}
-        >
-          <Text style={theme.textButton.label}>{back}</Text>
-        </Pressable>
+        <TextButton testID="page-back" label={back} onPress={() => navigation.goBack()} style={styles.back} />
       ) : null}
     </View>
   );

@@ -1,27 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../app/theme';
+import { easeInOut, nativeDriver, useReduceMotion } from './motion';
 
 const PULSE_MS = 900;
-const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
-
-/** Follows the system's "remove animations" setting. */
-function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(false);
-  useEffect(() => {
-    let open = true;
-    void AccessibilityInfo.isReduceMotionEnabled().then((enabled) => {
-      if (open) setReduce(enabled);
-    });
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
-    return () => {
-      open = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduce;
-}
 
 /** Grey rounded placeholders whose opacity pulses while a page loads. */
 export function LoadingSkeleton({ count = 4 }: { count?: number }) {
@@ -40,7 +23,7 @@ export function LoadingSkeleton({ count = 4 }: { count?: number }) {
         toValue,
         duration: PULSE_MS,
         easing: easeInOut,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       });
     const loop = Animated.loop(Animated.sequence([pulse(1), pulse(0)]));
     loop.start();

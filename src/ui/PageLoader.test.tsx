@@ -13,16 +13,7 @@ import { SessionController } from '../session/SessionController';
 import { MemoryPreferences, MemorySecureStore } from '../session/testing/memoryStores';
 import { TokenStore } from '../session/TokenStore';
 import { PageLoader, type PageBodyTools, type PageLoaderProps } from './PageLoader';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from './testing/deferred';
 
 /** A load action whose every call waits for the test to answer it. */
 function scriptedLoad() {

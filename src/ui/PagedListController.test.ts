@@ -2,16 +2,7 @@ import { ApiEndpoint } from '../api/ApiEndpoint';
 import { FakeHttp, fakeClient } from '../api/testing/fakeHttp';
 import { ValueNotifier } from '../app/observable';
 import { apiPages, nextPageUrl, PagedListController, type Page } from './PagedListController';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from './testing/deferred';
 
 const page = (items: string[], next: string | null = null): Page<string> => ({ items, next, extra: {} });
 

@@ -1,15 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PrimaryButton } from './PrimaryButton';
+import { deferred } from './testing/deferred';
 import { renderInScope } from './testing/renderInScope';
-
-function deferred() {
-  let settle: { resolve: () => void; reject: (error: Error) => void } = { resolve: () => {}, reject: () => {} };
-  const promise = new Promise<void>((resolve, reject) => {
-    settle = { resolve, reject };
-  });
-  return { promise, ...settle };
-}
 
 const button = () => screen.getByTestId('pay');
 /** The tap handler itself, to tap twice before a re-render and to see what a tap returns. */
@@ -26,7 +19,7 @@ function tapHandler(): () => Promise<void> {
 
 describe('PrimaryButton', () => {
   it('runs its action once however often it is tapped, and shows busy meanwhile', async () => {
-    const run = deferred();
+    const run = deferred<void>();
     const action = jest.fn(() => run.promise);
     renderInScope(<PrimaryButton testID="pay" label="Pay" onPress={action} />);
 

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../app/theme';
 import { useTexts } from '../texts/useTexts';
 import { pageLoaderTexts } from './errorTexts';
+import { TextButton } from './TextButton';
 
 /** The strip above old data when a reload failed. */
 export function StaleDataBanner({ onRetry }: { onRetry: () => void }) {
@@ -12,15 +13,7 @@ export function StaleDataBanner({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="stale-banner" style={[styles.strip, { backgroundColor: theme.colors.disabled }]}>
       <Text style={[theme.text.bodySmall, styles.message]}>{t.pick(pageLoaderTexts.staleData)}</Text>
-      <Pressable
-        testID="stale-retry"
-        accessibilityRole="button"
-        accessibilityLabel={retry}
-        onPress={onRetry}
-        style={[theme.textButton.container, styles.retry]}
-      >
-        <Text style={theme.textButton.label}>{retry}</Text>
-      </Pressable>
+      <TextButton testID="stale-retry" label={retry} onPress={onRetry} style={styles.retry} />
     </View>
   );
 }

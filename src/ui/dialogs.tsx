@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../app/theme';
 import { useTexts } from '../texts/useTexts';
 import { appOverlays } from './overlayController';
+import { TextButton } from './TextButton';
 import { uiTexts } from './texts';
 
 export interface ConfirmOptions {
@@ -50,13 +51,15 @@ function ConfirmDialog({
   const t = useTexts();
   return (
     <DialogBody title={title} message={message}>
-      <DialogButton
+      <TextButton
+        style={styles.button}
         label={cancelLabel ?? t.pick(uiTexts.cancel)}
         color={theme.colors.onSurfaceVariant}
         onPress={() => onClose(false)}
         testID="dialog-cancel"
       />
-      <DialogButton
+      <TextButton
+        style={styles.button}
         label={confirmLabel}
         color={destructive ? theme.colors.error : theme.colors.primary}
         onPress={() => onClose(true)}
@@ -77,19 +80,22 @@ function ThreeWayDialog({
   const theme = useTheme();
   return (
     <DialogBody title={title} message={message}>
-      <DialogButton
+      <TextButton
+        style={styles.button}
         label={dismissLabel}
         color={theme.colors.onSurfaceVariant}
         onPress={() => onClose(undefined)}
         testID="dialog-dismiss"
       />
-      <DialogButton
+      <TextButton
+        style={styles.button}
         label={rejectLabel}
         color={theme.colors.error}
         onPress={() => onClose(false)}
         testID="dialog-reject"
       />
-      <DialogButton
+      <TextButton
+        style={styles.button}
         label={acceptLabel}
         color={theme.colors.primary}
         onPress={() => onClose(true)}
@@ -110,32 +116,6 @@ function DialogBody({ title, message, children }: { title: string; message: stri
       {/* Buttons that do not fit side by side wrap onto the next line. */}
       <View style={styles.buttons}>{children}</View>
     </View>
-  );
-}
-
-function DialogButton({
-  label,
-  color,
-  onPress,
-  testID,
-}: {
-  label: string;
-  color: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={{ color: theme.ripple.splash }}
-      style={[theme.textButton.container, styles.button]}
-    >
-      <Text style={[theme.textButton.label, { color }]}>{label}</Text>
-    </Pressable>
   );
 }
 

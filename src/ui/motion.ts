@@ -1,26 +1,60 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
 
-export const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+/** The ease-out cubic of the app's small state changes (selections, tab pills, pager dots). */
+export const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1);
+
+/** The ease-in-out of the splash and the loading pulse. */
+export const easeInOut = Easing.bezier(0.42, 0, 0.58, 1);
+
+/** Web has no native animation driver. */
+export const nativeDriver = Platform.OS !== 'web';
+
+/** True while the system asks apps to reduce motion; animations then jump to their end. */
+export function useReduceMotion(): boolean {
+  const [reduce, setReduce] = useState(false);
+  useEffect(() => {
+    let open = true;
+    AccessibilityInfo.isReduceMotionEnabled()
+      .then((enabled) => {
+        if (open) setReduce(enabled);
+      })
+      .catch(() => {});
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
+    return () => {
+      open = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduce;
+}
 
 /**
- * 0 when not selected, 1 when selected, moving over 160 ms, for colours
- * that change with a selection. Colours cannot run on the native driver.
+ * 0 when not selected, 1 when selected, moving over `duration` ms (at once
+ * when `instant`), for colours and sizes that change with a selection.
+ * Colours cannot run on the native driver.
  */
-export function useSelectionProgress(selected: boolean, easing = easeOutCubic): Animated.Value {
+function useSelectionMotion(selected: boolean, duration: number, instant: boolean): Animated.Value {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  const shown = useRef(selected);
   useEffect(() => {
-    if (shown.current === selected) return;
-    shown.current = selected;
-    const animation = Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: 160,
-      easing,
-      useNativeDriver: false,
-    });
+    const to = selected ? 1 : 0;
+    if (instant) {
+      progress.setValue(to);
+      return;
+    }
+    const animation = Animated.timing(progress, { toValue: to, duration, easing: easeOutCubic, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [progress, selected, easing]);
+  }, [progress, selected, duration, instant]);
   return progress;
+}
+
+/** The quick 160 ms selection of option cards and count tabs. */
+export function useSelectionProgress(selected: boolean): Animated.Value {
+  return useSelectionMotion(selected, 160, false);
+}
+
+/** The 240 ms selection fill of the tab pills and pager dots; at once when motion is reduced. */
+export function useSelectionFill(selected: boolean): Animated.Value {
+  return useSelectionMotion(selected, 240, useReduceMotion());
 }

@@ -10,6 +10,7 @@ import { downloadAndInstallApk } from '../../platform/apkInstaller';
 import { readInstalledPackage } from '../../platform/installedPackage';
 import { useTexts } from '../../texts/useTexts';
 import { appOverlays, OverlayEntryContext } from '../../ui/overlayController';
+import { TextButton } from '../../ui/TextButton';
 import { useIsMounted } from '../../ui/useIsMounted';
 import { AppUpdateDownload, type StartApkInstall } from './AppUpdateDownload';
 import { createUpdateCheck } from './checkForAppUpdate';
@@ -74,15 +75,13 @@ export function AppUpdateSheet({ version, url, onClose, install = downloadAndIns
       )}
       {!download.downloading && (
         <View style={styles.buttons}>
-          <Pressable
+          <TextButton
             testID="update-later"
-            accessibilityRole="button"
-            accessibilityLabel={later}
+            label={later}
             onPress={onClose}
-            style={[theme.textButton.container, styles.button]}
-          >
-            <Text style={[theme.textButton.label, { color: theme.colors.onSurfaceVariant }]}>{later}</Text>
-          </Pressable>
+            color={theme.colors.onSurfaceVariant}
+            style={styles.button}
+          />
           <Pressable
             testID="update-now"
             accessibilityRole="button"
