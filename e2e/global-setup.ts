@@ -64,7 +64,7 @@ export default async function globalSetup() {
     } else {
       console.log(`e2e: building the web export for ${apiBase} ...`);
       const started = Date.now();
-      await exportWeb({ apiBase, outDir: WEB_DIR, showTestCodes: true, quiet: true });
+      await exportWeb({ apiBase, outDir: WEB_DIR, showTestCodes: true, testPages: true, quiet: true });
       console.log(`e2e: web export built in ${Math.round((Date.now() - started) / 1000)} s`);
     }
   } catch (e) {

@@ -44,9 +44,9 @@ export function expoExport({ platform, outDir, clear = false, env = {}, quiet = 
 /**
  * The web preview: a static single-page site talking to `apiBase`.
  * Metro's cache does not key on EXPO_PUBLIC_ values, hence always --clear.
- * @param {{apiBase: string, outDir: string, showTestCodes?: boolean, quiet?: boolean}} options
+ * @param {{apiBase: string, outDir: string, showTestCodes?: boolean, testPages?: boolean, quiet?: boolean}} options
  */
-export async function exportWeb({ apiBase, outDir, showTestCodes = true, quiet = false }) {
+export async function exportWeb({ apiBase, outDir, showTestCodes = true, testPages = false, quiet = false }) {
   await expoExport({
     platform: 'web',
     outDir,
@@ -55,11 +55,12 @@ export async function exportWeb({ apiBase, outDir, showTestCodes = true, quiet =
     env: {
       EXPO_PUBLIC_API_BASE_URL: apiBase,
       EXPO_PUBLIC_SHOW_TEST_CODES: showTestCodes ? '1' : '0',
+      EXPO_PUBLIC_TEST_PAGES: testPages ? '1' : '0',
     },
   });
   // What this build talks to, so a later run can tell whether it may reuse it.
   await writeFile(
     join(resolve(outDir), 'build-info.json'),
-    JSON.stringify({ apiBase, showTestCodes, builtAt: new Date().toISOString() }, null, 2),
+    JSON.stringify({ apiBase, showTestCodes, testPages, builtAt: new Date().toISOString() }, null, 2),
   );
 }

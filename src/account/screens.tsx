@@ -1,6 +1,8 @@
 import { placeholderScreen } from '../app/PlaceholderScreen';
 import { accountScreenTitles } from './screenTitles';
 
+export { DeleteAccountScreen } from './DeleteAccountScreen';
+
 // Screens not built yet show their page header only; each is replaced here by the real one.
 export const SupportThreadScreen = placeholderScreen(accountScreenTitles.supportThread);
 export const AddressEditPage = placeholderScreen(accountScreenTitles.addressEdit);
@@ -13,5 +15,4 @@ export const ProfilePage = placeholderScreen(accountScreenTitles.profile);
 export const ProfileCompletionPage = placeholderScreen(accountScreenTitles.profileCompletion);
 export const BusinessProfilePage = placeholderScreen(accountScreenTitles.businessProfile);
 export const IdVerificationPage = placeholderScreen(accountScreenTitles.idVerification);
-export const DeleteAccountScreen = placeholderScreen(accountScreenTitles.deleteAccount);
 export const AddressListPage = placeholderScreen(accountScreenTitles.addressList);

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { allRoutePatterns, pathMatchesAnyRoute, topLevelRoutePaths } from './appRoutes';
+import { allRoutePatterns, pathMatchesAnyRoute, testBuildPages, topLevelRoutePaths } from './appRoutes';
 import { routeNameTable } from './routeNames';
 
 const routesRoot = join(__dirname, '..', 'routes');
@@ -26,7 +26,7 @@ function patternOf(file: string): string | null {
 describe('the route files', () => {
   it('are exactly the routes of the app', () => {
     const patterns = routeFiles(routesRoot).map(patternOf).filter((pattern) => pattern !== null);
-    expect([...patterns].sort()).toEqual([...allRoutePatterns].sort());
+    expect([...patterns].sort()).toEqual([...allRoutePatterns, ...testBuildPages].sort());
   });
 
   it('place the full-screen pages outside the tab shell and the rest inside it', () => {
@@ -34,7 +34,7 @@ describe('the route files', () => {
       .filter((file) => !file.startsWith('(tabs)'))
       .map(patternOf)
       .filter((pattern) => pattern !== null);
-    expect([...outside].sort()).toEqual([...topLevelRoutePaths].sort());
+    expect([...outside].sort()).toEqual([...topLevelRoutePaths, ...testBuildPages].sort());
   });
 
   it('cover every path of the route-name table', () => {

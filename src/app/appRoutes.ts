@@ -91,6 +91,9 @@ export const nestedPages = [
 /** The paths of the pages shown full screen outside the tab shell. */
 export const topLevelRoutePaths: readonly string[] = [...authRoutes, ...topLevelPages];
 
+/** Pages of test builds only (they send a release build home); no link opens them. */
+export const testBuildPages: readonly string[] = ['/test/controls'];
+
 export const allRoutePatterns: readonly string[] = [...topLevelRoutePaths, ...tabRootPaths, ...nestedPages];
 
 /**

@@ -6,6 +6,8 @@ export const appConfig = {
   placesBaseAddress: process.env.EXPO_PUBLIC_PLACES_BASE_URL || 'https://places.googleapis.com/v1',
   /** The one-time code a test server sends as "devCode" is shown only in demo and test builds. */
   showTestCodes: process.env.EXPO_PUBLIC_SHOW_TEST_CODES === '1',
+  /** Pages that exist only to test shared controls in the browser. */
+  testPages: process.env.EXPO_PUBLIC_TEST_PAGES === '1',
   deviceName: 'Tadro Android',
   requestTimeoutMs: 20_000,
   paymentReturnDelayMs: 1_500,

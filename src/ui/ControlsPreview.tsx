@@ -1,7 +1,9 @@
+import { Redirect } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '../api/json';
 import { tadroTabs } from '../app/appRoutes';
+import { appConfig } from '../app/config';
 import { useTheme } from '../app/theme';
 import { defineTexts } from '../texts/AppLocalizations';
 import { useTexts } from '../texts/useTexts';
@@ -27,6 +29,11 @@ const sampleAddresses = [
   { id: 1, label: 'Home', address: 'House 12, Road 4, Ostrane' },
   { id: 2, label: 'Office', address: 'Level 3, Lake Tower, Ostrane' },
 ];
+
+/** The route of the preview: a release build has no such page and goes home. */
+export function ControlsPreviewPage() {
+  return appConfig.testPages ? <ControlsPreview /> : <Redirect href="/home" />;
+}
 
 /** A test-build page that shows the tab icons, one sheet and one dialog working. */
 export function ControlsPreview() {

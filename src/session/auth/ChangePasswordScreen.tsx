@@ -12,7 +12,8 @@ import { PageHeader } from '../../ui/PageHeader';
 import { PasswordField } from '../../ui/PasswordField';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { useIsMounted } from '../../ui/useIsMounted';
-import { authColors, AuthPage, AuthScroll, AuthTitle, FormMessage, GreyText, LinkButton, useFormErrors } from './authParts';
+import { authColors, AuthPage, AuthScroll, AuthTitle, FormMessage, GreyText, LinkButton } from './authParts';
+import { useFormErrors } from '../../ui/useFormErrors';
 import { changePasswordTexts, commonAuthTexts } from './authTexts';
 
 const logo = require('../../../assets/images/tadro-logo.png');

@@ -24,8 +24,8 @@ import {
   GreyText,
   LinkButton,
   LoadState,
-  useFormErrors,
 } from './authParts';
+import { useFormErrors } from '../../ui/useFormErrors';
 import { commonAuthTexts, forgotPasswordTexts } from './authTexts';
 import { localValidation } from './signInReplies';
 

@@ -1,27 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useObservable } from '../../app/observable';
 import { useTheme } from '../../app/theme';
-import { FormErrors } from '../../ui/FormErrors';
+import { TextButton, type TextButtonProps } from '../../ui/TextButton';
 
 /** Colours of the sign-in pages that the app theme does not name. */
 export const authColors = {
   amber: '#7A4E00',
   sandNote: '#FBEFCF',
 } as const;
-
-/**
- * The `FormErrors` of one screen: created with it, re-rendering it on every
- * change, released when it closes.
- */
-export function useFormErrors(): FormErrors {
-  const [errors] = useState(() => new FormErrors());
-  useEffect(() => () => errors.dispose(), [errors]);
-  useObservable(errors);
-  return errors;
-}
 
 /** A full page within the safe area. */
 export function AuthPage({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -79,30 +67,8 @@ export function FormMessage({ message, testID }: { message: string | null; testI
 }
 
 /** A text button at least 48 high. */
-export function LinkButton({
-  label,
-  onPress,
-  testID,
-  color,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  color?: string;
-}) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={{ color: theme.ripple.splash }}
-      style={[theme.textButton.container, styles.linkButton]}
-    >
-      <Text style={[theme.textButton.label, color !== undefined && { color }]}>{label}</Text>
-    </Pressable>
-  );
+export function LinkButton(props: Omit<TextButtonProps, 'style'>) {
+  return <TextButton {...props} style={styles.linkButton} />;
 }
 
 /** While a page's first load runs: a spinner, or its error with "Retry". */

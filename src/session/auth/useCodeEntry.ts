@@ -8,7 +8,7 @@ import { useTexts } from '../../texts/useTexts';
 import type { FormErrors } from '../../ui/FormErrors';
 import { showSnack } from '../../ui/overlayController';
 import { useIsMounted } from '../../ui/useIsMounted';
-import { useFormErrors } from './authParts';
+import { useFormErrors } from '../../ui/useFormErrors';
 import { codeErrorText, codeScreenConfigFromJson, readResendReply, withResend, type CodeScreenConfig } from './codeEntry';
 import { signInOnDemandedChange } from './signInReplies';
 

@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { authHarness } from '../session/auth/testing/authHarness';
+import { appOverlays } from '../ui/overlayController';
+import { DeleteAccountScreen } from './DeleteAccountScreen';
+
+jest.mock('expo-router', () => ({
+  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+}));
+
+async function open() {
+  const harness = authHarness({ token: 'tok-1' });
+  harness.session.setStatus('signedIn');
+  harness.render(<DeleteAccountScreen />);
+  await act(async () => {});
+  return harness;
+}
+
+const deleteButton = () => screen.getByTestId('da-delete');
+const tick = () => fireEvent.press(screen.getByTestId('da-confirm'));
+
+async function submit(password: string) {
+  fireEvent.changeText(screen.getByTestId('delete-password'), password);
+  await act(async () => {
+    fireEvent.press(deleteButton());
+  });
+}
+
+// The snack bar's timer would outlive the test.
+afterEach(() => appOverlays.hideSnack());
+
+describe('DeleteAccountScreen', () => {
+  it('enables the button only while the check is on', async () => {
+    const { requests } = await open();
+    expect(deleteButton()).toBeDisabled();
+    await submit('secret-pass');
+    expect(requests()).toEqual([]);
+
+    tick();
+    expect(deleteButton()).toBeEnabled();
+    expect(screen.getByTestId('da-confirm')).toBeChecked();
+    tick();
+    expect(deleteButton()).toBeDisabled();
+  });
+
+  it('sends the password as typed, says "Delete account" without a message, and signs out', async () => {
+    const { http, sent, session } = await open();
+    http.on('DELETE /account/delete', { body: {} });
+    tick();
+    await submit(' my pass ');
+    expect(sent().map(({ request, body }) => [request, body])).toEqual([
+      ['DELETE /account/delete', { password: ' my pass ', confirm: true }],
+      ['POST /logout', undefined],
+    ]);
+    expect(appOverlays.snack?.message).toBe('Delete account');
+    expect(session.status).toBe('signedOut');
+  });
+
+  it.each([
+    ['a 422 on "password" under the field', 422, { errors: { password: ['Wrong password.'] } }, 'field', 'Wrong password.'],
+    ['a 422 on "account" on the error line', 422, { errors: { account: ['Empty your wallet.'] } }, 'line', 'Empty your wallet.'],
+    ['a 409 message on the error line', 409, { message: 'You have an open parcel.' }, 'line', 'You have an open parcel.'],
+    ['a 429 as the shared wording on the error line', 429, {}, 'line', 'Too many tries, wait a moment'],
+  ] as const)('puts %s and keeps the customer signed in', async (_case, status, body, where, message) => {
+    const { http, session } = await open();
+    http.on('DELETE /account/delete', { status, body });
+    tick();
+    await submit('wrong-pass');
+
+    if (where === 'field') {
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByTestId('da-problem')).toBeNull();
+    } else {
+      expect(screen.getByTestId('da-problem')).toHaveTextContent(message);
+    }
+    expect(session.status).toBe('signedIn');
+    expect(screen.getByTestId('delete-password')).toHaveProp('value', 'wrong-pass');
+    expect(deleteButton()).toBeEnabled();
+  });
+});

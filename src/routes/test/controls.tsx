@@ -1,0 +1,1 @@
+export { ControlsPreviewPage as default } from '../../ui/ControlsPreview';
