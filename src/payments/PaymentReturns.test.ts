@@ -85,9 +85,13 @@ describe('return links', () => {
     },
   );
 
-  it('reloads the status page already on top instead of pushing it again', () => {
-    const { payments, navigator, link } = setUp({ path: '/payments/R%201' });
-    link('TADRO://Payment/R%201');
+  it.each([
+    ['/payments/R%201', 'TADRO://Payment/R%201'],
+    // The router reports the page of the reference "R/7" decoded.
+    ['/payments/R/7', 'tadro://payment/R%2F7'],
+  ])('reloads the status page already on top (%s) instead of pushing it again', (path, address) => {
+    const { payments, navigator, link } = setUp({ path });
+    link(address);
     expect(navigator.moves).toEqual([]);
     expect(payments.refreshCounter.value).toBe(1);
   });

@@ -157,7 +157,10 @@ export class PaymentReturns {
   }
 }
 
-/** Paths compared segment by segment after decoding: routers differ in how they keep escapes. */
+/**
+ * Paths compared after decoding each segment: routers differ in how they keep
+ * escapes, and the router reports a reference "R/7" as "/payments/R/7".
+ */
 function samePath(a: string, b: string): boolean {
   const normal = (path: string) =>
     path
@@ -170,6 +173,6 @@ function samePath(a: string, b: string): boolean {
           return segment;
         }
       })
-      .join('\u0000');
+      .join('/');
   return normal(a) === normal(b);
 }

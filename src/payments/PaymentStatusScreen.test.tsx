@@ -59,6 +59,12 @@ it('"Continue" without a next route goes home', async () => {
   expect(opened().route).toBe('app.home');
 });
 
+it('"Continue" with a next that is no address opens nothing', async () => {
+  await renderPage({ body: { data: { state: 'paid', next: 'https://tadro.example:port/app' } } });
+  await act(async () => fireEvent.press(screen.getByLabelText('Continue')));
+  expect(mockOpenAppLink).not.toHaveBeenCalled();
+});
+
 it('a failed payment with "retry" offers "Try again", which starts a new payment', async () => {
   const { http, payments } = await renderPage(
     { body: { data: { state: 'failed', retry: { route: 'app.payments.resume', params: { reference: 'R-1' } } } } },

@@ -76,8 +76,9 @@ export function PaymentStatusPage({ reference }: { reference: string }) {
     try {
       link = parseAppLink(value, defaultSiteOrigin);
     } catch (error) {
-      if (!(error instanceof AppLinkFormatError)) throw error;
-      link = null;
+      // A text that is no address opens nothing.
+      if (error instanceof AppLinkFormatError) return Promise.resolve();
+      throw error;
     }
     return links.openAppLink(link ?? homeLink);
   };

@@ -32,6 +32,8 @@ describe('startPayment', () => {
   it.each([
     ['/payments/R-77/pay', 'https://gw.test/pay?reference=5', 'R-77'],
     ['/payments/R%2077/pay', 'https://gw.test/pay', 'R 77'],
+    // Under /payments/ but no /payments/{reference}/pay: the gateway's reference.
+    ['/payments/wallet/top-up', 'https://gw.test/pay?ref=9', '9'],
     ['/parcels/AB12/pay', 'https://gw.test/pay?ref=77&tran_id=99', '77'],
     ['/parcels/AB12/pay', 'https://gw.test/pay?reference=5&ref=77', '5'],
     ['/parcels/AB12/pay', 'https://gw.test/pay?reference=&tran_id=99', '99'],

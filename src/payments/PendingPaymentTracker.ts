@@ -93,9 +93,7 @@ export class PendingPaymentTracker {
         show(readText(body.message) ?? texts.pick(paymentTexts.couldNotStart));
         return;
       }
-      const reference = payPath.startsWith('/payments/')
-        ? referenceOfPayPath(payPath)
-        : paymentReferenceFromUrl(address);
+      const reference = referenceOfPayPath(payPath) ?? paymentReferenceFromUrl(address);
       this.setPending(payPath, reference);
       const opened = await this.browser.open(address, (returnAddress) => {
         for (const listener of [...this.returnListeners]) listener(returnAddress);

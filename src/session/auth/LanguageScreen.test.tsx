@@ -8,8 +8,8 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
 }));
 
-async function open(locales?: Record<string, string>) {
-  const harness = authHarness({ token: 'tok-1' });
+async function open(locales?: Record<string, string>, locale?: string) {
+  const harness = authHarness({ token: 'tok-1', locale });
   if (locales !== undefined) {
     harness.http.on('GET /me', { body: { data: { customer: { name: 'Nusrat' }, locales } } });
     await harness.session.loadMe();
@@ -38,6 +38,12 @@ describe('LanguageScreen', () => {
     const texts = within(tile).getAllByText(/.*/).slice(0, 2);
     expect(texts.map((text) => text.props.children)).toEqual(['العربية', '']);
     expect(StyleSheet.flatten(texts[0].props.style).fontFamily).toBe('PlusJakartaSans_800ExtraBold');
+  });
+
+  it('selects the entry of a language stored under its retired code', async () => {
+    await open({ en: 'English', he: 'עברית' }, 'iw');
+    expect(screen.getByTestId('language-he')).toBeSelected();
+    expect(screen.getByTestId('language-en')).not.toBeSelected();
   });
 
   it('switches the page to Bengali, keeps the choice and tells the server', async () => {

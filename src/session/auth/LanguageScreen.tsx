@@ -15,6 +15,16 @@ const builtInLanguages: Readonly<Record<string, string>> = { en: 'English', bn: 
 
 const samples: Readonly<Record<string, string>> = { en: 'Send a parcel', bn: 'পার্সেল পাঠান' };
 
+// Retired language codes and their successors, so that a choice stored under
+// an old code still selects the server's entry for that language.
+const renamedLanguages: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+/** The language code of the session's locale, under its current name. */
+function currentLanguageCode(locale: string): string {
+  const code = languageCode(locale);
+  return renamedLanguages[code] ?? code;
+}
+
 /** The server's list of the signed-in customer when it has one, else English and Bengali. */
 export function languageList(me: MeData | null): [code: string, label: string][] {
   const served = me?.locales ?? {};
@@ -27,7 +37,7 @@ export function LanguageScreen() {
   const t = useTexts();
   const { session } = useAppScope();
   const me = useObservable(session, (s) => s.me);
-  const current = useObservable(session, (s) => languageCode(s.locale));
+  const current = useObservable(session, (s) => currentLanguageCode(s.locale));
   return (
     <AuthPage testID="language-screen">
       <PageHeader title={t.pick(languageTexts.title)} />

@@ -3,7 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '../../app/AppScope';
-import { defaultSiteOrigin } from '../../app/appLinks';
+import { appConfig } from '../../app/config';
 import { useObservable } from '../../app/observable';
 import { useTheme } from '../../app/theme';
 import { downloadAndInstallApk } from '../../platform/apkInstaller';
@@ -45,7 +45,7 @@ export function AppUpdateSheet({ version, url, onClose, install = downloadAndIns
     download.problem === 'permissionNeeded'
       ? t.pick(updateTexts.permissionNeeded)
       : download.problem === 'downloadFailed'
-        ? t.pick(updateTexts.downloadFailed(defaultSiteOrigin))
+        ? t.pick(updateTexts.downloadFailed(appConfig.siteAddress))
         : null;
 
   return (
