@@ -303,3 +303,8 @@ it('makes session tokens of 32 lowercase hexadecimal digits', () => {
   expect(tokens.size).toBe(20);
   for (const token of tokens) expect(token).toMatch(/^[0-9a-f]{32}$/);
 });
+
+it('takes every digit of a session token from the random source, none fixed', () => {
+  expect(newPlacesSessionToken((count) => new Uint8Array(count))).toBe('0'.repeat(32));
+  expect(newPlacesSessionToken((count) => new Uint8Array(count).fill(0xff))).toBe('f'.repeat(32));
+});

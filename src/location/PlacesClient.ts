@@ -1,6 +1,6 @@
 import { isMap, readMap, type JsonMap } from '../api/json';
 import { appConfig } from '../app/config';
-import { newUuidV4 } from '../app/uuid';
+import { secureRandomBytes } from '../platform/randomBytes';
 import type { GeoBounds, MapsConfig } from '../session/MeData';
 import { bestPlaceName, fallbackPlaceName, placesText, type NearbyPlace } from './placeNames';
 
@@ -30,9 +30,10 @@ const maxSuggestions = 5;
 // Keys the provider refused; place search stays off for them for the rest of the run.
 const refusedKeys = new Set<string>();
 
-/** 32 lowercase hexadecimal digits from the secure random source. */
-export function newPlacesSessionToken(): string {
-  return newUuidV4().replace(/-/g, '');
+/** 32 lowercase hexadecimal digits, each drawn independently from the secure random source. */
+export function newPlacesSessionToken(random: (count: number) => Uint8Array = secureRandomBytes): string {
+  // Two digits per random byte; unlike a version-4 UUID, no digit is fixed.
+  return Array.from(random(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 function textForm(value: unknown): string {

@@ -1,6 +1,5 @@
 // Location endpoints of the deliver-to picker and the address pin field:
 // GET /area/options, POST /area, POST /area/place, POST /area/hub.
-// Not yet listed in ./index.mjs: add `...areaRoutes` there to serve them.
 import { action, data, plain, validation } from '../reply.mjs';
 
 const inside = (state, latitude, longitude) => {
