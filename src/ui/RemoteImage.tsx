@@ -1,7 +1,33 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type ImageResizeMode, type StyleProp, type ImageStyle } from 'react-native';
 
+import { ApiEndpoint } from '../api/ApiEndpoint';
+import { appConfig } from '../app/config';
+
 const FADE_EASING = Easing.bezier(0, 0, 0.58, 1);
+
+/** Images have no connect address of their own, so with this build's settings addresses pass unchanged. */
+const imageEndpoint = new ApiEndpoint(appConfig.apiBaseAddress);
+
+const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?([^/?#]*)(.*)$/is;
+
+/**
+ * An image on the API's own host and port goes where API requests go: to the
+ * connect address, with "Host" naming the host the address gave. Every other
+ * address, and every address while there is no connect address, is unchanged.
+ */
+export function rewriteImageUrl(
+  address: string,
+  endpoint: ApiEndpoint,
+): { headers: Record<string, string>; address: string } {
+  const unchanged = { headers: {}, address };
+  if (endpoint.connectAddress === null) return unchanged;
+  const match = ABSOLUTE_ADDRESS.exec(address);
+  if (!match || match[1] === '') return unchanged;
+  const authority = match[1].toLowerCase();
+  if (authority !== endpoint.host) return unchanged;
+  return { headers: { Host: authority }, address: endpoint.requestOrigin + match[2] };
+}
 
 export interface RemoteImageProps {
   readonly uri: string;
@@ -15,9 +41,9 @@ export interface RemoteImageProps {
 }
 
 /**
- * A network image. Images come from any host, so the request carries no
- * headers (never the session's token). One that arrives after the first
- * frame fades in over 300 ms.
+ * A network image. Images come from any host, so the request never carries
+ * the session's token. One that arrives after the first frame fades in over
+ * 300 ms.
  */
 export function RemoteImage({ uri, width, height, resizeMode = 'cover', fallback, style, testID }: RemoteImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
@@ -33,6 +59,7 @@ export function RemoteImage({ uri, width, height, resizeMode = 'cover', fallback
   }, [uri]);
 
   if (failedUri === uri) return <>{fallback}</>;
+  const request = rewriteImageUrl(uri, imageEndpoint);
 
   const onLoad = () => {
     if (!firstFrameShown.current) return;
@@ -48,7 +75,7 @@ export function RemoteImage({ uri, width, height, resizeMode = 'cover', fallback
   return (
     <Animated.Image
       testID={testID}
-      source={{ uri }}
+      source={{ uri: request.address, headers: request.headers }}
       resizeMode={resizeMode}
       // Decodes at the view's size times the pixel ratio rather than the file's full size.
       resizeMethod="resize"

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../app/theme';
@@ -113,8 +113,38 @@ function DialogBody({ title, message, children }: { title: string; message: stri
         {title}
       </Text>
       <Text style={[theme.dialog.content, styles.message]}>{message}</Text>
-      {/* Buttons that do not fit side by side wrap onto the next line. */}
-      <View style={styles.buttons}>{children}</View>
+      <DialogButtons>{children}</DialogButtons>
+    </View>
+  );
+}
+
+const BUTTON_GAP = 8;
+
+/** Side by side at the end of the row; one under another, in order, when they do not fit. */
+function DialogButtons({ children }: { children: ReactNode }) {
+  const buttons = Children.toArray(children);
+  const [available, setAvailable] = useState(0);
+  const [widths, setWidths] = useState<Readonly<Record<number, number>>>({});
+  const measured = Object.values(widths);
+  const needed = measured.reduce((sum, width) => sum + width, 0) + BUTTON_GAP * (buttons.length - 1);
+  const stacked = available > 0 && measured.length === buttons.length && needed > available;
+  return (
+    <View
+      style={[styles.buttons, stacked ? styles.stacked : styles.sideBySide]}
+      onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
+    >
+      {buttons.map((button, index) => (
+        <View
+          key={index}
+          style={styles.buttonSlot}
+          onLayout={(event) => {
+            const width = event.nativeEvent.layout.width;
+            setWidths((old) => (old[index] === width ? old : { ...old, [index]: width }));
+          }}
+        >
+          {button}
+        </View>
+      ))}
     </View>
   );
 }
@@ -122,6 +152,9 @@ function DialogBody({ title, message, children }: { title: string; message: stri
 const styles = StyleSheet.create({
   dialog: { borderRadius: 20, padding: 24, width: '100%', maxWidth: 560 },
   message: { marginTop: 16 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  buttons: { marginTop: 24, gap: BUTTON_GAP },
+  sideBySide: { flexDirection: 'row', justifyContent: 'flex-end' },
+  stacked: { flexDirection: 'column', alignItems: 'flex-end' },
+  buttonSlot: { flexShrink: 0 },
   button: { minHeight: 40, paddingHorizontal: 12 },
 });

@@ -2,12 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Rect } from 'react-native-svg';
 
+import { ApiEndpoint } from '../api/ApiEndpoint';
+
 import { AddressPickerSheet } from './AddressPickerSheet';
 import { CountTabs } from './CountTabs';
 import { DashedRoundedRect } from './DashedRoundedRect';
 import { initialsOf } from './InitialsAvatar';
 import { OptionCard } from './OptionCard';
 import { PageHeader } from './PageHeader';
+import { rewriteImageUrl } from './RemoteImage';
 import { StatusPill, statusPillColors } from './StatusPill';
 import { renderInScope } from './testing/renderInScope';
 
@@ -24,6 +27,26 @@ describe('initialsOf', () => {
     ['কামাল হোসেন', 'কাহো'],
   ])('%j gives %j', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);
+  });
+});
+
+describe('rewriteImageUrl', () => {
+  const proxied = new ApiEndpoint('https://tadro.test:8443/api/v1', 'http://10.0.2.2:8787');
+
+  it('sends an image of the API host and port to the connect address, naming the host in "Host"', () => {
+    expect(rewriteImageUrl('https://Tadro.test:8443/storage/a.png?v=2', proxied)).toEqual({
+      headers: { Host: 'tadro.test:8443' },
+      address: 'http://10.0.2.2:8787/storage/a.png?v=2',
+    });
+  });
+
+  it.each([
+    ['another host', 'https://cdn.example/a.png', proxied],
+    ['the API host on another port', 'https://tadro.test/a.png', proxied],
+    ['an address that does not parse', 'not an address', proxied],
+    ['an endpoint without a connect address', 'https://tadro.test:8443/a.png', new ApiEndpoint('https://tadro.test:8443/api/v1')],
+  ])('leaves %s unchanged, with no headers', (_case, address, endpoint) => {
+    expect(rewriteImageUrl(address, endpoint)).toEqual({ headers: {}, address });
   });
 });
 

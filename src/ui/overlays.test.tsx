@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { confirmAction, showThreeWayDialog } from './dialogs';
 import { OverlayHosts } from './OverlayHosts';
@@ -12,6 +13,14 @@ jest.mock('../platform/clipboard', () => ({ setClipboardText: jest.fn(async () =
 
 function mountHosts(locale = 'en') {
   return renderInScope(<OverlayHosts />, locale);
+}
+
+/** The nearest enclosing native view, skipping the components in between. */
+function hostParent(element: ReactTestInstance): ReactTestInstance {
+  let node = element.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  if (!node) throw new Error('no enclosing view');
+  return node;
 }
 
 /** The back button of the topmost open overlay. */
@@ -109,6 +118,27 @@ describe('showThreeWayDialog', () => {
     });
     fireEvent.press(screen.getByText(label));
     await expect(answer).resolves.toBe(expected);
+  });
+
+  it.each([
+    [300, 'row'],
+    [280, 'column'],
+  ] as const)('with %d across for three 92-wide buttons lays them out as a %s', (available, direction) => {
+    mountHosts();
+    act(() => {
+      void showThreeWayDialog({
+        title: 'Leave booking?',
+        message: 'Your booking is not finished.',
+        dismissLabel: 'Keep editing',
+        rejectLabel: 'Discard',
+        acceptLabel: 'Save for later',
+      });
+    });
+    const slots = ['dialog-dismiss', 'dialog-reject', 'dialog-accept'].map((id) => hostParent(screen.getByTestId(id)));
+    const row = hostParent(slots[0]);
+    fireEvent(row, 'layout', { nativeEvent: { layout: { width: available } } });
+    for (const slot of slots) fireEvent(slot, 'layout', { nativeEvent: { layout: { width: 92 } } });
+    expect(row).toHaveStyle({ flexDirection: direction });
   });
 });
 
