@@ -39,6 +39,7 @@ function setUp(options: { addresses?: unknown[]; placeReplies?: (url: string) =>
   keyCounter += 1;
   const me = meDataFromJson({
     customer: { name: 'Rahim' },
+    support: { phone: '09612000000' },
     maps: {
       key: `deliver-key-${keyCounter}`,
       bounds: { south: 23.0, west: 89.0, north: 23.3, east: 89.4 },
@@ -155,9 +156,12 @@ describe('DeliverToPicker', () => {
     await flush();
     expect(deliverButton()).toBeEnabled();
 
+    expect(screen.queryByTestId('support-card')).toBeNull();
+
     tapMap(outside);
     await flush();
     expect(screen.getByText("Tadro doesn't deliver there yet.")).toBeTruthy();
+    expect(screen.getByTestId('support-phone')).toHaveTextContent('09612000000');
     expect(screen.queryByTestId('pin-0')).toBeNull();
     expect(deliverButton()).toBeDisabled();
   });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SupportCallCard } from '../account/SupportCallCard';
 import { useAppScope } from '../app/AppScope';
 import { useObservable } from '../app/observable';
 import { useTheme } from '../app/theme';
@@ -161,6 +162,12 @@ export function DeliverToPicker({ locate, onClose }: DeliverToPickerProps) {
               style={styles.settings}
             />
           ) : null}
+          {problem === 'outside' ? (
+            <>
+              <View style={styles.gap10} />
+              <SupportCallCard support={picker.support} />
+            </>
+          ) : null}
         </View>
       ) : null}
       <View style={styles.gap16} />
@@ -219,6 +226,7 @@ function PlaceRow({ icon, tone = brandTone, title, subtitle, disabled, onPress, 
 const styles = StyleSheet.create({
   gap6: { height: 6 },
   gap8: { height: 8 },
+  gap10: { height: 10 },
   gap12: { height: 12 },
   gap14: { height: 14 },
   gap16: { height: 16 },

@@ -9,9 +9,13 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
 }));
 
-async function open(reply: object) {
+async function open(reply: object, me?: object) {
   const harness = authHarness();
   harness.http.on('GET /forgot-password', reply as never);
+  if (me) {
+    harness.http.on('GET /me', { body: { data: me } });
+    await act(() => harness.session.loadMe());
+  }
   harness.render(<ForgotPasswordScreen />);
   await act(async () => {});
   return harness;
@@ -31,6 +35,12 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.queryByTestId('forgot-phone') === null).toBe(byStaff);
     expect(screen.queryByTestId('forgot-submit') === null).toBe(byStaff);
     expect(screen.queryByText('Our support team resets passwords. Call us and we will set a temporary one for you.') !== null).toBe(byStaff);
+  });
+
+  it('shows the support card of the customer data in the support variant', async () => {
+    const me = { customer: { name: 'Rahim' }, support: { phone: '09612000000' } };
+    await open({ body: { data: { byStaff: true } } }, me);
+    expect(screen.getByTestId('support-phone')).toHaveTextContent('09612000000');
   });
 
   it('shows a load failure with Retry', async () => {

@@ -2,9 +2,11 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SupportCallCard } from '../../account/SupportCallCard';
 import { ApiError } from '../../api/errors';
 import { readMap } from '../../api/json';
 import { useAppScope } from '../../app/AppScope';
+import { useObservable } from '../../app/observable';
 import { validatePhone } from '../../texts/format';
 import { useTexts } from '../../texts/useTexts';
 import { BackCircleButton, goBack } from '../../ui/BackCircleButton';
@@ -35,7 +37,8 @@ import { localValidation } from './signInReplies';
  */
 export function ForgotPasswordScreen() {
   const t = useTexts();
-  const { api } = useAppScope();
+  const { api, session } = useAppScope();
+  const support = useObservable(session, (s) => s.me?.support ?? null);
   const errors = useFormErrors();
   const isMounted = useIsMounted();
   const [phone, setPhone] = useState('');
@@ -98,7 +101,10 @@ export function ForgotPasswordScreen() {
             <AuthTitle>{t.pick(forgotPasswordTexts.title)}</AuthTitle>
             <GreyText>{t.pick(byStaff ? forgotPasswordTexts.leadByStaff : forgotPasswordTexts.leadByCode)}</GreyText>
             {byStaff ? (
-              <GreyText>{t.pick(forgotPasswordTexts.nextSignIn)}</GreyText>
+              <>
+                <SupportCallCard support={support} />
+                <GreyText>{t.pick(forgotPasswordTexts.nextSignIn)}</GreyText>
+              </>
             ) : (
               <>
                 <FieldLabel>{t.pick(commonAuthTexts.mobileNumber)}</FieldLabel>

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { JsonMap } from '../api/json';
+import { AppScope, type AppServices } from '../app/AppScope';
+import { Observable } from '../app/observable';
+import { openDialer } from '../platform/dialer';
+import { SupportCallCard } from './SupportCallCard';
+
+jest.mock('../platform/dialer', () => ({ openDialer: jest.fn(async () => {}) }));
+
+class FakeSession extends Observable {
+  constructor(public locale: string) {
+    super();
+  }
+}
+
+function renderCard(support: JsonMap | null, locale = 'en') {
+  const services = { session: new FakeSession(locale) } as unknown as AppServices;
+  return render(
+    <AppScope services={services}>
+      <SupportCallCard support={support} />
+    </AppScope>,
+  );
+}
+
+async function tapCall() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('support-call'));
+  });
+}
+
+beforeEach(() => jest.mocked(openDialer).mockClear());
+
+describe('SupportCallCard', () => {
+  it.each([
+    ['no block', null],
+    ['no "phone"', { dial: '+8809612000000', hours: '9 am to 9 pm' }],
+    ['an empty "phone"', { phone: '' }],
+    ['a blank "phone"', { phone: '   ' }],
+    ['a number as "phone"', { phone: 1700000000 }],
+  ])('takes no space with %s', (_case, support) => {
+    const { toJSON } = renderCard(support);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('shows the title, the phone and the hours, and dials "dial"', async () => {
+    renderCard({ phone: '09612-000 000', dial: '+8809612000000', hours: 'Every day, 9 am to 9 pm' });
+    expect(screen.getByText('Tadro support')).toBeTruthy();
+    expect(screen.getByTestId('support-phone')).toHaveTextContent('09612-000 000');
+    expect(screen.getByTestId('support-hours')).toHaveTextContent('Every day, 9 am to 9 pm');
+    expect(screen.getByLabelText('Call support')).toBeTruthy();
+
+    await tapCall();
+    expect(openDialer).toHaveBeenCalledTimes(1);
+    expect(openDialer).toHaveBeenCalledWith('+8809612000000');
+  });
+
+  it.each([
+    ['no "dial"', {}],
+    ['an empty "dial"', { dial: '' }],
+    ['a number as "dial"', { dial: 8809612000000 }],
+  ])('with %s dials the phone as given', async (_case, extra) => {
+    renderCard({ phone: '09612-000 000', ...extra });
+    await tapCall();
+    expect(openDialer).toHaveBeenCalledWith('09612-000 000');
+  });
+
+  it('shows no hours line when "hours" is not a text', () => {
+    renderCard({ phone: '09612000000', hours: 9 });
+    expect(screen.getByTestId('support-phone')).toBeTruthy();
+    expect(screen.queryByTestId('support-hours')).toBeNull();
+  });
+
+  it('ignores a dialer that cannot open', async () => {
+    jest.mocked(openDialer).mockRejectedValueOnce(new Error('no dialer'));
+    renderCard({ phone: '09612000000' });
+    await tapCall();
+    expect(screen.getByTestId('support-call')).toBeEnabled();
+  });
+
+  it('speaks Bengali', () => {
+    renderCard({ phone: '09612000000' }, 'bn');
+    expect(screen.getByText('Tadro সাপোর্ট')).toBeTruthy();
+    expect(screen.getByLabelText('সাপোর্টে কল করুন')).toBeTruthy();
+  });
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { readText, type JsonMap } from '../api/json';
+import { useTheme } from '../app/theme';
+import { openDialer } from '../platform/dialer';
+import { useTexts } from '../texts/useTexts';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { supportTexts } from './supportTexts';
+
+/** The small lines of the card, muted against its dark teal fill. */
+const mutedTeal = '#A3BDB8';
+
+export interface SupportCallCardProps {
+  /** The "support" block of the customer data; none when no customer is loaded. */
+  readonly support: JsonMap | null;
+}
+
+/** "Call support" with the support number; takes no space without a number to show. */
+export function SupportCallCard({ support }: SupportCallCardProps) {
+  const t = useTexts();
+  const theme = useTheme();
+  const phone = readText(support?.phone);
+  if (phone === null) return null;
+  const hours = readText(support?.hours);
+  const dial = readText(support?.dial) ?? phone;
+  const muted = { color: mutedTeal };
+
+  return (
+    <View
+      testID="support-card"
+      style={[styles.card, { backgroundColor: theme.colors.onPrimaryContainer, borderRadius: theme.radii.card }]}
+    >
+      <Text style={[theme.text.labelMedium, muted]}>{t.pick(supportTexts.title)}</Text>
+      <Text testID="support-phone" style={[theme.text.headlineSmall, { color: theme.colors.onPrimary }]}>
+        {phone}
+      </Text>
+      {hours === null ? null : (
+        <Text testID="support-hours" style={[theme.text.bodySmall, muted]}>
+          {hours}
+        </Text>
+      )}
+      <View style={styles.buttonGap} />
+      <PrimaryButton
+        testID="support-call"
+        label={t.pick(supportTexts.callSupport)}
+        // Whether a dialer opened is the platform's business; a refusal is not reported.
+        onPress={() => openDialer(dial).catch(() => {})}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'flex-start', padding: 20, gap: 4 },
+  buttonGap: { height: 10 },
+});
