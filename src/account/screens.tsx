@@ -1,11 +1,15 @@
 import { placeholderScreen } from '../app/PlaceholderScreen';
+import { integerParam } from '../app/routeKeys';
 import { accountScreenTitles } from './screenTitles';
 
 export { DeleteAccountScreen } from './DeleteAccountScreen';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
 export const SupportThreadScreen = placeholderScreen(accountScreenTitles.supportThread);
-export const AddressEditPage = placeholderScreen(accountScreenTitles.addressEdit);
+// The edit path's parameter is the address id when it reads as an integer; otherwise the page is a new address.
+export const AddressEditPage = placeholderScreen(({ address }) =>
+  integerParam(address) === null ? accountScreenTitles.addressNew : accountScreenTitles.addressEdit,
+);
 export const AccountHubScreen = placeholderScreen(accountScreenTitles.account);
 export const NotificationSettingsPage = placeholderScreen(accountScreenTitles.notificationSettings);
 export const OffersPage = placeholderScreen(accountScreenTitles.offers);

@@ -48,12 +48,12 @@ function escapeChar(c: string): string {
 }
 
 /** Only letters, digits and "-._~" stay; everything else, "/" included, is escaped. */
-function encodePathParameter(text: string): string {
+export function encodePathParameter(text: string): string {
   return encodeURIComponent(text).replace(/[!'()*]/g, escapeChar);
 }
 
 /** The form encoding of a query (as browsers send forms): letters, digits and "*-._" stay, a space is "+". */
-function encodeFormComponent(text: string): string {
+export function encodeFormComponent(text: string): string {
   return encodeURIComponent(text).replace(/[!'()~]/g, escapeChar).replace(/%20/g, '+');
 }
 

@@ -78,6 +78,15 @@ describe('locationBelowTopOf', () => {
       }),
       '/home/food?kind=rice',
     ],
+    [
+      'encoded as a link\'s path is',
+      tabs({
+        type: 'stack',
+        index: 2,
+        routes: [{ name: 'index' }, { name: 'search', params: { q: 'rice oil' } }, { name: 'cart' }],
+      }),
+      new RouteRef('app.search', { q: 'rice oil' }).toPath(),
+    ],
   ])('%s', (_, state, expected) => {
     expect(locationBelowTopOf({ index: 0, routes: [{ name: '__root', state }] })).toBe(expected);
   });

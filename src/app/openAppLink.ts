@@ -1,4 +1,5 @@
 import type { JsonMap } from '../api/json';
+import { encodeFormComponent, encodePathParameter } from '../api/replies';
 import { defineTexts } from '../texts/AppLocalizations';
 import type { TextPair } from '../texts/AppLocalizations';
 import type { AppLink } from './appLinks';
@@ -93,7 +94,10 @@ function isVisibleParam(name: string): boolean {
   return !navigatorParams.has(name) && !name.startsWith('__');
 }
 
-/** The location of a chain of routes from the root down, e.g. ["(tabs)", "parcels", "[code]/index"]. */
+/**
+ * The location of a chain of routes from the root down, e.g. ["(tabs)", "parcels", "[code]/index"],
+ * encoded as `RouteRef.toPath` encodes, so a link's path compares equal to it.
+ */
 export function locationOfRoutes(chain: readonly StateRoute[]): string {
   const params: Record<string, unknown> = {};
   for (const route of chain) Object.assign(params, route.params as JsonMap | undefined);
@@ -110,13 +114,13 @@ export function locationOfRoutes(chain: readonly StateRoute[]): string {
       used.add(dynamic[1]);
       const value = params[dynamic[1]];
       const values = Array.isArray(value) ? value.map(String) : [String(value ?? '')];
-      segments.push(...values.map((v) => encodeURIComponent(v)));
+      segments.push(...values.map(encodePathParameter));
     }
   }
   const leaf = chain.at(-1)?.params as JsonMap | undefined;
   const query = Object.entries(leaf ?? {})
     .filter(([name, value]) => isVisibleParam(name) && !used.has(name) && typeof value === 'string')
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value as string)}`);
+    .map(([name, value]) => `${encodeFormComponent(name)}=${encodeFormComponent(value as string)}`);
   const path = `/${segments.join('/')}`;
   return query.length === 0 ? path : `${path}?${query.join('&')}`;
 }

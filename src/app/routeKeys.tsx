@@ -1,9 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
 
+import { parseNumber } from '../api/json';
+
 type RouteParams = Record<string, string | string[] | undefined>;
 
-function paramText(value: string | string[] | undefined): string {
+export function paramText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? value.join('/') : (value ?? '');
 }
 
@@ -27,4 +29,10 @@ export function keyedBy(names: readonly string[] | 'location', Screen: Component
     const key = names === 'location' ? locationKey(params) : names.map((name) => paramText(params[name])).join('\u0000');
     return <Screen key={key} />;
   };
+}
+
+/** A route parameter read as an integer (decimal, or hex after "0x"), or null when it is not one. */
+export function integerParam(value: string | string[] | undefined): number | null {
+  const text = paramText(value).trim();
+  return /^[+-]?(\d+|0[xX][0-9a-fA-F]+)$/.test(text) ? parseNumber(text) : null;
 }

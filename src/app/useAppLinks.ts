@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { openInAppBrowser } from '../platform/inAppBrowser';
 import { showSnack } from '../ui/overlayController';
 import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, siteOriginOf, type AppLink } from './appLinks';
+import { tabRootPaths } from './appRoutes';
 import { useAppScope } from './AppScope';
 import {
   focusedChain,
@@ -21,19 +22,29 @@ function rootState(navigation: NavigationRef): NavigationStateLike | undefined {
 }
 
 /** The root stack of full-screen pages, below the router's own slot. */
-function rootStackDepth(state: NavigationStateLike | undefined): number {
-  const slot = state?.routes[state.index ?? 0];
-  return slot?.state?.routes.length ?? 0;
+function rootStack(state: NavigationStateLike | undefined): NavigationStateLike | undefined {
+  return state?.routes[state.index ?? 0]?.state;
 }
 
-function routerNavigator(navigation: NavigationRef): LinkNavigator {
+/** The tab the shell shows, also while a full-screen page covers it. */
+function shownTab(state: NavigationStateLike | undefined): string | null {
+  const tabs = rootStack(state)?.routes.find((route) => route.name === '(tabs)')?.state;
+  return tabs ? tabs.routes[tabs.index ?? 0].name : null;
+}
+
+export function routerNavigator(navigation: NavigationRef): LinkNavigator {
   return {
     currentPath: () => locationOfRoutes(focusedChain(rootState(navigation))).split('?')[0],
     locationBelowTop: () => locationBelowTopOf(rootState(navigation)),
     go(path) {
+      const state = rootState(navigation);
       // Full-screen pages leave first, so the target shows in the tab shell.
-      if (rootStackDepth(rootState(navigation)) > 1) router.dismissAll();
-      router.navigate(path);
+      if ((rootStack(state)?.routes.length ?? 0) > 1) router.dismissAll();
+      // The root of the tab on screen: the pages pushed above it leave (a
+      // plain navigate would stack a second copy of the root).
+      const location = path.split('?')[0];
+      if (tabRootPaths.includes(location) && location.slice(1) === shownTab(state)) router.dismissTo(path);
+      else router.navigate(path);
     },
     push: (path) => router.push(path),
     pop: () => router.back(),

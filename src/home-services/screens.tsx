@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { paramTitle, placeholderScreen } from '../app/PlaceholderScreen';
 import { homeServiceScreenTitles } from './screenTitles';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
@@ -7,4 +7,4 @@ export const HomeServicesScreen = placeholderScreen(homeServiceScreenTitles.home
 export const HomeServiceCategoryScreen = placeholderScreen(homeServiceScreenTitles.homeServiceCategory);
 export const HomeServiceScreen = placeholderScreen(homeServiceScreenTitles.homeService);
 export const MyJobsScreen = placeholderScreen(homeServiceScreenTitles.myJobs);
-export const JobDetailScreen = placeholderScreen(homeServiceScreenTitles.jobDetail);
+export const JobDetailScreen = placeholderScreen(paramTitle('reference'));

@@ -5,9 +5,9 @@ export const homeScreenTitles = defineTexts({
   home: { en: 'Home', bn: 'হোম' },
   staticPage: { en: 'Tadro', bn: 'Tadro' },
   updates: { en: 'Updates', bn: 'আপডেট' },
-  services: { en: 'Services', bn: 'সেবাসমূহ' },
-  parcelServices: { en: 'Parcel services', bn: 'পার্সেল সেবা' },
+  services: { en: 'Services', bn: 'সার্ভিস' },
+  parcelServices: { en: 'Parcel services', bn: 'পার্সেল সার্ভিস' },
   search: { en: 'Search', bn: 'খুঁজুন' },
   activity: { en: 'Activity', bn: 'কার্যক্রম' },
-  activityHistory: { en: 'History', bn: 'ইতিহাস' },
+  activityHistory: { en: 'Activity history', bn: 'কার্যক্রমের ইতিহাস' },
 });

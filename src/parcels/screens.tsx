@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { paramTitle, placeholderScreen } from '../app/PlaceholderScreen';
 import { parcelScreenTitles } from './screenTitles';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
@@ -7,7 +7,7 @@ export const TrackByCodeScreen = placeholderScreen(parcelScreenTitles.trackByCod
 export const FarePage = placeholderScreen(parcelScreenTitles.fare);
 export const CoveragePage = placeholderScreen(parcelScreenTitles.coverage);
 export const ParcelListScreen = placeholderScreen(parcelScreenTitles.parcelList);
-export const ParcelDetailPage = placeholderScreen(parcelScreenTitles.parcelDetail);
-export const LiveTrackingScreen = placeholderScreen(parcelScreenTitles.liveTracking);
+export const ParcelDetailPage = placeholderScreen(paramTitle('code'));
+export const LiveTrackingScreen = placeholderScreen(paramTitle('code'));
 export const SendScreen = placeholderScreen(parcelScreenTitles.send);
 export const SendDonePage = placeholderScreen(parcelScreenTitles.sendDone);

@@ -3,14 +3,13 @@ import { defineTexts } from '../texts/AppLocalizations';
 /** The page titles of this feature's screens. */
 export const shopScreenTitles = defineTexts({
   checkout: { en: 'Checkout', bn: 'চেকআউট' },
-  bazar: { en: 'Bazar list', bn: 'বাজারের তালিকা' },
+  bazar: { en: 'Bazar list', bn: 'বাজার তালিকা' },
   food: { en: 'Food', bn: 'খাবার' },
   foodKinds: { en: 'Food kinds', bn: 'খাবারের ধরন' },
   mall: { en: 'Tadro Mall', bn: 'Tadro মল' },
-  cart: { en: 'Cart', bn: 'কার্ট' },
+  cart: { en: 'Your cart', bn: 'আপনার কার্ট' },
   orderPlaced: { en: 'Order placed', bn: 'অর্ডার দেওয়া হয়েছে' },
   vendor: { en: 'Shop', bn: 'দোকান' },
   orders: { en: 'My orders', bn: 'আমার অর্ডার' },
-  order: { en: 'Order', bn: 'অর্ডার' },
-  favourites: { en: 'Favourites', bn: 'প্রিয় তালিকা' },
+  favourites: { en: 'Favourites', bn: 'পছন্দের তালিকা' },
 });

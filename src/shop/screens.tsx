@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { paramTitle, placeholderScreen } from '../app/PlaceholderScreen';
 import { shopScreenTitles } from './screenTitles';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
@@ -11,5 +11,5 @@ export const CartScreen = placeholderScreen(shopScreenTitles.cart);
 export const OrderPlacedScreen = placeholderScreen(shopScreenTitles.orderPlaced);
 export const VendorScreen = placeholderScreen(shopScreenTitles.vendor);
 export const OrdersScreen = placeholderScreen(shopScreenTitles.orders);
-export const OrderScreen = placeholderScreen(shopScreenTitles.order);
+export const OrderScreen = placeholderScreen(paramTitle('code'));
 export const FavouritesScreen = placeholderScreen(shopScreenTitles.favourites);

@@ -1,0 +1,89 @@
+import { router, Stack, useNavigationContainerRef } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+import { act, renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { NavigationStateLike } from './openAppLink';
+import { routerNavigator } from './useAppLinks';
+
+type NavigationRef = ReturnType<typeof useNavigationContainerRef>;
+const seen: { navigation: NavigationRef | null } = { navigation: null };
+
+function Page({ name }: { name: string }) {
+  const navigation = useNavigationContainerRef();
+  useEffect(() => {
+    seen.navigation = navigation;
+  }, [navigation]);
+  return <Text>{name}</Text>;
+}
+
+function page(name: string) {
+  return function Route() {
+    return <Page name={name} />;
+  };
+}
+
+function StackLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+function TabsLayout() {
+  return (
+    <Tabs backBehavior="none" screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="home" />
+      <Tabs.Screen name="orders" />
+    </Tabs>
+  );
+}
+
+const tabStack = { default: StackLayout, unstable_settings: { initialRouteName: 'index' } };
+
+function showApp() {
+  const app = renderRouter(
+    {
+      _layout: StackLayout,
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/home/_layout': tabStack,
+      '(tabs)/home/index': page('home'),
+      '(tabs)/home/food': page('food'),
+      '(tabs)/orders/_layout': tabStack,
+      '(tabs)/orders/index': page('orders'),
+      checkout: page('checkout'),
+    },
+    { initialUrl: '/home' },
+  );
+  /** The pages of the home tab's stack, bottom first. */
+  const homeStack = () => {
+    const root = app.getRouterState() as unknown as NavigationStateLike;
+    const shell = root.routes[0].state!.routes.find((route) => route.name === '(tabs)')!;
+    return shell.state!.routes[0].state!.routes.map((route) => route.name);
+  };
+  return { app, links: routerNavigator(seen.navigation!), homeStack };
+}
+
+describe('going to a tab root', () => {
+  it('drops the pages pushed in the tab on screen instead of stacking a second root', () => {
+    const { app, links, homeStack } = showApp();
+    act(() => router.push('/home/food'));
+    act(() => links.go('/home'));
+    expect(app.getPathname()).toBe('/home');
+    expect(homeStack()).toEqual(['index']);
+  });
+
+  it('drops them too from a full-screen page over that tab', () => {
+    const { app, links, homeStack } = showApp();
+    act(() => router.push('/home/food'));
+    act(() => router.push('/checkout'));
+    act(() => links.go('/home'));
+    expect(app.getPathname()).toBe('/home');
+    expect(homeStack()).toEqual(['index']);
+  });
+
+  it('switches to another tab', () => {
+    const { app, links } = showApp();
+    act(() => router.push('/checkout'));
+    act(() => links.go('/orders'));
+    expect(app.getPathname()).toBe('/orders');
+  });
+});
