@@ -4,6 +4,7 @@
 import { join } from 'node:path';
 
 import { startFakeApi } from '../e2e/fake-api/server.mjs';
+import { SAMPLE_PASSWORD } from '../e2e/fake-api/routes/auth.mjs';
 import { exportWeb, projectRoot } from './lib/expo-export.mjs';
 import { preferredPort } from './lib/ports.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
@@ -34,5 +35,5 @@ web = await startStaticServer({ dir: outDir, port: await preferredPort(Number(pr
 console.log('');
 console.log(`Tadro web preview: open ${web.url}`);
 console.log('(a development and test build of the Android app; best in a phone-sized window)');
-console.log('Signed-in test token: run sessionStorage.setItem("auth_token", "tok-1") in the page, then reload.');
+console.log(`Sample customer: phone 01712345678, password ${SAMPLE_PASSWORD} (one-time codes are shown on screen).`);
 console.log('Press Ctrl-C to stop.');
