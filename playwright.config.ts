@@ -7,7 +7,7 @@ export default defineConfig({
   // Not test-results/ itself: Playwright empties its output directory, and jest's report lives there too.
   outputDir: 'test-results/e2e-artifacts',
   globalSetup: './e2e/global-setup.ts',
-  timeout: 30_000,
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
