@@ -52,7 +52,7 @@ export class ValueNotifier<T> extends Observable {
   }
 
   set value(next: T) {
-    if (Object.is(next, this.current)) return;
+    if (this.disposed || Object.is(next, this.current)) return;
     this.current = next;
     this.notify();
   }

@@ -1,9 +1,18 @@
 import { router, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { useAppScope } from './AppScope';
 import { useValue } from './observable';
-import { redirectGuard } from './redirectGuard';
+import { redirectGuard, type GuardLocation } from './redirectGuard';
+
+/** The location on screen, as the redirect guard judges it. */
+export function useGuardLocation(): GuardLocation {
+  const path = usePathname();
+  const segments: string[] = useSegments();
+  const { forced } = useGlobalSearchParams<{ forced?: string }>();
+  const matched = !segments.includes('+not-found');
+  return useMemo(() => ({ path, query: { forced }, matched }), [path, forced, matched]);
+}
 
 /**
  * Runs the redirect guard on every navigation and every status change, and
@@ -14,14 +23,13 @@ import { redirectGuard } from './redirectGuard';
 export function useRedirectGuard(): void {
   const { session } = useAppScope();
   const status = useValue(session.statusListenable);
-  const path = usePathname();
-  const segments: string[] = useSegments();
-  const { forced } = useGlobalSearchParams<{ forced?: string }>();
-  const matched = !segments.includes('+not-found');
+  const location = useGuardLocation();
   const launchLocation = useRef<string | null>(null);
 
   useEffect(() => {
-    let target = redirectGuard(status, { path, query: { forced }, matched });
+    const { path, query, matched } = location;
+    const { forced } = query;
+    let target = redirectGuard(status, location);
     if (status === 'loading' && target !== null && matched && launchLocation.current === null) {
       launchLocation.current = forced === undefined ? path : `${path}?forced=${encodeURIComponent(forced)}`;
     }
@@ -30,5 +38,5 @@ export function useRedirectGuard(): void {
       launchLocation.current = null;
     }
     if (target !== null) router.replace(target);
-  }, [path, forced, matched, status]);
+  }, [location, status]);
 }

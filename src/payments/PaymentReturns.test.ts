@@ -21,6 +21,7 @@ function setUp({ status = 'signedIn' as SessionStatus, path = '/home', initialLi
   const navigator: PaymentNavigator & { path: string; moves: string[] } = {
     path,
     moves: [],
+    whenSettled: (action) => action(),
     currentPath() {
       return this.path;
     },

@@ -6,6 +6,12 @@ import type { PendingPaymentTracker } from './PendingPaymentTracker';
 
 /** What the return handling needs of the router. */
 export interface PaymentNavigator {
+  /**
+   * Runs `action` once the router shows a page the redirect guard lets stand:
+   * at once, or (right after the restore, while the guard still leaves the
+   * splash) when the guard has moved on. A newer action replaces a waiting one.
+   */
+  whenSettled(action: () => void): void;
   /** The path of the innermost page on screen. */
   currentPath(): string;
   push(path: string): void;
@@ -134,16 +140,19 @@ export class PaymentReturns {
   }
 
   openPaymentStatus(reference: string): void {
-    const { navigator, payments } = this.options;
-    const target = paymentStatusPath(reference);
-    const current = navigator.currentPath();
-    if (samePath(current, target)) {
-      payments.bumpPaymentRefresh();
-    } else if (current.startsWith('/payments/')) {
-      navigator.replace(target);
-    } else {
-      navigator.push(target);
-    }
+    const { navigator, payments, session } = this.options;
+    navigator.whenSettled(() => {
+      if (this.disposed || session.status !== 'signedIn') return;
+      const target = paymentStatusPath(reference);
+      const current = navigator.currentPath();
+      if (samePath(current, target)) {
+        payments.bumpPaymentRefresh();
+      } else if (current.startsWith('/payments/')) {
+        navigator.replace(target);
+      } else {
+        navigator.push(target);
+      }
+    });
   }
 
   private cancelResumeTimer(): void {

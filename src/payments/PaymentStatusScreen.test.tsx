@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ReactElement } from 'react';
 
 import { FakeHttp, fakeClient } from '../api/testing/fakeHttp';
 import { AppScope, type AppServices } from '../app/AppScope';
@@ -21,6 +23,10 @@ beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => mockOpenAppLink.mockClear());
 
 async function renderPage(...replies: Parameters<FakeHttp['reply']>) {
+  return renderPageIn((page) => page, ...replies);
+}
+
+async function renderPageIn(wrap: (page: ReactElement) => ReactElement, ...replies: Parameters<FakeHttp['reply']>) {
   const http = new FakeHttp().reply(...replies);
   const api = fakeClient(http);
   const session = new SessionController(api, new MemoryPreferences(), new TokenStore(new MemorySecureStore()), 'en');
@@ -28,7 +34,7 @@ async function renderPage(...replies: Parameters<FakeHttp['reply']>) {
   const services = { api, session, payments } as unknown as AppServices;
   render(
     <AppScope services={services}>
-      <PaymentStatusPage reference="R-1" />
+      {wrap(<PaymentStatusPage reference="R-1" />)}
     </AppScope>,
   );
   await act(async () => {});
@@ -91,4 +97,15 @@ it('a first load that fails shows the error view, whose Retry loads again', asyn
   await act(async () => fireEvent.press(screen.getByTestId('page-retry')));
   expect(http.sent).toHaveLength(2);
   expect(screen.getByText('Payment received')).toBeTruthy();
+});
+
+it('"Back" of a failed first load goes home instead of popping the page', async () => {
+  const navigation = { canGoBack: () => true, goBack: jest.fn() };
+  await renderPageIn(
+    (page) => <NavigationContext.Provider value={navigation as never}>{page}</NavigationContext.Provider>,
+    { status: 500 },
+  );
+  fireEvent.press(screen.getByTestId('page-error-back'));
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(opened().route).toBe('app.home');
 });

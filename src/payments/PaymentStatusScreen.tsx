@@ -88,7 +88,7 @@ export function PaymentStatusPage({ reference }: { reference: string }) {
   let body;
   if (payment === null || view === null) {
     body = error ? (
-      <ErrorView error={error} onRetry={() => void state.load(true)} />
+      <ErrorView error={error} onRetry={() => void state.load(true)} onBack={() => void goHome()} />
     ) : (
       <ActivityIndicator testID="payment-loading" color={theme.progress.color} style={styles.spinner} />
     );

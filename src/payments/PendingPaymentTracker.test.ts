@@ -68,6 +68,8 @@ describe('startPayment', () => {
     [{ redirect_url: 42, message: '' }, couldNotStart],
     [{ data: { redirect_url: 'https://gw.test/pay' } }, couldNotStart],
     [{ redirect_url: 'javascript:alert(1)' }, couldNotStart],
+    [{ redirect_url: 'javascript:alert(1)', message: 'Opening your bank…' }, couldNotStart],
+    [{ redirect_url: '/pay/123', message: 'Already paid.' }, 'Already paid.'],
     [{ redirect_url: 'intent://pay#Intent;end' }, couldNotStart],
     [{ redirect_url: 'http://gw.test/pay' }, couldNotStart],
   ])('a reply %j opens nothing, raises the counter and says %j', async (body, snack) => {

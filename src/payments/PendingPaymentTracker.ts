@@ -90,7 +90,9 @@ export class PendingPaymentTracker {
       if (!isOpenableGatewayAddress(address, api.endpoint.origin)) {
         this.clearPendingPayment();
         this.bumpPaymentRefresh();
-        show(readText(body.message) ?? texts.pick(paymentTexts.couldNotStart));
+        // A gateway address we refuse gets the plain failure text, whatever the server said beside it.
+        const message = hasScheme(address) ? null : readText(body.message);
+        show(message ?? texts.pick(paymentTexts.couldNotStart));
         return;
       }
       const reference = referenceOfPayPath(payPath) ?? paymentReferenceFromUrl(address);
@@ -156,6 +158,10 @@ export class PendingPaymentTracker {
       this.returnListeners.delete(listener);
     };
   }
+}
+
+function hasScheme(address: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(address);
 }
 
 /** The snack text of a failed pay-path request. */

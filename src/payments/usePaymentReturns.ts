@@ -1,30 +1,50 @@
-import { router, usePathname } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import type { AppServices } from '../app/AppScope';
 import { appConfig } from '../app/config';
+import { redirectGuard, type GuardLocation } from '../app/redirectGuard';
+import { useGuardLocation } from '../app/useRedirectGuard';
 import { appLifecycle } from '../platform/appState';
 import { incomingLinks } from '../platform/incomingLinks';
+import type { SessionController } from '../session/SessionController';
 import { PaymentReturns } from './PaymentReturns';
+
+/** Whether the redirect guard lets the page on screen stand (it is not about to replace it). */
+function guardLetsStand(session: SessionController, location: GuardLocation): boolean {
+  return redirectGuard(session.status, location) === null;
+}
 
 /**
  * For the app root, inside the router: follows the gateway's return links
  * and opens a pending payment's status when the customer comes back to the app.
  */
 export function usePaymentReturns(services: AppServices): void {
-  const pathname = usePathname();
-  const currentPath = useRef(pathname);
-  useEffect(() => {
-    currentPath.current = pathname;
-  }, [pathname]);
-
   const { session, payments } = services;
+  const location = useGuardLocation();
+  const shown = useRef(location);
+  // A status page asked for while the guard was leaving the splash: opened
+  // where the guard lands, since the guard's redirect would replace it.
+  const waiting = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    shown.current = location;
+    const action = waiting.current;
+    if (action === null || !guardLetsStand(session, location)) return;
+    waiting.current = null;
+    action();
+  }, [location, session]);
+
   useEffect(() => {
     const returns = new PaymentReturns({
       session,
       payments,
       navigator: {
-        currentPath: () => currentPath.current,
+        whenSettled(action) {
+          waiting.current = null;
+          if (guardLetsStand(session, shown.current)) action();
+          else waiting.current = action;
+        },
+        currentPath: () => shown.current.path,
         push: (path) => router.push(path),
         replace: (path) => router.replace(path),
       },
@@ -33,6 +53,9 @@ export function usePaymentReturns(services: AppServices): void {
       resumeDelayMs: appConfig.paymentReturnDelayMs,
     });
     returns.start();
-    return () => returns.dispose();
+    return () => {
+      waiting.current = null;
+      returns.dispose();
+    };
   }, [session, payments]);
 }

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 export interface InstalledPackage {
@@ -6,7 +7,8 @@ export interface InstalledPackage {
   readonly installer: string;
 }
 
-/** The installed app's package; null where the app cannot update itself. */
+/** The installed app's package; null where the app cannot update itself (only Android installs a package). */
 export async function readInstalledPackage(): Promise<InstalledPackage | null> {
+  if (Platform.OS !== 'android') return null;
   return { version: DeviceInfo.getVersion(), installer: await DeviceInfo.getInstallerPackageName() };
 }

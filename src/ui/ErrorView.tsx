@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkError, NotFoundError } from '../api/errors';
+import { readText } from '../api/json';
 import { useTheme } from '../app/theme';
 import { useTexts } from '../texts/useTexts';
-import { pageLoaderTexts } from './errorTexts';
+import { errorTexts, pageLoaderTexts } from './errorTexts';
 import { describeApiError } from './FormErrors';
 import { IconCircle, type IconName } from './icons';
 import { TextButton } from './TextButton';
@@ -16,10 +17,12 @@ export interface ErrorViewProps {
   /** The page's own words for a missing item; "Not found" otherwise. */
   readonly notFoundText?: string;
   readonly onRetry: () => void;
+  /** What "Back" does on a page that refuses to be popped; a pop otherwise. */
+  readonly onBack?: () => void;
 }
 
 /** The full-page failure of a page whose first load failed. */
-export function ErrorView({ error, notFoundText, onRetry }: ErrorViewProps) {
+export function ErrorView({ error, notFoundText, onRetry, onBack }: ErrorViewProps) {
   const theme = useTheme();
   const t = useTexts();
   const navigation = useScreenNavigation();
@@ -34,7 +37,10 @@ export function ErrorView({ error, notFoundText, onRetry }: ErrorViewProps) {
     tone = brandTone;
   } else {
     // A validation error told field by field has no general wording: show its own message.
-    message = describeApiError(error, t).message ?? (error instanceof Error ? error.message : '');
+    message =
+      describeApiError(error, t).message ??
+      (error instanceof Error ? readText(error.message) : null) ??
+      t.pick(errorTexts.somethingWrong);
     icon = error instanceof NetworkError ? 'wifi-off' : 'error-outline';
     tone = warmTone;
   }
@@ -57,7 +63,13 @@ export function ErrorView({ error, notFoundText, onRetry }: ErrorViewProps) {
         </Pressable>
       )}
       {navigation?.canGoBack() ? (
-        <TextButton testID="page-back" label={back} onPress={() => navigation.goBack()} style={styles.back} />
+        // Not "page-back": a page may show its own header's back button above this view.
+        <TextButton
+          testID="page-error-back"
+          label={back}
+          onPress={onBack ?? (() => navigation.goBack())}
+          style={styles.back}
+        />
       ) : null}
     </View>
   );

@@ -28,6 +28,8 @@ describe('FormErrors.showError wording', () => {
     ['ConflictError without a text message', new ConflictError('Conflict.', { message: 7 }), general],
     ['NotFoundError', new NotFoundError('No such parcel'), 'No such parcel'],
     ['ValidationError without fields', new ValidationError('Pick a date', {}), 'Pick a date'],
+    ['ValidationError without fields or a message', new ValidationError('', {}), general],
+    ['NotFoundError with a blank message', new NotFoundError('  '), general],
     ['ServerError', new ServerError(500), general],
     ['UnauthenticatedError', new UnauthenticatedError('Unauthenticated.'), general],
     ['PasswordChangeRequiredError', new PasswordChangeRequiredError(), general],

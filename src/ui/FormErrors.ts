@@ -23,16 +23,18 @@ export interface ErrorWording {
  */
 export function describeApiError(error: unknown, texts: AppLocalizations): ErrorWording {
   const general = (message: string): ErrorWording => ({ fieldErrors: {}, message });
+  // A blank server message would leave the customer with no words at all.
+  const own = (message: string) => general(readText(message) ?? texts.pick(errorTexts.somethingWrong));
   if (error instanceof NetworkError) return general(texts.pick(errorTexts.noConnection));
   if (error instanceof TooManyTriesError) return general(texts.pick(errorTexts.tooManyTries));
   if (error instanceof ConflictError) {
     return general(readText(error.body.message) ?? texts.pick(errorTexts.somethingWrong));
   }
-  if (error instanceof NotFoundError) return general(error.message);
+  if (error instanceof NotFoundError) return own(error.message);
   if (error instanceof ValidationError) {
     return Object.keys(error.fieldErrors).length > 0
       ? { fieldErrors: error.fieldErrors, message: null }
-      : general(error.message);
+      : own(error.message);
   }
   return general(texts.pick(errorTexts.somethingWrong));
 }

@@ -14,6 +14,7 @@ import { MemoryPreferences, MemorySecureStore } from '../session/testing/memoryS
 import { TokenStore } from '../session/TokenStore';
 import { PageLoader, type PageBodyTools, type PageLoaderProps } from './PageLoader';
 import { deferred } from './testing/deferred';
+import { FakeNavigation } from './testing/fakeNavigation';
 
 /** A load action whose every call waits for the test to answer it. */
 function scriptedLoad() {
@@ -45,24 +46,6 @@ function Body({ data, tools }: { data: JsonMap; tools: PageBodyTools }) {
       <Pressable testID="reload-clear" onPress={() => void tools.reload({ clear: true })} />
     </ScrollView>
   );
-}
-
-class FakeNavigation {
-  focused = true;
-  canGoBack = jest.fn(() => false);
-  goBack = jest.fn();
-  private listeners = new Set<() => void>();
-  addListener(_event: string, listener: () => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  isFocused() {
-    return this.focused;
-  }
-  setFocused(focused: boolean) {
-    this.focused = focused;
-    act(() => this.listeners.forEach((listener) => listener()));
-  }
 }
 
 type Props = Partial<PageLoaderProps>;
@@ -195,6 +178,7 @@ describe('PageLoader error view', () => {
     ['a NetworkError', new NetworkError('x'), undefined, 'No connection. Check your internet connection and try again.', 'wifi-off'],
     ['a failure that is no ApiError', new TypeError('x'), undefined, 'Something went wrong. Please try again.', 'error-outline'],
     ['a ValidationError told by field', new ValidationError('The data was invalid.', { code: ['Bad'] }), undefined, 'The data was invalid.', 'error-outline'],
+    ['a ValidationError told by field, without a message', new ValidationError('', { code: ['Bad'] }), undefined, 'Something went wrong. Please try again.', 'error-outline'],
   ])('for %s shows its wording and icon', async (_case, error, notFoundText, message, iconName) => {
     const { answer } = setUp({ notFoundText });
     await answer(0, error);
@@ -208,7 +192,7 @@ describe('PageLoader error view', () => {
     navigation.canGoBack.mockReturnValue(true);
     const { answer } = setUp({}, navigation);
     await answer(0, new NotFoundError('x'));
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByTestId('page-error-back'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });

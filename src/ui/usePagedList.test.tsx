@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
 import { ScrollView, Text } from 'react-native';
 
 import { ValueNotifier } from '../app/observable';
 import { PagedListController, type Page } from './PagedListController';
+import { FakeNavigation } from './testing/fakeNavigation';
 import { usePagedList } from './usePagedList';
 
-function setUp() {
+function setUp(navigation?: FakeNavigation) {
   const cursors: (string | null)[] = [];
   const answers: ((page: Page<string>) => void)[] = [];
   let controller!: PagedListController<string>;
@@ -30,7 +32,15 @@ function setUp() {
       </ScrollView>
     );
   }
-  const view = render(<List />);
+  const view = render(
+    navigation ? (
+      <NavigationContext.Provider value={navigation as never}>
+        <List />
+      </NavigationContext.Provider>
+    ) : (
+      <List />
+    ),
+  );
   const answer = async (index: number, items: string[], next: string | null) => {
     await act(async () => answers[index]({ items, next, extra: {} }));
   };
@@ -74,6 +84,20 @@ describe('usePagedList', () => {
     fireEvent(list(), 'contentSizeChange', 390, 300);
     await answer(1, [], 'p3');
     expect(cursors).toEqual([null, 'p2', 'p3']);
+  });
+
+  it('refreshes from page one when the screen is shown again, not on its first showing', async () => {
+    const navigation = new FakeNavigation();
+    const { cursors, answer, list } = setUp(navigation);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    await answer(0, ['a'], null);
+    navigation.setFocused(false);
+    expect(cursors).toEqual([null]);
+    navigation.setFocused(true);
+    expect(cursors).toEqual([null, null]);
+    await answer(1, ['b'], null);
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(screen.queryByText('a')).toBeNull();
   });
 
   it('disposes the controller when the screen closes', async () => {

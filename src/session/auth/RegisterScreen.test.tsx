@@ -67,6 +67,18 @@ describe('RegisterScreen', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
+  it('keeps the token of a reply that also demands the password change', async () => {
+    const { http, session, tokens } = await open();
+    http.on('POST /register', { body: { token: 'tok-forced', next: { route: 'app.password.change', params: [] } } });
+    http.on('GET /me', { body: { data: { customer: { must_change_password: true } } } });
+    await fillIn(valid);
+    await submit();
+    await act(async () => {});
+    expect(tokens.token).toBe('tok-forced');
+    expect(session.status).toBe('mustChangePassword');
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
   it('checks only the phone locally, and shows server errors under their fields', async () => {
     const { http, requests } = await open();
     await submit();

@@ -165,6 +165,19 @@ describe('ResetPasswordScreen', () => {
     await waitFor(() => expect(session.status).toBe('signedIn'));
   });
 
+  it('keeps the token of a reply that also demands the password change', async () => {
+    const { http, session, tokens } = await open(<ResetPasswordScreen />);
+    http.on('POST /reset-password', {
+      body: { token: 'tok-forced', next: { route: 'app.password.change', params: [] } },
+    });
+    http.on('GET /me', { body: { data: { customer: { must_change_password: true } } } });
+    await type('reset-code', '123456');
+    await press('reset-submit');
+    await waitFor(() => expect(tokens.token).toBe('tok-forced'));
+    expect(session.status).toBe('mustChangePassword');
+    expect(screen.queryByTestId('reset-message')).toBeNull();
+  });
+
   it('puts field errors under their fields and a general message in red under the passwords', async () => {
     const { http } = await open(<ResetPasswordScreen />);
     http.on(
