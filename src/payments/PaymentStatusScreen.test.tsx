@@ -8,6 +8,7 @@ import { AppScope, type AppServices } from '../app/AppScope';
 import { SessionController } from '../session/SessionController';
 import { MemoryPreferences, MemorySecureStore } from '../session/testing/memoryStores';
 import { TokenStore } from '../session/TokenStore';
+import { FakeNavigation } from '../ui/testing/fakeNavigation';
 import { PaymentStatusPage } from './PaymentStatusScreen';
 import { PendingPaymentTracker } from './PendingPaymentTracker';
 
@@ -100,7 +101,8 @@ it('a first load that fails shows the error view, whose Retry loads again', asyn
 });
 
 it('"Back" of a failed first load goes home instead of popping the page', async () => {
-  const navigation = { canGoBack: () => true, goBack: jest.fn() };
+  const navigation = new FakeNavigation();
+  navigation.canGoBack.mockReturnValue(true);
   await renderPageIn(
     (page) => <NavigationContext.Provider value={navigation as never}>{page}</NavigationContext.Provider>,
     { status: 500 },
