@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../texts/AppLocalizations';
 import { closePaymentSession, openPaymentSession } from '../platform/paymentBrowser';
 import { FormErrors } from '../ui/FormErrors';
 import {
+  hasScheme,
   isOpenableGatewayAddress,
   paymentApiPath,
   paymentReferenceFromUrl,
@@ -158,10 +159,6 @@ export class PendingPaymentTracker {
       this.returnListeners.delete(listener);
     };
   }
-}
-
-function hasScheme(address: string): boolean {
-  return /^[a-z][a-z0-9+.-]*:/i.test(address);
 }
 
 /** The snack text of a failed pay-path request. */

@@ -81,6 +81,11 @@ export function isOpenableGatewayAddress(address: string, apiOrigin: string): bo
   return scheme === 'https' || (scheme === 'http' && apiOrigin.toLowerCase().startsWith('http:'));
 }
 
+/** Whether the address names a scheme ("https:", "javascript:", ...), as against a relative one. */
+export function hasScheme(address: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(address);
+}
+
 /**
  * The payment reference of a return link "tadro://payment/{reference}": the
  * first non-empty path segment, decoded. Anything else gives null.
