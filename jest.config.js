@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // A screen file's first render loads most of the app's modules; on a busy CI machine that alone
   // can pass jest's 5 s default. Real hangs still fail, just later.
   testTimeout: 30_000,

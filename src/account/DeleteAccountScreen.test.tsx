@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { authHarness } from '../session/auth/testing/authHarness';
-import { appOverlays } from '../ui/overlayController';
+import { authHarness } from '@/session/auth/testing/authHarness';
+import { appOverlays } from '@/ui/overlayController';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
 jest.mock('expo-router', () => ({

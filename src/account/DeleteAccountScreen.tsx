@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScope } from '../app/AppScope';
-import { useTheme } from '../app/theme';
-import { submitAccountDeletion } from '../session/auth/accountActions';
-import { useFormErrors } from '../ui/useFormErrors';
-import { useTexts } from '../texts/useTexts';
-import { PageHeader } from '../ui/PageHeader';
-import { PasswordField } from '../ui/PasswordField';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { weighted } from '../ui/textWeight';
-import { useIsMounted } from '../ui/useIsMounted';
+import { useAppScope } from '@/app/AppScope';
+import { useTheme } from '@/app/theme';
+import { submitAccountDeletion } from '@/session/auth/accountActions';
+import { useFormErrors } from '@/ui/useFormErrors';
+import { useTexts } from '@/texts/useTexts';
+import { PageHeader } from '@/ui/PageHeader';
+import { PasswordField } from '@/ui/PasswordField';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { weighted } from '@/ui/textWeight';
+import { useIsMounted } from '@/ui/useIsMounted';
 import { deleteAccountTexts } from './deleteAccountTexts';
 import { accountScreenTitles } from './screenTitles';
 

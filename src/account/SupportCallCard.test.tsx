@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { JsonMap } from '../api/json';
-import { AppScope, type AppServices } from '../app/AppScope';
-import { Observable } from '../app/observable';
-import { openDialer } from '../platform/dialer';
+import type { JsonMap } from '@/api/json';
+import { AppScope, type AppServices } from '@/app/AppScope';
+import { Observable } from '@/app/observable';
+import { openDialer } from '@/platform/dialer';
 import { SupportCallCard } from './SupportCallCard';
 
-jest.mock('../platform/dialer', () => ({ openDialer: jest.fn(async () => {}) }));
+jest.mock('@/platform/dialer', () => ({ openDialer: jest.fn(async () => {}) }));
 
 class FakeSession extends Observable {
   constructor(public locale: string) {

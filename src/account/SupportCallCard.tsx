@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readText, type JsonMap } from '../api/json';
-import { useTheme } from '../app/theme';
-import { openDialer } from '../platform/dialer';
-import { useTexts } from '../texts/useTexts';
-import { PrimaryButton } from '../ui/PrimaryButton';
+import { readText, type JsonMap } from '@/api/json';
+import { useTheme } from '@/app/theme';
+import { openDialer } from '@/platform/dialer';
+import { useTexts } from '@/texts/useTexts';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { supportTexts } from './supportTexts';
 
 /** The small lines of the card, muted against its dark teal fill. */

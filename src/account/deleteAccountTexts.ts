@@ -1,4 +1,4 @@
-import { defineTexts } from '../texts/AppLocalizations';
+import { defineTexts } from '@/texts/AppLocalizations';
 
 /** The wording of the delete-account page; its title is `accountScreenTitles.deleteAccount`. */
 export const deleteAccountTexts = defineTexts({

@@ -1,5 +1,5 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
-import { integerParam } from '../app/routeKeys';
+import { placeholderScreen } from '@/app/PlaceholderScreen';
+import { integerParam } from '@/app/routeKeys';
 import { accountScreenTitles } from './screenTitles';
 
 export { DeleteAccountScreen } from './DeleteAccountScreen';

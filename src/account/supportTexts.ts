@@ -1,4 +1,4 @@
-import { defineTexts } from '../texts/AppLocalizations';
+import { defineTexts } from '@/texts/AppLocalizations';
 
 /** The wording of the call-support card. */
 export const supportTexts = defineTexts({

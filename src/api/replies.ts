@@ -1,4 +1,4 @@
-import { routePathPattern } from '../app/routeNames';
+import { routePathPattern } from '@/app/routeNames';
 import { isMap, readMap, type JsonMap } from './json';
 
 /** A named app route with its parameters exactly as the server sends it. */

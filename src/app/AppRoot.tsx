@@ -2,7 +2,7 @@ import { ThemeProvider, type Theme } from 'expo-router';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { OverlayHosts } from '../ui/OverlayHosts';
+import { OverlayHosts } from '@/ui/OverlayHosts';
 
 import { AppScope, type AppServices } from './AppScope';
 import { clearCartOnCustomerChange } from './cartOwner';

@@ -1,10 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { ApiClient } from '../api/ApiClient';
-import type { PendingPaymentTracker } from '../payments/PendingPaymentTracker';
-import type { ContentStore } from '../session/ContentStore';
-import type { SessionController } from '../session/SessionController';
-import type { CartStore } from '../shop/CartStore';
+import type { ApiClient } from '@/api/ApiClient';
+import type { PendingPaymentTracker } from '@/payments/PendingPaymentTracker';
+import type { ContentStore } from '@/session/ContentStore';
+import type { SessionController } from '@/session/SessionController';
+import type { CartStore } from '@/shop/CartStore';
 
 /** The long-lived objects of the run, created once at start-up. */
 export interface AppServices {

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import { View } from 'react-native';
 
-import { usePaymentReturns } from '../payments/usePaymentReturns';
+import { usePaymentReturns } from '@/payments/usePaymentReturns';
 
 import { AppRoot } from './AppRoot';
 import { useAppScope } from './AppScope';

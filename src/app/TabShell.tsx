@@ -2,9 +2,9 @@ import { Stack, usePathname } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useTexts } from '../texts/useTexts';
-import { useSelectionFill } from '../ui/motion';
-import { TabIcon } from '../ui/TabIcon';
+import { useTexts } from '@/texts/useTexts';
+import { useSelectionFill } from '@/ui/motion';
+import { TabIcon } from '@/ui/TabIcon';
 import { tadroTabs, type TadroTab } from './appRoutes';
 import { showsTabBar, tabLabels, tabTapOpensRoot } from './tabs';
 import { fontFamilies, useTheme } from './theme';

@@ -1,4 +1,4 @@
-import { RouteRef } from '../api/replies';
+import { RouteRef } from '@/api/replies';
 import { AppLinkFormatError, parseAppLink, type AppLink } from './appLinks';
 
 const O = 'https://tadro.example';

@@ -1,7 +1,7 @@
-import type { ApiEndpoint } from '../api/ApiEndpoint';
-import { splitAddress } from '../api/ApiEndpoint';
-import { isMap } from '../api/json';
-import { RouteRef } from '../api/replies';
+import type { ApiEndpoint } from '@/api/ApiEndpoint';
+import { splitAddress } from '@/api/ApiEndpoint';
+import { isMap } from '@/api/json';
+import { RouteRef } from '@/api/replies';
 import { appConfig } from './config';
 import { routePathPattern } from './routeNames';
 

@@ -1,8 +1,8 @@
-import { FakeHttp, fakeClient } from '../api/testing/fakeHttp';
-import { SessionController } from '../session/SessionController';
-import { MemoryPreferences, MemorySecureStore } from '../session/testing/memoryStores';
-import { TokenStore } from '../session/TokenStore';
-import { CartStore } from '../shop/CartStore';
+import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
+import { SessionController } from '@/session/SessionController';
+import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
+import { TokenStore } from '@/session/TokenStore';
+import { CartStore } from '@/shop/CartStore';
 import { clearCartOnCustomerChange } from './cartOwner';
 
 const meOf = (phone: string) => ({ body: { data: { customer: { name: 'Rahim', phone }, locale: 'en' } } });

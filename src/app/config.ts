@@ -1,4 +1,4 @@
-import { splitAddress } from '../api/ApiEndpoint';
+import { splitAddress } from '@/api/ApiEndpoint';
 
 const apiBaseAddress = process.env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787/api/v1';
 

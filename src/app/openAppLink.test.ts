@@ -1,4 +1,4 @@
-import { RouteRef } from '../api/replies';
+import { RouteRef } from '@/api/replies';
 import { routeLink, type AppLink } from './appLinks';
 import { appLinkTexts, locationBelowTopOf, openAppLink, type LinkNavigator, type NavigationStateLike } from './openAppLink';
 

@@ -1,4 +1,4 @@
-import type { SessionStatus } from '../session/SessionController';
+import type { SessionStatus } from '@/session/SessionController';
 import { redirectGuard } from './redirectGuard';
 
 function at(location: string, matched = true) {

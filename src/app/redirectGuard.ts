@@ -1,4 +1,4 @@
-import type { SessionStatus } from '../session/SessionController';
+import type { SessionStatus } from '@/session/SessionController';
 
 /** A location the router is opening. */
 export interface GuardLocation {

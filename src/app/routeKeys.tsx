@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import type { ComponentType } from 'react';
 
-import { parseNumber } from '../api/json';
+import { parseNumber } from '@/api/json';
 
 type RouteParams = Record<string, string | string[] | undefined>;
 

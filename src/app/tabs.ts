@@ -1,4 +1,4 @@
-import { defineTexts } from '../texts/AppLocalizations';
+import { defineTexts } from '@/texts/AppLocalizations';
 import type { TadroTab } from './appRoutes';
 
 export const tabLabels = defineTexts({

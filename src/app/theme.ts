@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { languageCode, type LocaleName } from '../texts/AppLocalizations';
-import { useTexts } from '../texts/useTexts';
+import { languageCode, type LocaleName } from '@/texts/AppLocalizations';
+import { useTexts } from '@/texts/useTexts';
 
 /**
  * Font family names as registered by `useAppFonts`. Each weight is its own

@@ -1,8 +1,8 @@
 import { router, useNavigationContainerRef } from 'expo-router';
 import { useMemo } from 'react';
 
-import { openInAppBrowser } from '../platform/inAppBrowser';
-import { showSnack } from '../ui/overlayController';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
+import { showSnack } from '@/ui/overlayController';
 import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, siteOriginOf, type AppLink } from './appLinks';
 import { tabRootPaths } from './appRoutes';
 import { useAppScope } from './AppScope';

@@ -1,4 +1,4 @@
-import { defineTexts } from '../texts/AppLocalizations';
+import { defineTexts } from '@/texts/AppLocalizations';
 
 /** The page titles of this feature's screens. */
 export const homeServiceScreenTitles = defineTexts({

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../app/PlaceholderScreen';
+import { placeholderScreen } from '@/app/PlaceholderScreen';
 import { homeScreenTitles } from './screenTitles';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, Polygon, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
-import type { LatLng } from '../session/MeData';
+import type { LatLng } from '@/session/MeData';
 import type { AreaMapProps } from './AreaMap.types';
 import { areaZoom, bandStyle, bandZIndex, fareBoxPadding, mapCornerRadius, pinZoom } from './areaMapStyle';
 import { hasBounds, samePoint, toMapLatLng } from './coverage';

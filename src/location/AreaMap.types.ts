@@ -1,4 +1,4 @@
-import type { LatLng, MapsConfig } from '../session/MeData';
+import type { LatLng, MapsConfig } from '@/session/MeData';
 
 export interface AreaMapProps {
   readonly config: MapsConfig;

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { useTheme } from '../app/theme';
-import { useTexts } from '../texts/useTexts';
-import { SheetFrame } from '../ui/SheetFrame';
+import { useTheme } from '@/app/theme';
+import { useTexts } from '@/texts/useTexts';
+import { SheetFrame } from '@/ui/SheetFrame';
 import { locationTexts } from './texts';
 
 /** A served area as the forms' setups give it. */

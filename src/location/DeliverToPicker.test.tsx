@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ServerError, ValidationError } from '../api/errors';
-import type { JsonMap } from '../api/json';
-import { AppScope, type AppServices } from '../app/AppScope';
-import { Observable } from '../app/observable';
-import { locationService } from '../platform/location';
-import { meDataFromJson, type LatLng, type MeData } from '../session/MeData';
-import { deferred } from '../ui/testing/deferred';
+import { ServerError, ValidationError } from '@/api/errors';
+import type { JsonMap } from '@/api/json';
+import { AppScope, type AppServices } from '@/app/AppScope';
+import { Observable } from '@/app/observable';
+import { locationService } from '@/platform/location';
+import { meDataFromJson, type LatLng, type MeData } from '@/session/MeData';
+import { deferred } from '@/ui/testing/deferred';
 import { LocationServiceDisabledError } from './currentPosition';
 import { DeliverToPicker } from './DeliverToPicker';
 
-jest.mock('../platform/location', () => ({
+jest.mock('@/platform/location', () => ({
   locationService: { openAppSettings: jest.fn(async () => {}), openLocationSettings: jest.fn(async () => {}) },
 }));
 

@@ -1,8 +1,8 @@
-import type { ApiClient } from '../api/ApiClient';
-import { ApiError, ValidationError } from '../api/errors';
-import { readMap, readMapList, type JsonMap } from '../api/json';
-import { Observable } from '../app/observable';
-import type { LatLng, MapsConfig, MeData } from '../session/MeData';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiError, ValidationError } from '@/api/errors';
+import { readMap, readMapList, type JsonMap } from '@/api/json';
+import { Observable } from '@/app/observable';
+import type { LatLng, MapsConfig, MeData } from '@/session/MeData';
 import { covers, samePoint } from './coverage';
 import { LocationPermissionDeniedError, LocationServiceDisabledError } from './currentPosition';
 import type { PlacesClient, PlaceSuggestion } from './PlacesClient';

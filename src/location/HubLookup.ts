@@ -1,7 +1,7 @@
-import type { ApiClient } from '../api/ApiClient';
-import { ValidationError } from '../api/errors';
-import { readIntOrNull } from '../api/json';
-import { Observable } from '../app/observable';
+import type { ApiClient } from '@/api/ApiClient';
+import { ValidationError } from '@/api/errors';
+import { readIntOrNull } from '@/api/json';
+import { Observable } from '@/app/observable';
 
 /** A stop that may not be pinned yet. */
 export interface PossiblePoint {

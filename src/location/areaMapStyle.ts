@@ -1,4 +1,4 @@
-import type { FareBand } from '../session/MeData';
+import type { FareBand } from '@/session/MeData';
 
 export const mapCornerRadius = 16;
 export const pinZoom = 17;

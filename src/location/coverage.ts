@@ -1,4 +1,4 @@
-import type { GeoBounds, LatLng, MapsConfig } from '../session/MeData';
+import type { GeoBounds, LatLng, MapsConfig } from '@/session/MeData';
 
 /** Even-odd rule with latitude as the sweep axis; an empty or degenerate path contains nothing. */
 export function pointInPolygon(path: readonly LatLng[], latitude: number, longitude: number): boolean {

@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationService, PositionFix } from '../platform/location';
+import type { LocationPermission, LocationService, PositionFix } from '@/platform/location';
 import {
   currentLatLng,
   currentPosition,

@@ -1,4 +1,4 @@
-import { isMap } from '../api/json';
+import { isMap } from '@/api/json';
 
 export interface NearbyPlace {
   readonly name: string;

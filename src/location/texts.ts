@@ -1,4 +1,4 @@
-import { defineTexts } from '../texts/AppLocalizations';
+import { defineTexts } from '@/texts/AppLocalizations';
 
 export const locationTexts = defineTexts({
   deliverTitle: { en: 'Where should we deliver?', bn: 'কোথায় ডেলিভারি দেব?' },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHosts } from '../ui/OverlayHosts';
-import { appOverlays } from '../ui/overlayController';
-import { renderInScope } from '../ui/testing/renderInScope';
+import { OverlayHosts } from '@/ui/OverlayHosts';
+import { appOverlays } from '@/ui/overlayController';
+import { renderInScope } from '@/ui/testing/renderInScope';
 import { choosePhotoSource } from './choosePhotoSource';
 
 describe('choosePhotoSource', () => {

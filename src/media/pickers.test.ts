@@ -1,16 +1,16 @@
 import * as DocumentPicker from 'expo-document-picker';
 
-import { deleteFile } from '../platform/fileSystem';
-import { resizeImage } from '../platform/imageManipulator';
-import { imagePicker } from '../platform/imagePicker';
-import type { LocalImage } from '../platform/localFile';
+import { deleteFile } from '@/platform/fileSystem';
+import { resizeImage } from '@/platform/imageManipulator';
+import { imagePicker } from '@/platform/imagePicker';
+import type { LocalImage } from '@/platform/localFile';
 import { deletePickedFile, pickDocument, pickPhoto, pickVideo, takeSelfie } from './pickers';
 
-jest.mock('../platform/imagePicker', () => ({
+jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), pickVideo: jest.fn() },
 }));
-jest.mock('../platform/imageManipulator', () => ({ resizeImage: jest.fn() }));
-jest.mock('../platform/fileSystem', () => ({
+jest.mock('@/platform/imageManipulator', () => ({ resizeImage: jest.fn() }));
+jest.mock('@/platform/fileSystem', () => ({
   cacheDirectoryUri: () => 'file:///data/user/0/com.tadro.customer/cache/',
   deleteFile: jest.fn(),
 }));

@@ -1,11 +1,11 @@
-import type { UploadFile } from '../api/ApiClient';
-import { pickPdfDocument } from '../platform/documentPicker';
-import { cacheDirectoryUri, deleteFile } from '../platform/fileSystem';
-import { resizeImage } from '../platform/imageManipulator';
-import { imagePicker, type CameraFacing } from '../platform/imagePicker';
-import type { LocalFile, LocalImage } from '../platform/localFile';
+import type { UploadFile } from '@/api/ApiClient';
+import { pickPdfDocument } from '@/platform/documentPicker';
+import { cacheDirectoryUri, deleteFile } from '@/platform/fileSystem';
+import { resizeImage } from '@/platform/imageManipulator';
+import { imagePicker, type CameraFacing } from '@/platform/imagePicker';
+import type { LocalFile, LocalImage } from '@/platform/localFile';
 
-export type { LocalFile, LocalImage } from '../platform/localFile';
+export type { LocalFile, LocalImage } from '@/platform/localFile';
 
 export type PhotoSource = 'camera' | 'gallery';
 

@@ -1,4 +1,4 @@
-import { paramTitle, placeholderScreen } from '../app/PlaceholderScreen';
+import { paramTitle, placeholderScreen } from '@/app/PlaceholderScreen';
 import { parcelScreenTitles } from './screenTitles';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.

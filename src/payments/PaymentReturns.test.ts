@@ -1,8 +1,8 @@
-import { FakeHttp, fakeClient } from '../api/testing/fakeHttp';
-import type { AppLifecycleState } from '../platform/appState';
-import { SessionController, type SessionStatus } from '../session/SessionController';
-import { MemoryPreferences, MemorySecureStore } from '../session/testing/memoryStores';
-import { TokenStore } from '../session/TokenStore';
+import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
+import type { AppLifecycleState } from '@/platform/appState';
+import { SessionController, type SessionStatus } from '@/session/SessionController';
+import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
+import { TokenStore } from '@/session/TokenStore';
 import { PaymentReturns, type PaymentNavigator } from './PaymentReturns';
 import { PendingPaymentTracker } from './PendingPaymentTracker';
 

@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ReactElement } from 'react';
 
-import { FakeHttp, fakeClient } from '../api/testing/fakeHttp';
-import { AppScope, type AppServices } from '../app/AppScope';
-import { SessionController } from '../session/SessionController';
-import { MemoryPreferences, MemorySecureStore } from '../session/testing/memoryStores';
-import { TokenStore } from '../session/TokenStore';
-import { FakeNavigation } from '../ui/testing/fakeNavigation';
+import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
+import { AppScope, type AppServices } from '@/app/AppScope';
+import { SessionController } from '@/session/SessionController';
+import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
+import { TokenStore } from '@/session/TokenStore';
+import { FakeNavigation } from '@/ui/testing/fakeNavigation';
 import { PaymentStatusPage } from './PaymentStatusScreen';
 import { PendingPaymentTracker } from './PendingPaymentTracker';
 
 const mockOpenAppLink = jest.fn(async () => {});
-jest.mock('../app/useAppLinks', () => ({ useAppLinks: () => ({ openAppLink: mockOpenAppLink }) }));
+jest.mock('@/app/useAppLinks', () => ({ useAppLinks: () => ({ openAppLink: mockOpenAppLink }) }));
 jest.mock('expo-router', () => ({
   Stack: { Screen: () => null },
   useFocusEffect: () => {},

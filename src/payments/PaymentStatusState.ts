@@ -1,10 +1,10 @@
-import type { ApiClient } from '../api/ApiClient';
-import { ApiError, ServerError } from '../api/errors';
-import type { JsonMap } from '../api/json';
-import { apiPath } from '../api/paths';
-import { Observable } from '../app/observable';
-import type { AppLifecycle } from '../platform/appState';
-import { Poller } from '../ui/Poller';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiError, ServerError } from '@/api/errors';
+import type { JsonMap } from '@/api/json';
+import { apiPath } from '@/api/paths';
+import { Observable } from '@/app/observable';
+import type { AppLifecycle } from '@/platform/appState';
+import { Poller } from '@/ui/Poller';
 import type { PendingPaymentTracker } from './PendingPaymentTracker';
 
 export const paymentPollIntervalMs = 3_000;

@@ -1,11 +1,11 @@
-import type { ApiClient } from '../api/ApiClient';
-import { ApiError } from '../api/errors';
-import { readText } from '../api/json';
-import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, type AppLink } from '../app/appLinks';
-import { ValueNotifier } from '../app/observable';
-import type { AppLocalizations } from '../texts/AppLocalizations';
-import { closePaymentSession, openPaymentSession } from '../platform/paymentBrowser';
-import { FormErrors } from '../ui/FormErrors';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiError } from '@/api/errors';
+import { readText } from '@/api/json';
+import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, type AppLink } from '@/app/appLinks';
+import { ValueNotifier } from '@/app/observable';
+import type { AppLocalizations } from '@/texts/AppLocalizations';
+import { closePaymentSession, openPaymentSession } from '@/platform/paymentBrowser';
+import { FormErrors } from '@/ui/FormErrors';
 import {
   hasScheme,
   isOpenableGatewayAddress,

@@ -1,4 +1,4 @@
-import { NetworkError, NotFoundError, ServerError, ValidationError } from '../api/errors';
+import { NetworkError, NotFoundError, ServerError, ValidationError } from '@/api/errors';
 import { errorTextOr } from './errorTextOr';
 
 it.each([

@@ -1,4 +1,4 @@
-import { ApiError, NetworkError, ValidationError } from '../api/errors';
+import { ApiError, NetworkError, ValidationError } from '@/api/errors';
 
 /** The snack-bar text of a failed action outside a form; `fallback` when the error says nothing usable. */
 export function errorTextOr(error: unknown, fallback: string): string {

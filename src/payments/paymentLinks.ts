@@ -1,4 +1,4 @@
-import { isMap } from '../api/json';
+import { isMap } from '@/api/json';
 
 /**
  * Server route names that start a payment, with the API pay path each stands

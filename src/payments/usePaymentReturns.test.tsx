@@ -2,17 +2,17 @@ import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { FakeHttp, fakeClient } from '../api/testing/fakeHttp';
-import { AppScope, type AppServices } from '../app/AppScope';
-import { useRedirectGuard } from '../app/useRedirectGuard';
-import { SessionController, type SessionStatus } from '../session/SessionController';
-import { MemoryPreferences, MemorySecureStore } from '../session/testing/memoryStores';
-import { TokenStore } from '../session/TokenStore';
+import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
+import { AppScope, type AppServices } from '@/app/AppScope';
+import { useRedirectGuard } from '@/app/useRedirectGuard';
+import { SessionController, type SessionStatus } from '@/session/SessionController';
+import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
+import { TokenStore } from '@/session/TokenStore';
 import { PendingPaymentTracker } from './PendingPaymentTracker';
 import { usePaymentReturns } from './usePaymentReturns';
 
 const mockLinkListeners: ((address: string) => void)[] = [];
-jest.mock('../platform/incomingLinks', () => ({
+jest.mock('@/platform/incomingLinks', () => ({
   incomingLinks: {
     initialLink: async () => null,
     subscribe: (listener: (address: string) => void) => {

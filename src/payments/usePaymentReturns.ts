@@ -1,13 +1,13 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import type { AppServices } from '../app/AppScope';
-import { appConfig } from '../app/config';
-import { redirectGuard, type GuardLocation } from '../app/redirectGuard';
-import { useGuardLocation } from '../app/useRedirectGuard';
-import { appLifecycle } from '../platform/appState';
-import { incomingLinks } from '../platform/incomingLinks';
-import type { SessionController } from '../session/SessionController';
+import type { AppServices } from '@/app/AppScope';
+import { appConfig } from '@/app/config';
+import { redirectGuard, type GuardLocation } from '@/app/redirectGuard';
+import { useGuardLocation } from '@/app/useRedirectGuard';
+import { appLifecycle } from '@/platform/appState';
+import { incomingLinks } from '@/platform/incomingLinks';
+import type { SessionController } from '@/session/SessionController';
 import { PaymentReturns } from './PaymentReturns';
 
 /** Whether the redirect guard lets the page on screen stand (it is not about to replace it). */

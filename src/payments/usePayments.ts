@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { useAppScope } from '../app/AppScope';
-import { useAppLinks } from '../app/useAppLinks';
-import { useTexts } from '../texts/useTexts';
-import { showSnack } from '../ui/overlayController';
-import { useIsMounted } from '../ui/useIsMounted';
+import { useAppScope } from '@/app/AppScope';
+import { useAppLinks } from '@/app/useAppLinks';
+import { useTexts } from '@/texts/useTexts';
+import { showSnack } from '@/ui/overlayController';
+import { useIsMounted } from '@/ui/useIsMounted';
 import type { PaymentContext } from './PendingPaymentTracker';
 
 export interface Payments {

@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '../app/incomingLinks';
+export { redirectSystemPath } from '@/app/incomingLinks';

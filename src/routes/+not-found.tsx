@@ -1,1 +1,1 @@
-export { UnmatchedLocation as default } from '../app/RootLayout';
+export { UnmatchedLocation as default } from '@/app/RootLayout';

@@ -1,1 +1,1 @@
-export { RootLayout as default } from '../app/RootLayout';
+export { RootLayout as default } from '@/app/RootLayout';

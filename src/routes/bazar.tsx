@@ -1,1 +1,1 @@
-export { BazarListScreen as default } from '../shop/screens';
+export { BazarListScreen as default } from '@/shop/screens';

@@ -1,1 +1,1 @@
-export { CheckoutScreen as default } from '../shop/screens';
+export { CheckoutScreen as default } from '@/shop/screens';

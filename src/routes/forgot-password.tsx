@@ -1,1 +1,1 @@
-export { ForgotPasswordScreen as default } from '../session/auth/ForgotPasswordScreen';
+export { ForgotPasswordScreen as default } from '@/session/auth/ForgotPasswordScreen';

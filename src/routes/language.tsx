@@ -1,1 +1,1 @@
-export { LanguageScreen as default } from '../session/auth/LanguageScreen';
+export { LanguageScreen as default } from '@/session/auth/LanguageScreen';

@@ -1,1 +1,1 @@
-export { SignInScreen as default } from '../session/auth/SignInScreen';
+export { SignInScreen as default } from '@/session/auth/SignInScreen';

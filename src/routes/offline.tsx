@@ -1,1 +1,1 @@
-export { OfflineScreen as default } from '../session/OfflineScreen';
+export { OfflineScreen as default } from '@/session/OfflineScreen';

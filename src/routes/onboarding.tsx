@@ -1,1 +1,1 @@
-export { OnboardingScreen as default } from '../session/OnboardingScreen';
+export { OnboardingScreen as default } from '@/session/OnboardingScreen';

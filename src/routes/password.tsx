@@ -1,1 +1,1 @@
-export { ChangePasswordScreen as default } from '../session/auth/ChangePasswordScreen';
+export { ChangePasswordScreen as default } from '@/session/auth/ChangePasswordScreen';

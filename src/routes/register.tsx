@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '../session/auth/RegisterScreen';
+export { RegisterScreen as default } from '@/session/auth/RegisterScreen';

@@ -1,1 +1,1 @@
-export { ResetPasswordScreen as default } from '../session/auth/ResetPasswordScreen';
+export { ResetPasswordScreen as default } from '@/session/auth/ResetPasswordScreen';

@@ -1,1 +1,1 @@
-export { SplashScreen as default } from '../session/SplashScreen';
+export { SplashScreen as default } from '@/session/SplashScreen';

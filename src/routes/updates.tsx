@@ -1,1 +1,1 @@
-export { UpdatesScreen as default } from '../home/screens';
+export { UpdatesScreen as default } from '@/home/screens';

@@ -1,1 +1,1 @@
-export { VerifyScreen as default } from '../session/auth/VerifyScreen';
+export { VerifyScreen as default } from '@/session/auth/VerifyScreen';

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../api/ApiClient';
-import { isMap, type JsonMap } from '../api/json';
-import { Observable } from '../app/observable';
-import type { PreferenceStore } from '../platform/preferences';
+import type { ApiClient } from '@/api/ApiClient';
+import { isMap, type JsonMap } from '@/api/json';
+import { Observable } from '@/app/observable';
+import type { PreferenceStore } from '@/platform/preferences';
 
 const savedStateKey = 'app.content';
 

@@ -1,4 +1,4 @@
-import { isMap, readIntOrNull, type JsonMap } from '../api/json';
+import { isMap, readIntOrNull, type JsonMap } from '@/api/json';
 
 export interface LatLng {
   readonly latitude: number;

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '../app/AppScope';
-import { useTheme } from '../app/theme';
-import { useTexts } from '../texts/useTexts';
-import { IconCircle } from '../ui/icons';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { TextButton } from '../ui/TextButton';
-import { warmTone } from '../ui/tone';
+import { useAppScope } from '@/app/AppScope';
+import { useTheme } from '@/app/theme';
+import { useTexts } from '@/texts/useTexts';
+import { IconCircle } from '@/ui/icons';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextButton } from '@/ui/TextButton';
+import { warmTone } from '@/ui/tone';
 import { offlineTexts } from './sessionTexts';
 
 /** A stored session that could not be restored: try again, or give it up. */

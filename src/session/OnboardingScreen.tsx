@@ -14,16 +14,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppScope } from '../app/AppScope';
-import { useObservable } from '../app/observable';
-import { fontFamilies, useTheme } from '../app/theme';
-import type { AppLocalizations, TextPair } from '../texts/AppLocalizations';
-import { useTexts } from '../texts/useTexts';
-import { HeroIcon, type IconName } from '../ui/icons';
-import { useReduceMotion, useSelectionFill } from '../ui/motion';
-import { RemoteImage } from '../ui/RemoteImage';
-import { TextButton } from '../ui/TextButton';
-import { brandTone, warmTone, type Tone } from '../ui/tone';
+import { useAppScope } from '@/app/AppScope';
+import { useObservable } from '@/app/observable';
+import { fontFamilies, useTheme } from '@/app/theme';
+import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
+import { useTexts } from '@/texts/useTexts';
+import { HeroIcon, type IconName } from '@/ui/icons';
+import { useReduceMotion, useSelectionFill } from '@/ui/motion';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { TextButton } from '@/ui/TextButton';
+import { brandTone, warmTone, type Tone } from '@/ui/tone';
 import type { ContentStore } from './ContentStore';
 import { onboardingTexts } from './sessionTexts';
 

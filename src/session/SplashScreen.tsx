@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../app/theme';
-import { useTexts } from '../texts/useTexts';
-import { easeInOut, nativeDriver, useReduceMotion } from '../ui/motion';
+import { useTheme } from '@/app/theme';
+import { useTexts } from '@/texts/useTexts';
+import { easeInOut, nativeDriver, useReduceMotion } from '@/ui/motion';
 import { splashTexts } from './sessionTexts';
 
 const logo = require('../../assets/images/tadro-logo-reversed.png');

@@ -1,4 +1,4 @@
-import type { SecureKeyValueStore } from '../platform/secureStore';
+import type { SecureKeyValueStore } from '@/platform/secureStore';
 
 const tokenKey = 'auth_token';
 

@@ -1,4 +1,4 @@
-import { defineTexts } from '../texts/AppLocalizations';
+import { defineTexts } from '@/texts/AppLocalizations';
 
 export const splashTexts = defineTexts({
   tagline: { en: 'Parcels, food, bazar and more in Ostrane', bn: 'Ostraneে পার্সেল, খাবার, বাজার এবং আরও অনেক কিছু' },

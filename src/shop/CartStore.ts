@@ -1,4 +1,4 @@
-import { Observable } from '../app/observable';
+import { Observable } from '@/app/observable';
 
 /**
  * The one cart of the run: what the cart bar and the shop pages show. The

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppScope, type AppServices } from '../app/AppScope';
-import { Observable } from '../app/observable';
+import { AppScope, type AppServices } from '@/app/AppScope';
+import { Observable } from '@/app/observable';
 import { InputCounter } from './InputCounter';
 
 class FakeSession extends Observable {

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readText, type JsonMap } from '../api/json';
-import { useTheme } from '../app/theme';
-import { useTexts } from '../texts/useTexts';
+import { readText, type JsonMap } from '@/api/json';
+import { useTheme } from '@/app/theme';
+import { useTexts } from '@/texts/useTexts';
 import { showAppSheet } from './overlayController';
 import { RadioTile } from './RadioTile';
 import { SheetFrame } from './SheetFrame';

@@ -1,12 +1,12 @@
 import { Redirect } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readText } from '../api/json';
-import { tadroTabs } from '../app/appRoutes';
-import { appConfig } from '../app/config';
-import { useTheme } from '../app/theme';
-import { defineTexts } from '../texts/AppLocalizations';
-import { useTexts } from '../texts/useTexts';
+import { readText } from '@/api/json';
+import { tadroTabs } from '@/app/appRoutes';
+import { appConfig } from '@/app/config';
+import { useTheme } from '@/app/theme';
+import { defineTexts } from '@/texts/AppLocalizations';
+import { useTexts } from '@/texts/useTexts';
 import { pickAddress } from './AddressPickerSheet';
 import { confirmAction } from './dialogs';
 import { showSnack } from './overlayController';

@@ -1,4 +1,4 @@
-import { NotFoundError } from '../api/errors';
+import { NotFoundError } from '@/api/errors';
 import { DebouncedRequest } from './DebouncedRequest';
 import { deferred } from './testing/deferred';
 

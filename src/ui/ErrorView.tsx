@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NetworkError, NotFoundError } from '../api/errors';
-import { readText } from '../api/json';
-import { useTheme } from '../app/theme';
-import { useTexts } from '../texts/useTexts';
+import { NetworkError, NotFoundError } from '@/api/errors';
+import { readText } from '@/api/json';
+import { useTheme } from '@/app/theme';
+import { useTexts } from '@/texts/useTexts';
 import { errorTexts, pageLoaderTexts } from './errorTexts';
 import { describeApiError } from './FormErrors';
 import { IconCircle, type IconName } from './icons';

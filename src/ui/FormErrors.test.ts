@@ -7,8 +7,8 @@ import {
   TooManyTriesError,
   UnauthenticatedError,
   ValidationError,
-} from '../api/errors';
-import { textsFor } from '../texts/AppLocalizations';
+} from '@/api/errors';
+import { textsFor } from '@/texts/AppLocalizations';
 import { FormErrors } from './FormErrors';
 
 const english = textsFor('en');

@@ -5,10 +5,10 @@ import {
   TooManyTriesError,
   ValidationError,
   type FieldErrors,
-} from '../api/errors';
-import { readText } from '../api/json';
-import { Observable } from '../app/observable';
-import type { AppLocalizations } from '../texts/AppLocalizations';
+} from '@/api/errors';
+import { readText } from '@/api/json';
+import { Observable } from '@/app/observable';
+import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { errorTexts } from './errorTexts';
 
 export interface ErrorWording {

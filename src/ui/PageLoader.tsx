@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { ApiError, ServerError } from '../api/errors';
-import type { JsonMap } from '../api/json';
-import { useAppScope } from '../app/AppScope';
-import { Observable, useObservable } from '../app/observable';
+import { ApiError, ServerError } from '@/api/errors';
+import type { JsonMap } from '@/api/json';
+import { useAppScope } from '@/app/AppScope';
+import { Observable, useObservable } from '@/app/observable';
 import { ErrorView } from './ErrorView';
 import { LoadingSkeleton } from './LoadingSkeleton';
 import { StaleDataBanner } from './StaleDataBanner';

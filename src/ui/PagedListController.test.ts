@@ -1,6 +1,6 @@
-import { ApiEndpoint } from '../api/ApiEndpoint';
-import { FakeHttp, fakeClient } from '../api/testing/fakeHttp';
-import { ValueNotifier } from '../app/observable';
+import { ApiEndpoint } from '@/api/ApiEndpoint';
+import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
+import { ValueNotifier } from '@/app/observable';
 import { apiPages, nextPageUrl, PagedListController, type Page } from './PagedListController';
 import { deferred } from './testing/deferred';
 

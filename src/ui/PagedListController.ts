@@ -1,6 +1,6 @@
-import type { ApiClient, TextMap } from '../api/ApiClient';
-import { readMap, readText, type JsonMap } from '../api/json';
-import { Observable } from '../app/observable';
+import type { ApiClient, TextMap } from '@/api/ApiClient';
+import { readMap, readText, type JsonMap } from '@/api/json';
+import { Observable } from '@/app/observable';
 
 /** One page as the list's fetch returns it. */
 export interface Page<T> {

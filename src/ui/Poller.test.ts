@@ -1,4 +1,4 @@
-import type { AppLifecycle, AppLifecycleState } from '../platform/appState';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/appState';
 import { Poller } from './Poller';
 
 class FakeLifecycle implements AppLifecycle {

@@ -1,4 +1,4 @@
-import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '../platform/appState';
+import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/platform/appState';
 
 /**
  * Refreshes a live screen every interval while the app is in the foreground,

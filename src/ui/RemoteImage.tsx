@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type ImageResizeMode, type StyleProp, type ImageStyle } from 'react-native';
 
-import { ApiEndpoint } from '../api/ApiEndpoint';
-import { appConfig } from '../app/config';
+import { ApiEndpoint } from '@/api/ApiEndpoint';
+import { appConfig } from '@/app/config';
 
 const FADE_EASING = Easing.bezier(0, 0, 0.58, 1);
 

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { buildAppTheme } from '../app/theme';
+import { buildAppTheme } from '@/app/theme';
 import { raisedShadow } from './palette';
 
 const { colors } = buildAppTheme('en');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Rect } from 'react-native-svg';
 
-import { ApiEndpoint } from '../api/ApiEndpoint';
+import { ApiEndpoint } from '@/api/ApiEndpoint';
 
 import { AddressPickerSheet } from './AddressPickerSheet';
 import { CountTabs } from './CountTabs';

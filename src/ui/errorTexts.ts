@@ -1,4 +1,4 @@
-import { defineTexts } from '../texts/AppLocalizations';
+import { defineTexts } from '@/texts/AppLocalizations';
 
 /** The customer's words for failed requests; `describeApiError` picks among them. */
 export const errorTexts = defineTexts({

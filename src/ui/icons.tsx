@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../app/theme';
+import { useTheme } from '@/app/theme';
 import type { Tone } from './tone';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,4 +1,4 @@
-import { bengaliDigitsToAscii } from '../texts/format';
+import { bengaliDigitsToAscii } from '@/texts/format';
 
 /**
  * One step of a controlled input's `onChangeText`: the typed or pasted text

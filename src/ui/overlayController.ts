@@ -1,7 +1,7 @@
 import { createContext, type ReactNode } from 'react';
 
-import { Observable } from '../app/observable';
-import type { TextPair } from '../texts/AppLocalizations';
+import { Observable } from '@/app/observable';
+import type { TextPair } from '@/texts/AppLocalizations';
 
 export const SNACK_DURATION_MS = 4000;
 

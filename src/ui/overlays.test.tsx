@@ -9,7 +9,7 @@ import { copyToClipboard } from './shareActions';
 import { SheetFrame } from './SheetFrame';
 import { renderInScope } from './testing/renderInScope';
 
-jest.mock('../platform/clipboard', () => ({ setClipboardText: jest.fn(async () => {}) }));
+jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn(async () => {}) }));
 
 function mountHosts(locale = 'en') {
   return renderInScope(<OverlayHosts />, locale);

@@ -1,4 +1,4 @@
-import { defineTexts } from '../texts/AppLocalizations';
+import { defineTexts } from '@/texts/AppLocalizations';
 
 /** The fixed wording of the shared controls; everything else comes from the caller. */
 export const uiTexts = defineTexts({

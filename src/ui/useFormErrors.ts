@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useObservable } from '../app/observable';
+import { useObservable } from '@/app/observable';
 import { FormErrors } from './FormErrors';
 
 /**

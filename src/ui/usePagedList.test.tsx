@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { ScrollView, Text } from 'react-native';
 
-import { ValueNotifier } from '../app/observable';
+import { ValueNotifier } from '@/app/observable';
 import { PagedListController, type Page } from './PagedListController';
 import { FakeNavigation } from './testing/fakeNavigation';
 import { usePagedList } from './usePagedList';

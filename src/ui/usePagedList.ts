@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useObservable } from '../app/observable';
+import { useObservable } from '@/app/observable';
 import type { PagedListController } from './PagedListController';
 import { useScreenFocused } from './useScreenFocused';
 

@@ -1,5 +1,5 @@
-import { ApiClient, type ApiClientOptions, type HttpClient } from '../ApiClient';
-import { ApiEndpoint } from '../ApiEndpoint';
+import { ApiClient, type ApiClientOptions, type HttpClient } from '@/api/ApiClient';
+import { ApiEndpoint } from '@/api/ApiEndpoint';
 
 export interface SentRequest {
   readonly url: string;

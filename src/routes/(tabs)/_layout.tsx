@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '../../app/TabShell';
+export { TabsLayout as default } from '@/app/TabShell';

@@ -1,4 +1,4 @@
-import { keyedBy } from '../../app/routeKeys';
-import { StaticPageScreen } from '../../home/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { StaticPageScreen } from '@/home/screens';
 
 export default keyedBy(['page'], StaticPageScreen);

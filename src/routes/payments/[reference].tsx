@@ -1,1 +1,1 @@
-export { PaymentStatusScreen as default } from '../../payments/screens';
+export { PaymentStatusScreen as default } from '@/payments/screens';

@@ -1,1 +1,1 @@
-export { SupportThreadScreen as default } from '../../account/screens';
+export { SupportThreadScreen as default } from '@/account/screens';

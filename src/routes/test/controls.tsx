@@ -1,1 +1,1 @@
-export { ControlsPreviewPage as default } from '../../ui/ControlsPreview';
+export { ControlsPreviewPage as default } from '@/ui/ControlsPreview';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, useLocalSearchParams } from 'expo-router';
 
-import { appOverlays } from '../../ui/overlayController';
-import { OverlayHosts } from '../../ui/OverlayHosts';
+import { appOverlays } from '@/ui/overlayController';
+import { OverlayHosts } from '@/ui/OverlayHosts';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { authHarness } from './testing/authHarness';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appConfig } from '../../app/config';
-import { useTheme } from '../../app/theme';
-import { useTexts } from '../../texts/useTexts';
-import { BackCircleButton, goBack } from '../../ui/BackCircleButton';
-import { weighted } from '../../ui/textWeight';
+import { appConfig } from '@/app/config';
+import { useTheme } from '@/app/theme';
+import { useTexts } from '@/texts/useTexts';
+import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
+import { weighted } from '@/ui/textWeight';
 import { authColors, AuthPage, GreyText, LoadState } from './authParts';
 import { codeEntryTexts, commonAuthTexts } from './authTexts';
 import type { CodeScreenConfig } from './codeEntry';

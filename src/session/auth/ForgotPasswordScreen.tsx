@@ -2,21 +2,21 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SupportCallCard } from '../../account/SupportCallCard';
-import { ApiError } from '../../api/errors';
-import { readMap } from '../../api/json';
-import { useAppScope } from '../../app/AppScope';
-import { useObservable } from '../../app/observable';
-import { validatePhone } from '../../texts/format';
-import { useTexts } from '../../texts/useTexts';
-import { BackCircleButton, goBack } from '../../ui/BackCircleButton';
-import { describeApiError } from '../../ui/FormErrors';
-import { showSnack } from '../../ui/overlayController';
-import { PhoneField } from '../../ui/PhoneField';
-import { IconBadge } from '../../ui/icons';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { brandTone } from '../../ui/tone';
-import { useIsMounted } from '../../ui/useIsMounted';
+import { SupportCallCard } from '@/account/SupportCallCard';
+import { ApiError } from '@/api/errors';
+import { readMap } from '@/api/json';
+import { useAppScope } from '@/app/AppScope';
+import { useObservable } from '@/app/observable';
+import { validatePhone } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
+import { describeApiError } from '@/ui/FormErrors';
+import { showSnack } from '@/ui/overlayController';
+import { PhoneField } from '@/ui/PhoneField';
+import { IconBadge } from '@/ui/icons';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { brandTone } from '@/ui/tone';
+import { useIsMounted } from '@/ui/useIsMounted';
 import {
   AuthPage,
   AuthScroll,
@@ -27,7 +27,7 @@ import {
   LinkButton,
   LoadState,
 } from './authParts';
-import { useFormErrors } from '../../ui/useFormErrors';
+import { useFormErrors } from '@/ui/useFormErrors';
 import { commonAuthTexts, forgotPasswordTexts } from './authTexts';
 import { localValidation } from './signInReplies';
 

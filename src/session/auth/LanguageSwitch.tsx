@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '../../app/AppScope';
-import { useObservable } from '../../app/observable';
-import { fontFamilies, useTheme } from '../../app/theme';
-import { languageCode } from '../../texts/AppLocalizations';
-import { weighted } from '../../ui/textWeight';
+import { useAppScope } from '@/app/AppScope';
+import { useObservable } from '@/app/observable';
+import { fontFamilies, useTheme } from '@/app/theme';
+import { languageCode } from '@/texts/AppLocalizations';
+import { weighted } from '@/ui/textWeight';
 
 // Fixed on purpose: the sign-in pages offer exactly these two, whatever the server lists.
 const choices = [

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { appOverlays } from '../../ui/overlayController';
+import { appOverlays } from '@/ui/overlayController';
 import { RegisterScreen } from './RegisterScreen';
 import { authHarness } from './testing/authHarness';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '../../app/theme';
-import { useTexts } from '../../texts/useTexts';
-import { weighted } from '../../ui/textWeight';
-import { useIsMounted } from '../../ui/useIsMounted';
+import { useTheme } from '@/app/theme';
+import { useTexts } from '@/texts/useTexts';
+import { weighted } from '@/ui/textWeight';
+import { useIsMounted } from '@/ui/useIsMounted';
 import { codeEntryTexts } from './authTexts';
 import { countdownText } from './codeEntry';
 

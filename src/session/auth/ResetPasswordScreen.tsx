@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useTexts } from '../../texts/useTexts';
-import { CodeBoxes } from '../../ui/CodeBoxes';
-import { PasswordField } from '../../ui/PasswordField';
-import { PrimaryButton } from '../../ui/PrimaryButton';
+import { useTexts } from '@/texts/useTexts';
+import { CodeBoxes } from '@/ui/CodeBoxes';
+import { PasswordField } from '@/ui/PasswordField';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 import { AuthTitle, FormMessage, GreyText } from './authParts';
 import { codeEntryTexts, commonAuthTexts } from './authTexts';
 import { formatCodePhone } from './codeEntry';

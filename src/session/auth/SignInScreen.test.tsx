@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { appOverlays } from '../../ui/overlayController';
+import { appOverlays } from '@/ui/overlayController';
 import { SignInScreen } from './SignInScreen';
 import { authHarness } from './testing/authHarness';
 

@@ -1,10 +1,10 @@
-import { localizeDigits } from '../../texts/format';
-import { useTexts } from '../../texts/useTexts';
-import { goBack } from '../../ui/BackCircleButton';
-import { CodeBoxes } from '../../ui/CodeBoxes';
-import { IconBadge } from '../../ui/icons';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { brandTone } from '../../ui/tone';
+import { localizeDigits } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import { goBack } from '@/ui/BackCircleButton';
+import { CodeBoxes } from '@/ui/CodeBoxes';
+import { IconBadge } from '@/ui/icons';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { brandTone } from '@/ui/tone';
 import { AuthTitle, GreyText, LinkButton } from './authParts';
 import { codeEntryTexts } from './authTexts';
 import { formatCodePhone } from './codeEntry';

@@ -1,6 +1,6 @@
-import { textsFor } from '../../texts/AppLocalizations';
-import { FormErrors } from '../../ui/FormErrors';
-import { appOverlays } from '../../ui/overlayController';
+import { textsFor } from '@/texts/AppLocalizations';
+import { FormErrors } from '@/ui/FormErrors';
+import { appOverlays } from '@/ui/overlayController';
 import { confirmEmailCode, sendEmailCode, submitAccountDeletion, type AccountActionScope } from './accountActions';
 import { authHarness } from './testing/authHarness';
 

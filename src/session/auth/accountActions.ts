@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../api/ApiClient';
-import { ApiError } from '../../api/errors';
-import type { AppLocalizations } from '../../texts/AppLocalizations';
-import type { FormErrors } from '../../ui/FormErrors';
-import { showSnack } from '../../ui/overlayController';
-import type { SessionController } from '../SessionController';
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiError } from '@/api/errors';
+import type { AppLocalizations } from '@/texts/AppLocalizations';
+import type { FormErrors } from '@/ui/FormErrors';
+import { showSnack } from '@/ui/overlayController';
+import type { SessionController } from '@/session/SessionController';
 import { accountActionTexts } from './authTexts';
 
 /** What an account page hands its action: its services, its errors and whether it is still open. */

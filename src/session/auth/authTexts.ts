@@ -1,4 +1,4 @@
-import { defineTexts } from '../../texts/AppLocalizations';
+import { defineTexts } from '@/texts/AppLocalizations';
 
 /** Wording shared by several sign-in pages. */
 export const commonAuthTexts = defineTexts({

@@ -1,5 +1,5 @@
-import { NetworkError, NotFoundError, ValidationError } from '../../api/errors';
-import { textsFor } from '../../texts/AppLocalizations';
+import { NetworkError, NotFoundError, ValidationError } from '@/api/errors';
+import { textsFor } from '@/texts/AppLocalizations';
 import {
   codeErrorText,
   codeScreenConfigFromJson,

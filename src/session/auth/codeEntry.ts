@@ -1,6 +1,6 @@
-import { readIntOrNull, readText, isMap, type JsonMap } from '../../api/json';
-import type { AppLocalizations } from '../../texts/AppLocalizations';
-import { describeApiError } from '../../ui/FormErrors';
+import { readIntOrNull, readText, isMap, type JsonMap } from '@/api/json';
+import type { AppLocalizations } from '@/texts/AppLocalizations';
+import { describeApiError } from '@/ui/FormErrors';
 
 /** The pending one-time code, as GET "/verify" or GET "/reset-password" describes it. */
 export interface CodeScreenConfig {

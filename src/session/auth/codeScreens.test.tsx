@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 
-import { appConfig } from '../../app/config';
-import { appOverlays } from '../../ui/overlayController';
+import { appConfig } from '@/app/config';
+import { appOverlays } from '@/ui/overlayController';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { authHarness } from './testing/authHarness';
 import { VerifyScreen } from './VerifyScreen';

@@ -1,5 +1,5 @@
-import { PasswordChangeRequiredError, ValidationError } from '../../api/errors';
-import type { SessionController } from '../SessionController';
+import { PasswordChangeRequiredError, ValidationError } from '@/api/errors';
+import type { SessionController } from '@/session/SessionController';
 
 /**
  * A sign-in reply that carries a token and names the forced password change

@@ -1,14 +1,14 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiError } from '../../api/errors';
-import { readMap, type JsonMap } from '../../api/json';
-import { useAppScope } from '../../app/AppScope';
-import { useTexts } from '../../texts/useTexts';
-import type { FormErrors } from '../../ui/FormErrors';
-import { showSnack } from '../../ui/overlayController';
-import { useIsMounted } from '../../ui/useIsMounted';
-import { useFormErrors } from '../../ui/useFormErrors';
+import { ApiError } from '@/api/errors';
+import { readMap, type JsonMap } from '@/api/json';
+import { useAppScope } from '@/app/AppScope';
+import { useTexts } from '@/texts/useTexts';
+import type { FormErrors } from '@/ui/FormErrors';
+import { showSnack } from '@/ui/overlayController';
+import { useIsMounted } from '@/ui/useIsMounted';
+import { useFormErrors } from '@/ui/useFormErrors';
 import { codeErrorText, codeScreenConfigFromJson, readResendReply, withResend, type CodeScreenConfig } from './codeEntry';
 import { signInOnDemandedChange } from './signInReplies';
 

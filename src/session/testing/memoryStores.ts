@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../../platform/preferences';
-import type { SecureKeyValueStore } from '../../platform/secureStore';
+import type { PreferenceStore } from '@/platform/preferences';
+import type { SecureKeyValueStore } from '@/platform/secureStore';
 
 export class MemoryPreferences implements PreferenceStore {
   readonly values = new Map<string, string>();

@@ -1,5 +1,5 @@
-import { Observable } from '../../app/observable';
-import type { ApkInstallEvent } from '../../platform/apkInstaller';
+import { Observable } from '@/app/observable';
+import type { ApkInstallEvent } from '@/platform/apkInstaller';
 
 export type UpdateProblem = 'downloadFailed' | 'permissionNeeded';
 

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../api/ApiClient';
-import type { InstalledPackage } from '../../platform/installedPackage';
+import type { ApiClient } from '@/api/ApiClient';
+import type { InstalledPackage } from '@/platform/installedPackage';
 import { isNewerVersion } from './appVersion';
 
 const googlePlay = 'com.android.vending';

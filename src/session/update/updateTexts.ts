@@ -1,4 +1,4 @@
-import { defineTexts } from '../../texts/AppLocalizations';
+import { defineTexts } from '@/texts/AppLocalizations';
 
 export const updateTexts = defineTexts({
   title: { en: 'A new Tadro is ready', bn: 'Tadroর নতুন সংস্করণ এসেছে' },

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppScope, type AppServices } from '../../app/AppScope';
-import { Observable } from '../../app/observable';
+import { AppScope, type AppServices } from '@/app/AppScope';
+import { Observable } from '@/app/observable';
 
 // Icons load their font on first use and re-render when it arrives, outside
 // any act(); loading it up front keeps the controls' tests quiet.

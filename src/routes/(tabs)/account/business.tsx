@@ -1,1 +1,1 @@
-export { BusinessProfilePage as default } from '../../../account/screens';
+export { BusinessProfilePage as default } from '@/account/screens';

@@ -1,1 +1,1 @@
-export { DeleteAccountScreen as default } from '../../../account/screens';
+export { DeleteAccountScreen as default } from '@/account/screens';

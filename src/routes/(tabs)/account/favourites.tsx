@@ -1,1 +1,1 @@
-export { FavouritesScreen as default } from '../../../shop/screens';
+export { FavouritesScreen as default } from '@/shop/screens';

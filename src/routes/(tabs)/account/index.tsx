@@ -1,1 +1,1 @@
-export { AccountHubScreen as default } from '../../../account/screens';
+export { AccountHubScreen as default } from '@/account/screens';

@@ -1,1 +1,1 @@
-export { OffersPage as default } from '../../../account/screens';
+export { OffersPage as default } from '@/account/screens';

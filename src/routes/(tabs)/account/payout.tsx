@@ -1,1 +1,1 @@
-export { PayoutDetailsPage as default } from '../../../wallet/screens';
+export { PayoutDetailsPage as default } from '@/wallet/screens';

@@ -1,1 +1,1 @@
-export { ReferPage as default } from '../../../account/screens';
+export { ReferPage as default } from '@/account/screens';

@@ -1,1 +1,1 @@
-export { GetPaidPage as default } from '../../../wallet/screens';
+export { GetPaidPage as default } from '@/wallet/screens';

@@ -1,1 +1,1 @@
-export { NotificationSettingsPage as default } from '../../../account/screens';
+export { NotificationSettingsPage as default } from '@/account/screens';

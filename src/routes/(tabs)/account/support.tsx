@@ -1,1 +1,1 @@
-export { SupportPage as default } from '../../../account/screens';
+export { SupportPage as default } from '@/account/screens';

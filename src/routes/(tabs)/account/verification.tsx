@@ -1,1 +1,1 @@
-export { IdVerificationPage as default } from '../../../account/screens';
+export { IdVerificationPage as default } from '@/account/screens';

@@ -1,1 +1,1 @@
-export { CartScreen as default } from '../../../shop/screens';
+export { CartScreen as default } from '@/shop/screens';

@@ -1,1 +1,1 @@
-export { CoveragePage as default } from '../../../parcels/screens';
+export { CoveragePage as default } from '@/parcels/screens';

@@ -1,1 +1,1 @@
-export { FarePage as default } from '../../../parcels/screens';
+export { FarePage as default } from '@/parcels/screens';

@@ -1,4 +1,4 @@
-import { keyedBy } from '../../../app/routeKeys';
-import { MallScreen } from '../../../shop/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { MallScreen } from '@/shop/screens';
 
 export default keyedBy('location', MallScreen);

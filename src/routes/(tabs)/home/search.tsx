@@ -1,1 +1,1 @@
-export { SearchScreen as default } from '../../../home/screens';
+export { SearchScreen as default } from '@/home/screens';

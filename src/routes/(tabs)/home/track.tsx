@@ -1,4 +1,4 @@
-import { keyedBy } from '../../../app/routeKeys';
-import { TrackByCodeScreen } from '../../../parcels/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { TrackByCodeScreen } from '@/parcels/screens';
 
 export default keyedBy('location', TrackByCodeScreen);

@@ -1,1 +1,1 @@
-export { OrderScreen as default } from '../../../shop/screens';
+export { OrderScreen as default } from '@/shop/screens';

@@ -1,1 +1,1 @@
-export { OrdersScreen as default } from '../../../shop/screens';
+export { OrdersScreen as default } from '@/shop/screens';

@@ -1,1 +1,1 @@
-export { ParcelListScreen as default } from '../../../parcels/screens';
+export { ParcelListScreen as default } from '@/parcels/screens';

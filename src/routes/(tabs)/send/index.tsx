@@ -1,4 +1,4 @@
-import { keyedBy } from '../../../app/routeKeys';
-import { SendScreen } from '../../../parcels/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { SendScreen } from '@/parcels/screens';
 
 export default keyedBy('location', SendScreen);

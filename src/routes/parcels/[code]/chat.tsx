@@ -1,1 +1,1 @@
-export { RiderChatScreen as default } from '../../../parcels/screens';
+export { RiderChatScreen as default } from '@/parcels/screens';

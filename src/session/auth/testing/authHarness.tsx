@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { FakeHttp, fakeClient } from '../../../api/testing/fakeHttp';
-import { AppScope, type AppServices } from '../../../app/AppScope';
-import { SessionController } from '../../SessionController';
-import { MemoryPreferences, MemorySecureStore } from '../../testing/memoryStores';
-import { TokenStore } from '../../TokenStore';
+import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
+import { AppScope, type AppServices } from '@/app/AppScope';
+import { SessionController } from '@/session/SessionController';
+import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
+import { TokenStore } from '@/session/TokenStore';
 
 type Reply = Parameters<FakeHttp['reply']>[0];
 

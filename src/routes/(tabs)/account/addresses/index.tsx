@@ -1,1 +1,1 @@
-export { AddressListPage as default } from '../../../../account/screens';
+export { AddressListPage as default } from '@/account/screens';

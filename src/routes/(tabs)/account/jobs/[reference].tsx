@@ -1,4 +1,4 @@
-import { keyedBy } from '../../../../app/routeKeys';
-import { JobDetailScreen } from '../../../../home-services/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { JobDetailScreen } from '@/home-services/screens';
 
 export default keyedBy(['reference'], JobDetailScreen);

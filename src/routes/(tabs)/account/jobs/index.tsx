@@ -1,1 +1,1 @@
-export { MyJobsScreen as default } from '../../../../home-services/screens';
+export { MyJobsScreen as default } from '@/home-services/screens';

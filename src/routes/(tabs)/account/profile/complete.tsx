@@ -1,1 +1,1 @@
-export { ProfileCompletionPage as default } from '../../../../account/screens';
+export { ProfileCompletionPage as default } from '@/account/screens';

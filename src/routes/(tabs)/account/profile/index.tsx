@@ -1,1 +1,1 @@
-export { ProfilePage as default } from '../../../../account/screens';
+export { ProfilePage as default } from '@/account/screens';

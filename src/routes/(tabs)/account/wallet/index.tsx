@@ -1,1 +1,1 @@
-export { WalletScreen as default } from '../../../../wallet/screens';
+export { WalletScreen as default } from '@/wallet/screens';

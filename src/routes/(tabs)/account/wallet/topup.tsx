@@ -1,1 +1,1 @@
-export { AddMoneyPage as default } from '../../../../wallet/screens';
+export { AddMoneyPage as default } from '@/wallet/screens';

@@ -1,1 +1,1 @@
-export { ActivityHistoryScreen as default } from '../../../../home/screens';
+export { ActivityHistoryScreen as default } from '@/home/screens';

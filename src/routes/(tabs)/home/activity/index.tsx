@@ -1,1 +1,1 @@
-export { ActivityScreen as default } from '../../../../home/screens';
+export { ActivityScreen as default } from '@/home/screens';

@@ -1,1 +1,1 @@
-export { FoodKindsScreen as default } from '../../../../shop/screens';
+export { FoodKindsScreen as default } from '@/shop/screens';

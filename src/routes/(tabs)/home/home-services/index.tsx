@@ -1,1 +1,1 @@
-export { HomeServicesScreen as default } from '../../../../home-services/screens';
+export { HomeServicesScreen as default } from '@/home-services/screens';

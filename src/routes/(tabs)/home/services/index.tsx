@@ -1,1 +1,1 @@
-export { ServicesOverviewScreen as default } from '../../../../home/screens';
+export { ServicesOverviewScreen as default } from '@/home/screens';

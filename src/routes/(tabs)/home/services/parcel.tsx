@@ -1,1 +1,1 @@
-export { ParcelServicesScreen as default } from '../../../../home/screens';
+export { ParcelServicesScreen as default } from '@/home/screens';

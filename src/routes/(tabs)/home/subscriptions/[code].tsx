@@ -1,4 +1,4 @@
-import { keyedBy } from '../../../../app/routeKeys';
-import { SubscriptionDetailScreen } from '../../../../subscriptions/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { SubscriptionDetailScreen } from '@/subscriptions/screens';
 
 export default keyedBy(['code'], SubscriptionDetailScreen);

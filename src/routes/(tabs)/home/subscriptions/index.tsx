@@ -1,1 +1,1 @@
-export { SubscriptionsScreen as default } from '../../../../subscriptions/screens';
+export { SubscriptionsScreen as default } from '@/subscriptions/screens';

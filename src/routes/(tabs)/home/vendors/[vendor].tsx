@@ -1,4 +1,4 @@
-import { keyedBy } from '../../../../app/routeKeys';
-import { VendorScreen } from '../../../../shop/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { VendorScreen } from '@/shop/screens';
 
 export default keyedBy(['vendor'], VendorScreen);

@@ -1,1 +1,1 @@
-export { ParcelDetailPage as default } from '../../../../parcels/screens';
+export { ParcelDetailPage as default } from '@/parcels/screens';

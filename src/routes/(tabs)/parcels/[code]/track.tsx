@@ -1,1 +1,1 @@
-export { LiveTrackingScreen as default } from '../../../../parcels/screens';
+export { LiveTrackingScreen as default } from '@/parcels/screens';

@@ -1,1 +1,1 @@
-export { SendDonePage as default } from '../../../../parcels/screens';
+export { SendDonePage as default } from '@/parcels/screens';

@@ -1,1 +1,1 @@
-export { VisitBookingScreen as default } from '../../../../home-services/screens';
+export { VisitBookingScreen as default } from '@/home-services/screens';

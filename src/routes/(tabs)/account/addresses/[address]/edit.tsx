@@ -1,1 +1,1 @@
-export { AddressEditPage as default } from '../../../../../account/screens';
+export { AddressEditPage as default } from '@/account/screens';

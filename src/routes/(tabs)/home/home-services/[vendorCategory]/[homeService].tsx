@@ -1,4 +1,4 @@
-import { keyedBy } from '../../../../../app/routeKeys';
-import { HomeServiceScreen } from '../../../../../home-services/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { HomeServiceScreen } from '@/home-services/screens';
 
 export default keyedBy(['homeService'], HomeServiceScreen);

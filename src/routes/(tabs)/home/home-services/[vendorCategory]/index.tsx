@@ -1,4 +1,4 @@
-import { keyedBy } from '../../../../../app/routeKeys';
-import { HomeServiceCategoryScreen } from '../../../../../home-services/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { HomeServiceCategoryScreen } from '@/home-services/screens';
 
 export default keyedBy(['vendorCategory'], HomeServiceCategoryScreen);

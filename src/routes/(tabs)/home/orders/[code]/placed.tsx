@@ -1,1 +1,1 @@
-export { OrderPlacedScreen as default } from '../../../../../shop/screens';
+export { OrderPlacedScreen as default } from '@/shop/screens';

@@ -1,4 +1,4 @@
-import { keyedBy } from '../../../../../app/routeKeys';
-import { SubscriptionPlanScreen } from '../../../../../subscriptions/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { SubscriptionPlanScreen } from '@/subscriptions/screens';
 
 export default keyedBy(['service'], SubscriptionPlanScreen);
