@@ -27,7 +27,7 @@ describe('request headers', () => {
   it('names the device only when asked', async () => {
     const http = new FakeHttp();
     const api = fakeClient(http);
-    await api.send('POST', '/login', { phone: '01712345678' }, true);
+    await api.send('POST', '/login', { phone: '01712345678' }, { deviceName: true });
     await api.send('POST', '/verify/resend', {});
     expect(http.sent[0].headers['X-Device-Name']).toBe('Tadro Android');
     expect(http.sent[0].headers['Content-Type']).toMatch(/^application\/json/);
@@ -44,7 +44,7 @@ describe('request headers', () => {
   });
 });
 
-describe('buildUrl', () => {
+describe('request addresses', () => {
   it.each([
     ['https://tadro.test/api/v1', '/me', undefined, 'https://tadro.test/api/v1/me'],
     ['https://tadro.test/api/v1/', '/me', undefined, 'https://tadro.test/api/v1/me'],
@@ -52,9 +52,10 @@ describe('buildUrl', () => {
     ['https://tadro.test/api/v1', '/parcels', {}, 'https://tadro.test/api/v1/parcels'],
     ['https://tadro.test/api/v1', '/search', { q: 'rice & dal' }, 'https://tadro.test/api/v1/search?q=rice+%26+dal'],
     ['http://127.0.0.1:8787/api/v1', '/a b', undefined, 'http://127.0.0.1:8787/api/v1/a%20b'],
-  ])('%s + %s %j', (base, path, query, expected) => {
-    const api = fakeClient(new FakeHttp(), { endpoint: new ApiEndpoint(base) });
-    expect(api.buildUrl(path, query)).toBe(expected);
+  ])('%s + %s %j', async (base, path, query, expected) => {
+    const http = new FakeHttp();
+    await fakeClient(http, { endpoint: new ApiEndpoint(base) }).request('GET', path, undefined, query);
+    expect(http.sent[0].url).toBe(expected);
   });
 
   it('sends to the connect address while Host names the base host', async () => {

@@ -60,7 +60,28 @@ interface RawReply {
   readonly sentToken: string | null;
 }
 
-/** The one client of the service's JSON API. */
+/** What a JSON call may add to the plain request. */
+export interface SendOptions {
+  /** Sign-in calls name the phone ("X-Device-Name"); no other call does. */
+  readonly deviceName?: boolean;
+}
+
+export interface UploadOptions {
+  readonly signal?: AbortSignal;
+  readonly onProgress?: UploadProgress;
+  /** Large uploads pass their own; otherwise the client's default applies. */
+  readonly timeoutMs?: number;
+}
+
+/**
+ * The one client of the service's JSON API. Which call to use:
+ * - `get`: a page read; gives the reply's "data" object (`FetchResult`).
+ * - `send`: an action with a JSON body; gives "message", "next" and "token" (`ActionResult`).
+ * - `request`: any method when the caller needs the whole decoded body (top-level keys
+ *   such as "count" or "redirect_url").
+ * - `upload`: a multipart form with files, progress and cancel; gives an `ActionResult`.
+ * Endpoint calls live in each feature's `api.ts`; screens never build requests themselves.
+ */
 export class ApiClient {
   constructor(private readonly options: ApiClientOptions) {}
 
@@ -76,15 +97,15 @@ export class ApiClient {
     return fetchResultFrom(await this.buildAndSend('GET', path, false, undefined, query));
   }
 
-  async send(method: HttpMethod, path: string, body?: JsonMap, sendDeviceName = false): Promise<ActionResult> {
-    return actionResultFrom(await this.buildAndSend(method, path, sendDeviceName, body));
+  async send(method: HttpMethod, path: string, body?: JsonMap, options: SendOptions = {}): Promise<ActionResult> {
+    return actionResultFrom(await this.buildAndSend(method, path, options.deviceName ?? false, body));
   }
 
   async upload(
     path: string,
     fields: TextMap,
     files: Readonly<Record<string, UploadFile>>,
-    options: { signal?: AbortSignal; onProgress?: UploadProgress; timeoutMs?: number } = {},
+    options: UploadOptions = {},
   ): Promise<ActionResult> {
     return actionResultFrom(await this.sendMultipart(path, fields, files, options));
   }
@@ -127,7 +148,7 @@ export class ApiClient {
     return this.buildAndSend('GET', underBase ? linkPath.slice(basePath.length) : linkPath, false, undefined, query);
   }
 
-  buildUrl(path: string, query?: TextMap): string {
+  private buildUrl(path: string, query?: TextMap): string {
     const { endpoint } = this.options;
     let url = endpoint.requestOrigin + encodePath(endpoint.basePath + path);
     if (query && Object.keys(query).length > 0) {
@@ -136,7 +157,7 @@ export class ApiClient {
     return url;
   }
 
-  async buildAndSend(
+  private async buildAndSend(
     method: HttpMethod,
     path: string,
     sendDeviceName: boolean,
@@ -155,11 +176,11 @@ export class ApiClient {
     return this.decode(path, reply);
   }
 
-  async sendMultipart(
+  private async sendMultipart(
     path: string,
     fields: TextMap,
     files: Readonly<Record<string, UploadFile>>,
-    options: { signal?: AbortSignal; onProgress?: UploadProgress; timeoutMs?: number } = {},
+    options: UploadOptions,
   ): Promise<JsonMap> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -213,7 +234,7 @@ export class ApiClient {
   private transmitForm(
     url: string,
     form: FormData,
-    options: { signal?: AbortSignal; onProgress?: UploadProgress; timeoutMs?: number },
+    options: UploadOptions,
   ): Promise<RawReply> {
     const { signal, onProgress } = options;
     const timeoutMs = options.timeoutMs ?? this.options.timeoutMs;

@@ -48,7 +48,7 @@ export function ChangePasswordScreen() {
         'POST',
         '/password',
         { current_password: current, password: newPassword, password_confirmation: confirmation },
-        true,
+        { deviceName: true },
       );
       if (result.token !== null) {
         await session.signIn(result.token);

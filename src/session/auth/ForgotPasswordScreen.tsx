@@ -73,7 +73,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     try {
-      const result = await api.send('POST', '/forgot-password', { phone }, true);
+      const result = await api.send('POST', '/forgot-password', { phone }, { deviceName: true });
       if (!isMounted()) return;
       if (result.message !== null) showSnack(result.message);
       router.push(result.next?.toPath() ?? '/reset-password');

@@ -78,7 +78,7 @@ export function RegisterScreen() {
       ...(referralCode === '' ? {} : { referral_code: referralCode }),
     };
     try {
-      const result = await api.send('POST', '/register', body, true);
+      const result = await api.send('POST', '/register', body, { deviceName: true });
       if (!isMounted()) return;
       if (result.message !== null) showSnack(result.message);
       const path = result.next?.toPath() ?? '/verify';

@@ -52,7 +52,7 @@ export function SignInScreen() {
       return;
     }
     try {
-      const result = await api.send('POST', '/login', { phone, password }, true);
+      const result = await api.send('POST', '/login', { phone, password }, { deviceName: true });
       if (result.token !== null) {
         await session.signIn(result.token);
         return;

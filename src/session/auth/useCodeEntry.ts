@@ -90,7 +90,7 @@ export function useCodeEntry(settings: CodeEntrySettings): CodeEntry {
     busy.current = true;
     errors.clear();
     try {
-      const result = await api.send('POST', path, { code: typed, ...extraBody }, true);
+      const result = await api.send('POST', path, { code: typed, ...extraBody }, { deviceName: true });
       // Acted on even when the screen has closed: a token still signs in.
       if (result.token !== null) await session.signIn(result.token);
       else if (result.next !== null) router.replace(result.next.toPath());
