@@ -1,3 +1,4 @@
+import { readAddress, readQuery } from './address';
 import { ApiEndpoint } from './ApiEndpoint';
 import { errorFor, NetworkError, PasswordChangeRequiredError } from './errors';
 import type { JsonMap } from './json';
@@ -129,23 +130,12 @@ export class ApiClient {
    * other, so the token never travels to a host the reply named.
    */
   async getUrl(address: string): Promise<JsonMap> {
-    const [, linkPath = '', search = ''] = /^(?:[a-z][a-z0-9+.-]*:\/\/[^/?#]*)?([^?#]*)(?:\?([^#]*))?/i.exec(address) ?? [];
+    const link = readAddress(address.trim());
+    const linkPath = link?.path ?? '';
     const { basePath } = this.options.endpoint;
     const underBase = basePath !== '' && (linkPath === basePath || linkPath.startsWith(basePath + '/'));
-    const decode = (part: string) => {
-      try {
-        return decodeURIComponent(part.replace(/\+/g, ' '));
-      } catch {
-        return part; // a stray "%" is kept as written
-      }
-    };
-    const query: Record<string, string> = {};
-    for (const pair of search.split('&')) {
-      if (pair === '') continue;
-      const equals = pair.indexOf('=');
-      query[decode(equals < 0 ? pair : pair.slice(0, equals))] = equals < 0 ? '' : decode(pair.slice(equals + 1));
-    }
-    return this.buildAndSend('GET', underBase ? linkPath.slice(basePath.length) : linkPath, false, undefined, query);
+    const path = underBase ? linkPath.slice(basePath.length) : linkPath;
+    return this.buildAndSend('GET', path, false, undefined, readQuery(link?.query ?? null));
   }
 
   private buildUrl(path: string, query?: TextMap): string {

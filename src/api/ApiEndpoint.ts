@@ -1,3 +1,5 @@
+import { hostAndPort, readAddress } from './address';
+
 /** Where requests go: the API base address and an optional connect address. */
 export class ApiEndpoint {
   readonly origin: string;
@@ -22,13 +24,10 @@ export class ApiEndpoint {
   }
 }
 
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#@]*@)?([^/?#]*)([^?#]*)/i;
-
-/** Scheme, authority and path of an absolute address; throws on anything else. */
+/** Origin, host with port, and path of an absolute address; throws on anything else. */
 export function splitAddress(address: string): { origin: string; authority: string; path: string } {
-  const match = ADDRESS.exec(address.trim());
-  if (!match || match[3] === '') throw new Error(`Not an absolute address: ${address}`);
-  const scheme = match[1].toLowerCase();
-  const authority = match[3].toLowerCase();
-  return { origin: `${scheme}://${authority}`, authority, path: match[4] };
+  const parts = readAddress(address.trim());
+  if (parts === null || parts.scheme === null || parts.host === '') throw new Error(`Not an absolute address: ${address}`);
+  const authority = hostAndPort(parts);
+  return { origin: `${parts.scheme}://${authority}`, authority, path: parts.path };
 }

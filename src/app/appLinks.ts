@@ -1,4 +1,5 @@
 import type { ApiEndpoint } from '@/api/ApiEndpoint';
+import { decodeComponent, readAddress, readQuery } from '@/api/address';
 import { splitAddress } from '@/api/ApiEndpoint';
 import { isMap } from '@/api/json';
 import { RouteRef } from '@/api/replies';
@@ -44,27 +45,20 @@ interface ParsedAddress {
   readonly href: string;
 }
 
-const REFERENCE = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
-const SCHEME = /^[a-z][a-z0-9+.-]*$/i;
-const AUTHORITY = /^(?:[^@/?#\s]*@)?(\[[^\]\s]+\]|[^:@/?#[\]\s]*)(?::(\d*))?$/;
-
 /** Resolves a reference against an origin (scheme://host[:port], no path), as a browser would. */
 function resolveAgainst(reference: string, origin: string): ParsedAddress {
-  const ref = REFERENCE.exec(reference);
-  const base = REFERENCE.exec(origin);
-  if (!ref || !base) throw new AppLinkFormatError(`Not an address: ${reference}`);
-  const [, refScheme, refAuthority, refPath, refQuery, refFragment] = ref;
-  if (refScheme !== undefined && !SCHEME.test(refScheme)) throw new AppLinkFormatError(`Bad scheme: ${reference}`);
-  const scheme = (refScheme ?? base[1]).toLowerCase();
-  const authority = refScheme !== undefined || refAuthority !== undefined ? (refAuthority ?? '') : (base[2] ?? '');
-  let path = refPath;
-  if (refScheme === undefined && refAuthority === undefined && !path.startsWith('/')) path = `/${path}`;
-  const hostMatch = AUTHORITY.exec(authority);
-  if (!hostMatch) throw new AppLinkFormatError(`Bad host: ${reference}`);
-  const port = hostMatch[2] === undefined || hostMatch[2] === '' ? null : hostMatch[2];
-  const rest = `${path}${refQuery === undefined ? '' : `?${refQuery}`}${refFragment === undefined ? '' : `#${refFragment}`}`;
-  const href = authority === '' && refAuthority === undefined && refScheme !== undefined ? `${scheme}:${rest}` : `${scheme}://${authority}${rest}`;
-  return { scheme, host: hostMatch[1].toLowerCase(), port, path, query: refQuery ?? null, href };
+  const ref = readAddress(reference);
+  const base = readAddress(origin);
+  if (!ref || !base || base.scheme === null) throw new AppLinkFormatError(`Not an address: ${reference}`);
+  const ownAuthority = ref.scheme !== null || ref.authority !== null;
+  const scheme = ref.scheme ?? base.scheme;
+  const authority = ownAuthority ? (ref.authority ?? '') : (base.authority ?? '');
+  const { host, port } = ownAuthority ? ref : base;
+  let path = ref.path;
+  if (!ownAuthority && !path.startsWith('/')) path = `/${path}`;
+  const rest = `${path}${ref.query === null ? '' : `?${ref.query}`}${ref.fragment === null ? '' : `#${ref.fragment}`}`;
+  const href = ref.scheme !== null && ref.authority === null ? `${scheme}:${rest}` : `${scheme}://${authority}${rest}`;
+  return { scheme, host, port, path, query: ref.query, href };
 }
 
 const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443' };
@@ -87,24 +81,10 @@ function isOnSite(address: ParsedAddress, site: ParsedAddress): boolean {
   );
 }
 
-function decodePart(text: string, plusIsSpace: boolean): string {
-  try {
-    return decodeURIComponent(plusIsSpace ? text.replace(/\+/g, ' ') : text);
-  } catch {
-    throw new AppLinkFormatError(`Bad escape in: ${text}`);
-  }
-}
-
-function queryParameters(query: string | null): Record<string, string> {
-  const params: Record<string, string> = {};
-  if (!query) return params;
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const at = pair.indexOf('=');
-    const name = decodePart(at < 0 ? pair : pair.slice(0, at), true);
-    params[name] = at < 0 ? '' : decodePart(pair.slice(at + 1), true);
-  }
-  return params;
+function decodePart(text: string): string {
+  const decoded = decodeComponent(text);
+  if (decoded === null) throw new AppLinkFormatError(`Bad escape in: ${text}`);
+  return decoded;
 }
 
 /** The route link of a site address under "/app", from its segments after "app". */
@@ -145,10 +125,10 @@ export function parseAppLink(value: unknown, siteOrigin: string): AppLink | null
   const address = resolveAgainst(value.trim(), siteOrigin);
   const segments = address.path
     .split('/')
-    .map((segment) => decodePart(segment, false))
+    .map(decodePart)
     .filter((segment) => segment !== '');
   if (isOnSite(address, resolveAgainst(siteOrigin, siteOrigin)) && segments.length > 0) {
-    if (segments[0] === 'app') return routeLinkFromAppPath(segments.slice(1), queryParameters(address.query));
+    if (segments[0] === 'app') return routeLinkFromAppPath(segments.slice(1), readQuery(address.query));
     if (segments.length === 3 && segments[0] === 'account' && segments[1] === 'subscriptions') {
       return routeLink(new RouteRef('app.subscriptions.show', { code: segments[2] }));
     }

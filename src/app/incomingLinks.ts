@@ -1,30 +1,27 @@
+import { readAddress } from '@/api/address';
+
 import { allRoutePatterns, pathMatchesAnyRoute } from './appRoutes';
 
 /** The app's own scheme, as system links name it ("tadro://parcels/PX12"). */
 const appScheme = 'tadro';
 
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?/i;
-
 /** The payment gateway's return ("tadro://payment/{reference}"). */
 export function isPaymentReturnLink(address: string): boolean {
-  const match = ADDRESS.exec(address);
-  return match !== null && match[1].toLowerCase() === appScheme && match[2].toLowerCase() === 'payment';
+  const parts = readAddress(address);
+  return parts !== null && parts.scheme === appScheme && parts.authority !== null && parts.host === 'payment';
 }
 
 /** What a system link opens: a path of the app's routes with its query, or nothing. */
 export function appPathOfSystemLink(address: string): string | null {
-  const match = ADDRESS.exec(address);
+  const parts = readAddress(address);
+  if (parts === null) return null;
   let path: string;
-  let query: string;
-  if (match) {
+  if (parts.scheme === null && parts.authority === null) path = parts.path;
+  else if (parts.scheme !== null && parts.authority !== null) {
     // In "tadro://parcels/PX12" the first segment stands where a host would.
-    path = match[1].toLowerCase() === appScheme ? `/${match[2]}${match[3]}` : match[3];
-    query = match[4] ?? '';
-  } else {
-    const at = address.search(/[?#]/);
-    path = at < 0 ? address : address.slice(0, at);
-    query = at >= 0 && address[at] === '?' ? address.slice(at).split('#')[0] : '';
-  }
+    path = parts.scheme === appScheme ? `/${parts.authority}${parts.path}` : parts.path;
+  } else return null;
+  const query = parts.query === null ? '' : `?${parts.query}`;
   if (!path.startsWith('/')) path = `/${path}`;
   if (path.length > 1) path = path.replace(/\/+$/, '');
   if (path === '/') return '/home';

@@ -1,4 +1,5 @@
 import { RouteRef } from '@/api/replies';
+import { routeRefPath } from './routeNames';
 import { routeLink, type AppLink } from './appLinks';
 import { appLinkTexts, locationBelowTopOf, openAppLink, type LinkNavigator, type NavigationStateLike } from './openAppLink';
 
@@ -85,7 +86,7 @@ describe('locationBelowTopOf', () => {
         index: 2,
         routes: [{ name: 'index' }, { name: 'search', params: { q: 'rice oil' } }, { name: 'cart' }],
       }),
-      new RouteRef('app.search', { q: 'rice oil' }).toPath(),
+      routeRefPath(new RouteRef('app.search', { q: 'rice oil' })),
     ],
   ])('%s', (_, state, expected) => {
     expect(locationBelowTopOf({ index: 0, routes: [{ name: '__root', state }] })).toBe(expected);

@@ -1,10 +1,10 @@
 import type { JsonMap } from '@/api/json';
-import { encodeFormComponent, encodePathParameter } from '@/api/replies';
+
 import { defineTexts } from '@/texts/AppLocalizations';
 import type { TextPair } from '@/texts/AppLocalizations';
 import type { AppLink } from './appLinks';
 import { allRoutePatterns, pathMatchesAnyRoute, tabRootPaths, topLevelRoutePaths } from './appRoutes';
-import { routePathPattern } from './routeNames';
+import { encodeFormComponent, encodePathParameter, routePathPattern, routeRefPath } from './routeNames';
 
 export const appLinkTexts = defineTexts({
   comingSoon: { en: 'Coming soon', bn: 'শিগগিরই আসছে' },
@@ -45,7 +45,7 @@ export async function openAppLink(link: AppLink | null, opener: LinkOpener): Pro
     return;
   }
   const { navigator } = opener;
-  const path = link.ref.toPath();
+  const path = routeRefPath(link.ref);
   const location = path.split('?')[0];
   if (link.ref.route === 'app.home') {
     navigator.go('/home');

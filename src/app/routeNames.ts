@@ -1,3 +1,6 @@
+import type { JsonMap } from '@/api/json';
+import type { RouteRef } from '@/api/replies';
+
 /**
  * The server names app pages by route name; this table turns a name into the
  * app's path pattern (":name" segments are parameters). The payment route
@@ -71,4 +74,61 @@ export const routeNameTable: Readonly<Record<string, string>> = {
 /** The table's pattern for a route name, or null. */
 export function routePathPattern(name: string): string | null {
   return Object.hasOwn(routeNameTable, name) ? routeNameTable[name] : null;
+}
+
+function paramText(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/**
+ * Fills the ":name" placeholders of a path pattern with their encoded
+ * parameters. Gives the path and the names it used, or null when a
+ * placeholder has no parameter.
+ */
+export function fillRoutePattern(
+  pattern: string,
+  params: JsonMap,
+  encode: (text: string) => string,
+): { path: string; used: ReadonlySet<string> } | null {
+  const used = new Set<string>();
+  let missing = false;
+  const path = pattern.replace(/:(\w+)/g, (_, name: string) => {
+    used.add(name);
+    const value = params[name];
+    if (value === undefined || value === null) {
+      missing = true;
+      return '';
+    }
+    return encode(paramText(value));
+  });
+  return missing ? null : { path, used };
+}
+
+/**
+ * The app path of a route reference: placeholders filled with their encoded
+ * parameters, the other parameters as the query. A name the app does not
+ * know, or a placeholder without its parameter, leads home.
+ */
+export function routeRefPath(ref: RouteRef): string {
+  const pattern = routePathPattern(ref.route);
+  const filled = pattern === null ? null : fillRoutePattern(pattern, ref.params, encodePathParameter);
+  if (filled === null) return '/home';
+  const query = Object.entries(ref.params)
+    .filter(([name, value]) => !filled.used.has(name) && value !== undefined && value !== null)
+    .map(([name, value]) => `${encodeFormComponent(name)}=${encodeFormComponent(paramText(value))}`);
+  return query.length === 0 ? filled.path : `${filled.path}?${query.join('&')}`;
+}
+
+function escapeChar(c: string): string {
+  return `%${c.charCodeAt(0).toString(16).toUpperCase()}`;
+}
+
+/** Only letters, digits and "-._~" stay; everything else, "/" included, is escaped. */
+export function encodePathParameter(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, escapeChar);
+}
+
+/** The form encoding of a query (as browsers send forms): letters, digits and "*-._" stay, a space is "+". */
+export function encodeFormComponent(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()~]/g, escapeChar).replace(/%20/g, '+');
 }

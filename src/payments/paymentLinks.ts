@@ -1,61 +1,30 @@
+import { decodeComponent, queryOfAddress, readAddress } from '@/api/address';
 import { isMap } from '@/api/json';
+import { fillRoutePattern } from '@/app/routeNames';
 
 /**
  * Server route names that start a payment, with the API pay path each stands
  * for. They are not app pages, so only `paymentApiPath` knows them.
  */
 const payPathTable: Readonly<Record<string, string>> = {
-  'app.parcels.pay': '/parcels/{code}/pay',
-  'app.payments.order': '/orders/{order}/pay',
-  'app.payments.resume': '/payments/{reference}/pay',
-  'app.subscriptions.payment': '/subscriptions/payment/{purchase}',
+  'app.parcels.pay': '/parcels/:code/pay',
+  'app.payments.order': '/orders/:order/pay',
+  'app.payments.resume': '/payments/:reference/pay',
+  'app.subscriptions.payment': '/subscriptions/payment/:purchase',
 };
 
 /** The API pay path of a server link to a pay route, or null (other routes, a missing parameter). */
 export function paymentApiPath(link: unknown): string | null {
   if (!isMap(link) || typeof link.route !== 'string' || !Object.hasOwn(payPathTable, link.route)) return null;
-  const params = link.params;
-  if (!isMap(params)) return null;
-  let missing = false;
-  const path = payPathTable[link.route].replace(/\{(\w+)\}/g, (_, name: string) => {
-    const value = params[name];
-    if (value === undefined || value === null) {
-      missing = true;
-      return '';
-    }
-    return encodeURIComponent(typeof value === 'object' ? JSON.stringify(value) : String(value));
-  });
-  return missing ? null : path;
-}
-
-/** Percent-decodes, or null when the text holds a broken escape. */
-function decoded(text: string, plusIsSpace = false): string | null {
-  try {
-    return decodeURIComponent(plusIsSpace ? text.replace(/\+/g, ' ') : text);
-  } catch {
-    return null;
-  }
-}
-
-/** The decoded query parameters of an address, first occurrence of each name. */
-function queryOf(address: string): Map<string, string> {
-  const params = new Map<string, string>();
-  const query = /\?([^#]*)/.exec(address)?.[1] ?? '';
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const at = pair.indexOf('=');
-    const name = decoded(at < 0 ? pair : pair.slice(0, at), true);
-    const value = at < 0 ? '' : decoded(pair.slice(at + 1), true);
-    if (name !== null && value !== null && !params.has(name)) params.set(name, value);
-  }
-  return params;
+  if (!isMap(link.params)) return null;
+  return fillRoutePattern(payPathTable[link.route], link.params, encodeURIComponent)?.path ?? null;
 }
 
 /** The payment reference a gateway address carries in its query, or null. */
 export function paymentReferenceFromUrl(address: string): string | null {
-  const query = queryOf(address);
+  const query = queryOfAddress(address);
   for (const key of ['reference', 'ref', 'tran_id']) {
-    const value = query.get(key);
+    const value = query[key];
     if (value !== undefined && value !== '') return value;
   }
   return null;
@@ -64,10 +33,8 @@ export function paymentReferenceFromUrl(address: string): string | null {
 /** The reference of a pay path of the form /payments/{reference}/pay, decoded. */
 export function referenceOfPayPath(payPath: string): string | null {
   const match = /^\/payments\/([^/]+)\/pay$/.exec(payPath);
-  return match ? decoded(match[1]) : null;
+  return match ? decodeComponent(match[1]) : null;
 }
-
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
 
 /**
  * Whether the gateway page may be opened: an absolute https address, or http
@@ -75,10 +42,9 @@ const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i;
  * scheme (javascript:, intent:, file:, ...) is never handed to the browser.
  */
 export function isOpenableGatewayAddress(address: string, apiOrigin: string): boolean {
-  const match = ADDRESS.exec(address);
-  if (!match || match[2] === '' || /\s/.test(address)) return false;
-  const scheme = match[1].toLowerCase();
-  return scheme === 'https' || (scheme === 'http' && apiOrigin.toLowerCase().startsWith('http:'));
+  const parts = readAddress(address);
+  if (parts === null || parts.authority === null || parts.host === '' || /\s/.test(address)) return false;
+  return parts.scheme === 'https' || (parts.scheme === 'http' && apiOrigin.toLowerCase().startsWith('http:'));
 }
 
 /** Whether the address names a scheme ("https:", "javascript:", ...), as against a relative one. */
@@ -91,11 +57,11 @@ export function hasScheme(address: string): boolean {
  * first non-empty path segment, decoded. Anything else gives null.
  */
 export function paymentReturnReference(address: string): string | null {
-  const match = ADDRESS.exec(address.trim());
-  if (!match || match[1].toLowerCase() !== 'tadro' || match[2].toLowerCase() !== 'payment') return null;
-  const segment = match[3].split('/').find((part) => part !== '');
+  const parts = readAddress(address.trim());
+  if (parts === null || parts.scheme !== 'tadro' || parts.authority === null || parts.host !== 'payment') return null;
+  const segment = parts.path.split('/').find((part) => part !== '');
   if (segment === undefined) return null;
-  const reference = decoded(segment);
+  const reference = decodeComponent(segment);
   return reference === null || reference === '' ? null : reference;
 }
 

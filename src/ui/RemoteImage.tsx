@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type ImageResizeMode, type StyleProp, type ImageStyle } from 'react-native';
 
+import { hostAndPort, readAddress } from '@/api/address';
 import { ApiEndpoint } from '@/api/ApiEndpoint';
 import { appConfig } from '@/app/config';
 
@@ -8,8 +9,6 @@ const FADE_EASING = Easing.bezier(0, 0, 0.58, 1);
 
 /** Images have no connect address of their own, so with this build's settings addresses pass unchanged. */
 const imageEndpoint = new ApiEndpoint(appConfig.apiBaseAddress);
-
-const ABSOLUTE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?([^/?#]*)(.*)$/is;
 
 /**
  * An image on the API's own host and port goes where API requests go: to the
@@ -22,11 +21,12 @@ export function rewriteImageUrl(
 ): { headers: Record<string, string>; address: string } {
   const unchanged = { headers: {}, address };
   if (endpoint.connectAddress === null) return unchanged;
-  const match = ABSOLUTE_ADDRESS.exec(address);
-  if (!match || match[1] === '') return unchanged;
-  const authority = match[1].toLowerCase();
+  const parts = readAddress(address);
+  if (parts === null || parts.scheme === null || parts.authority === null || parts.host === '') return unchanged;
+  const authority = hostAndPort(parts);
   if (authority !== endpoint.host) return unchanged;
-  return { headers: { Host: authority }, address: endpoint.requestOrigin + match[2] };
+  const rest = `${parts.path}${parts.query === null ? '' : `?${parts.query}`}${parts.fragment === null ? '' : `#${parts.fragment}`}`;
+  return { headers: { Host: authority }, address: endpoint.requestOrigin + rest };
 }
 
 export interface RemoteImageProps {

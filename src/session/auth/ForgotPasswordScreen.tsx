@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { routeRefPath } from '@/app/routeNames';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -76,7 +77,7 @@ export function ForgotPasswordScreen() {
       const result = await api.send('POST', '/forgot-password', { phone }, { deviceName: true });
       if (!isMounted()) return;
       if (result.message !== null) showSnack(result.message);
-      router.push(result.next?.toPath() ?? '/reset-password');
+      router.push(result.next ? routeRefPath(result.next) : '/reset-password');
     } catch (error) {
       if (isMounted()) errors.showError(error, t);
     }

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { routeRefPath } from '@/app/routeNames';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -81,7 +82,7 @@ export function RegisterScreen() {
       const result = await api.send('POST', '/register', body, { deviceName: true });
       if (!isMounted()) return;
       if (result.message !== null) showSnack(result.message);
-      const path = result.next?.toPath() ?? '/verify';
+      const path = result.next ? routeRefPath(result.next) : '/verify';
       // The verify page's "Back" returns here.
       if (path === '/verify') router.push(path);
       else router.replace(path);

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { routeRefPath } from '@/app/routeNames';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -59,7 +60,7 @@ export function SignInScreen() {
       }
       if (result.next === null || !isMounted()) return;
       if (result.message !== null) showSnack(result.message);
-      router.push(result.next.toPath());
+      router.push(routeRefPath(result.next));
     } catch (error) {
       if (await signInOnDemandedChange(error, session)) return;
       if (!isMounted()) return;

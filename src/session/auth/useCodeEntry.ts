@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { routeRefPath } from '@/app/routeNames';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError } from '@/api/errors';
@@ -93,7 +94,7 @@ export function useCodeEntry(settings: CodeEntrySettings): CodeEntry {
       const result = await api.send('POST', path, { code: typed, ...extraBody }, { deviceName: true });
       // Acted on even when the screen has closed: a token still signs in.
       if (result.token !== null) await session.signIn(result.token);
-      else if (result.next !== null) router.replace(result.next.toPath());
+      else if (result.next !== null) router.replace(routeRefPath(result.next));
     } catch (error) {
       if (await signInOnDemandedChange(error, session)) return;
       if (!isMounted()) return;

@@ -1,6 +1,8 @@
-import { RouteRef } from './replies';
+import { RouteRef } from '@/api/replies';
 
-describe('RouteRef.toPath', () => {
+import { routeRefPath } from './routeNames';
+
+describe('routeRefPath', () => {
   it.each([
     ['app.parcels.show', { code: 'PX12' }, '/parcels/PX12'],
     ['app.parcels.show', { code: 'P Q', tab: 'chat' }, '/parcels/P%20Q?tab=chat'],
@@ -18,11 +20,11 @@ describe('RouteRef.toPath', () => {
     ['app.home-services.show', { vendorCategory: 'clean', homeService: 'deep' }, '/home/home-services/clean/deep'],
     ['app.addresses.edit', { address: 5 }, '/account/addresses/5/edit'],
   ])('%s with %j gives %s', (route, params, expected) => {
-    expect(new RouteRef(route, params).toPath()).toBe(expected);
+    expect(routeRefPath(new RouteRef(route, params))).toBe(expected);
   });
 
   it('reads a server map leniently', () => {
-    expect(RouteRef.fromJson({ route: 'app.send.done', params: { code: 'PX1' } }).toPath()).toBe('/send/done/PX1');
-    expect(RouteRef.fromJson({ route: null, params: [] }).toPath()).toBe('/home');
+    expect(routeRefPath(RouteRef.fromJson({ route: 'app.send.done', params: { code: 'PX1' } }))).toBe('/send/done/PX1');
+    expect(routeRefPath(RouteRef.fromJson({ route: null, params: [] }))).toBe('/home');
   });
 });
