@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { authHarness } from '@/session/auth/testing/authHarness';
+import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
-
 async function open() {
-  const harness = authHarness({ token: 'tok-1' });
+  const harness = screenHarness({ token: 'tok-1' });
   harness.session.setStatus('signedIn');
-  harness.render(<DeleteAccountScreen />);
+  harness.renderRouter({ 'account/delete': DeleteAccountScreen }, '/account/delete');
   await act(async () => {});
   return harness;
 }

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '@/app/AppScope';
 import { useTheme } from '@/app/theme';
-import { submitAccountDeletion } from '@/session/auth/accountActions';
+import { submitAccountDeletion } from '@/account/accountActions';
 import { useFormErrors } from '@/ui/useFormErrors';
 import { useTexts } from '@/texts/useTexts';
 import { PageHeader } from '@/ui/PageHeader';
@@ -13,8 +13,7 @@ import { PasswordField } from '@/ui/PasswordField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { weighted } from '@/ui/textWeight';
 import { useIsMounted } from '@/ui/useIsMounted';
-import { deleteAccountTexts } from './deleteAccountTexts';
-import { accountScreenTitles } from './screenTitles';
+import { deleteAccountTexts , accountScreenTitles } from './texts';
 
 /** Error red at 8 %, behind the warning. */
 const warningAlpha = '14';

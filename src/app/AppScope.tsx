@@ -4,7 +4,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import type { PendingPaymentTracker } from '@/payments/PendingPaymentTracker';
 import type { ContentStore } from '@/session/ContentStore';
 import type { SessionController } from '@/session/SessionController';
-import type { CartStore } from '@/shop/CartStore';
+import type { CartStore } from '@/shop/public';
 
 /** The long-lived objects of the run, created once at start-up. */
 export interface AppServices {

@@ -1,4 +1,4 @@
-import type { CartStore } from '@/shop/CartStore';
+import type { CartStore } from '@/shop/public';
 import type { SessionController } from '@/session/SessionController';
 
 /** The phone of the customer whose cart may be shown, or null when nobody is signed in. */

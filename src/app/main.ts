@@ -7,7 +7,7 @@ import { secureStore } from '@/platform/secureStore';
 import { ContentStore } from '@/session/ContentStore';
 import { preferenceKeys, SessionController } from '@/session/SessionController';
 import { TokenStore } from '@/session/TokenStore';
-import { CartStore } from '@/shop/CartStore';
+import { CartStore } from '@/shop/public';
 import type { AppServices } from './AppScope';
 import { appConfig } from './config';
 import { readDeviceId } from './deviceId';

@@ -1,5 +1,5 @@
 import { paramTitle, placeholderScreen } from '@/app/PlaceholderScreen';
-import { homeServiceScreenTitles } from './screenTitles';
+import { homeServiceScreenTitles } from './texts';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
 export const VisitBookingScreen = placeholderScreen(homeServiceScreenTitles.visitBooking);

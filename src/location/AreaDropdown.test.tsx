@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OverlayHosts } from '@/ui/OverlayHosts';
 import { appOverlays } from '@/ui/overlayController';
-import { renderInScope } from '@/ui/testing/renderInScope';
+import { screenHarness } from '@/testing/screenHarness';
 import { AreaDropdown } from './AreaDropdown';
 import type { AreaChoice } from './AreaSearchSheet';
 
@@ -14,12 +14,8 @@ const areas: AreaChoice[] = [
 
 function renderDropdown(currentId: number | null, locale = 'en') {
   const onChanged = jest.fn();
-  renderInScope(
-    <>
-      <AreaDropdown testID="area-field" areas={areas} currentId={currentId} onChanged={onChanged} label="Area" />
-      <OverlayHosts />
-    </>,
-    locale,
+  screenHarness({ locale }).render(
+    <AreaDropdown testID="area-field" areas={areas} currentId={currentId} onChanged={onChanged} label="Area" />,
   );
   return { onChanged };
 }

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ServerError, ValidationError } from '@/api/errors';
 import type { JsonMap } from '@/api/json';
-import { AppScope, type AppServices } from '@/app/AppScope';
-import { Observable } from '@/app/observable';
+import type { Reply } from '@/api/testing/fakeHttp';
 import { locationService } from '@/platform/location';
-import { meDataFromJson, type LatLng, type MeData } from '@/session/MeData';
+import type { LatLng } from '@/session/MeData';
+import { screenHarness } from '@/testing/screenHarness';
 import { deferred } from '@/ui/testing/deferred';
 import { LocationServiceDisabledError } from './currentPosition';
 import { DeliverToPicker } from './DeliverToPicker';
@@ -13,14 +12,6 @@ import { DeliverToPicker } from './DeliverToPicker';
 jest.mock('@/platform/location', () => ({
   locationService: { openAppSettings: jest.fn(async () => {}), openLocationSettings: jest.fn(async () => {}) },
 }));
-
-class FakeSession extends Observable {
-  locale = 'en';
-  refreshMe = jest.fn(async () => {});
-  constructor(public me: MeData) {
-    super();
-  }
-}
 
 // One band: the square 23.1..23.2 N, 89.1..89.2 E.
 const band = [
@@ -35,9 +26,10 @@ const outside: LatLng = { latitude: 23.25, longitude: 89.3 };
 
 let keyCounter = 0;
 
-function setUp(options: { addresses?: unknown[]; placeReplies?: (url: string) => unknown } = {}) {
+async function setUp(options: { addresses?: unknown[]; placeReplies?: (url: string) => unknown } = {}) {
   keyCounter += 1;
-  const me = meDataFromJson({
+  const harness = screenHarness();
+  await harness.signIn({
     customer: { name: 'Rahim' },
     support: { phone: '09612000000' },
     maps: {
@@ -46,16 +38,8 @@ function setUp(options: { addresses?: unknown[]; placeReplies?: (url: string) =>
       fare_map: { bands: [{ id: 1, path: band }] },
     },
   });
-  const session = new FakeSession(me);
-  const requests: { method: string; path: string; body?: JsonMap; reply: ReturnType<typeof deferred<JsonMap>> }[] = [];
-  const api = {
-    get: jest.fn(async () => ({ data: { addresses: options.addresses ?? [] } })),
-    request: jest.fn((method: string, path: string, body?: JsonMap) => {
-      const reply = deferred<JsonMap>();
-      requests.push({ method, path, body, reply });
-      return reply.promise;
-    }),
-  };
+  harness.on('GET /area/options', { body: { data: { addresses: options.addresses ?? [] } } });
+  harness.http.hold('POST /area').hold('POST /area/place');
   const placeUrls: string[] = [];
   jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
     const url = String(input);
@@ -65,12 +49,10 @@ function setUp(options: { addresses?: unknown[]; placeReplies?: (url: string) =>
   });
   const locate = jest.fn<Promise<LatLng | null>, []>();
   const onClose = jest.fn();
-  render(
-    <AppScope services={{ api, session, content: {} } as unknown as AppServices}>
-      <DeliverToPicker locate={locate} onClose={onClose} />
-    </AppScope>,
-  );
-  return { api, session, requests, placeUrls, locate, onClose };
+  harness.render(<DeliverToPicker locate={locate} onClose={onClose} />);
+  /** The customer data is read again after a place is saved. */
+  const refreshedMe = () => harness.requests().filter((request) => request === 'GET /me').length > 1;
+  return { ...harness, held: harness.http.held, placeUrls, locate, onClose, refreshedMe };
 }
 
 async function flush() {
@@ -89,7 +71,7 @@ afterEach(() => {
 describe('DeliverToPicker', () => {
   it('searches, picks a suggestion and delivers there', async () => {
     jest.useFakeTimers();
-    const { placeUrls, requests, session, onClose } = setUp({
+    const { placeUrls, held, refreshedMe, onClose } = await setUp({
       placeReplies: (url) =>
         url.endsWith('/places:autocomplete')
           ? {
@@ -127,19 +109,18 @@ describe('DeliverToPicker', () => {
 
     fireEvent.press(deliverButton());
     await flush();
-    expect(requests[0]).toMatchObject({
-      method: 'POST',
-      path: '/area/place',
+    expect(held[0]).toMatchObject({
+      request: 'POST /area/place',
       body: { latitude: 23.16, longitude: 89.17, label: 'Lake View' },
     });
-    await act(async () => requests[0].reply.resolve({ message: 'Saved.' }));
-    expect(session.refreshMe).toHaveBeenCalled();
+    await act(async () => held[0].answer({ body: { message: 'Saved.' } }));
+    expect(refreshedMe()).toBe(true);
     expect(onClose).toHaveBeenCalled();
   });
 
   it('shows the coordinates, then the fallback name, of a tapped point', async () => {
     const pending = deferred<Response>();
-    setUp();
+    await setUp();
     await flush();
     jest.mocked(global.fetch).mockReturnValueOnce(pending.promise);
     tapMap(inside);
@@ -150,7 +131,7 @@ describe('DeliverToPicker', () => {
   });
 
   it('refuses a tap outside every fare band and disables "Deliver here"', async () => {
-    setUp();
+    await setUp();
     await flush();
     tapMap(inside);
     await flush();
@@ -167,7 +148,7 @@ describe('DeliverToPicker', () => {
   });
 
   it('keeps the pin where it was while "Deliver here" is on its way', async () => {
-    const { requests, onClose } = setUp();
+    const { held, onClose } = await setUp();
     await flush();
     tapMap(inside);
     await flush();
@@ -178,29 +159,32 @@ describe('DeliverToPicker', () => {
     await flush();
     expect(screen.getByTestId('pin-0').props.coordinate).toEqual(inside);
 
-    await act(async () => requests[0].reply.resolve({}));
-    expect(requests[0].body).toMatchObject(inside);
+    await act(async () => held[0].answer({ body: {} }));
+    expect(held[0].body).toMatchObject(inside);
     expect(onClose).toHaveBeenCalled();
   });
 
   it('keeps the sheet open with the pin when the server answers "outside"', async () => {
-    const { requests, onClose } = setUp();
+    const { held, onClose } = await setUp();
     await flush();
     tapMap(inside);
     await flush();
     fireEvent.press(deliverButton());
-    await act(async () => requests[0].reply.resolve({ outside: true }));
+    await flush();
+    await act(async () => held[0].answer({ body: { outside: true } }));
     expect(screen.getByText("Tadro doesn't deliver there yet.")).toBeTruthy();
     expect(screen.getByTestId('pin-0')).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the first field message of a validation error', new ValidationError('Invalid.', { label: ['Too long.'] }), 'Too long.'],
-    ['the message of another API error', new ServerError(500), 'Server error (500).'],
+  it.each<[string, Reply | TypeError, string | null]>([
+    ['the first field message of a validation error', { status: 422, body: { message: 'Invalid.', errors: { label: ['Too long.'] } } }, 'Too long.'],
+    ['the message of another API error', { status: 500 }, 'Server error (500).'],
     ['no message for a failure that is not an API error', new TypeError('boom'), null],
   ])('ends busy and shows %s', async (_case, failure, message) => {
-    const { requests, onClose } = setUp();
+    const { held, services, onClose } = await setUp();
+    const broken = deferred<JsonMap>();
+    if (failure instanceof TypeError) jest.spyOn(services.api, 'request').mockReturnValueOnce(broken.promise);
     await flush();
     tapMap(inside);
     await flush();
@@ -208,7 +192,7 @@ describe('DeliverToPicker', () => {
     await flush();
     expect(screen.getByTestId('deliver-progress')).toBeTruthy();
 
-    await act(async () => requests[0].reply.reject(failure));
+    await act(async () => (failure instanceof TypeError ? broken.reject(failure) : held[0].answer(failure)));
     expect(screen.queryByTestId('deliver-progress')).toBeNull();
     expect(deliverButton()).toBeEnabled();
     if (message) expect(screen.getByTestId('deliver-problem')).toHaveTextContent(message);
@@ -217,7 +201,7 @@ describe('DeliverToPicker', () => {
   });
 
   it('offers the location settings when the location service is off', async () => {
-    const { locate } = setUp();
+    const { locate } = await setUp();
     await flush();
     locate.mockRejectedValue(new LocationServiceDisabledError());
     fireEvent.press(screen.getByTestId('deliver-locate'));
@@ -229,7 +213,7 @@ describe('DeliverToPicker', () => {
   });
 
   it('says the position was not found on any other failure, and ends busy', async () => {
-    const { locate } = setUp();
+    const { locate } = await setUp();
     await flush();
     locate.mockRejectedValue(new Error('no fix'));
     fireEvent.press(screen.getByTestId('deliver-locate'));
@@ -240,7 +224,7 @@ describe('DeliverToPicker', () => {
   });
 
   it('pins a saved point by its label and stores a saved area by its id', async () => {
-    const { requests, session, onClose } = setUp({
+    const { held, refreshedMe, onClose } = await setUp({
       addresses: [
         { label: 'Home', address: 'Road 5', latitude: 23.15, longitude: 89.15 },
         { address: 'Office, Sadar', union_id: 14 },
@@ -256,19 +240,19 @@ describe('DeliverToPicker', () => {
 
     fireEvent.press(screen.getByTestId('deliver-saved-1'));
     await flush();
-    expect(requests[0]).toMatchObject({ method: 'POST', path: '/area', body: { union_id: 14 } });
-    await act(async () => requests[0].reply.resolve({}));
-    expect(session.refreshMe).toHaveBeenCalled();
+    expect(held[0]).toMatchObject({ request: 'POST /area', body: { union_id: 14 } });
+    await act(async () => held[0].answer({ body: {} }));
+    expect(refreshedMe()).toBe(true);
     expect(onClose).toHaveBeenCalled();
   });
 
   it('sends a long place name as its first 120 characters', async () => {
-    const { requests } = setUp({ addresses: [{ label: 'x'.repeat(130), latitude: 23.15, longitude: 89.15 }] });
+    const { held } = await setUp({ addresses: [{ label: 'x'.repeat(130), latitude: 23.15, longitude: 89.15 }] });
     await flush();
     fireEvent.press(screen.getByTestId('deliver-saved-0'));
     await flush();
     fireEvent.press(deliverButton());
     await flush();
-    expect(requests[0].body?.label).toBe('x'.repeat(120));
+    expect(held[0].body).toMatchObject({ label: 'x'.repeat(120) });
   });
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SupportCallCard } from '@/account/SupportCallCard';
+import { SupportCallCard } from '@/ui/SupportCallCard';
 import { useAppScope } from '@/app/AppScope';
 import { useObservable } from '@/app/observable';
 import { useTheme } from '@/app/theme';

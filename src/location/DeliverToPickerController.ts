@@ -2,7 +2,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ValidationError } from '@/api/errors';
 import { readMap, readMapList, type JsonMap } from '@/api/json';
 import { Observable } from '@/app/observable';
-import type { LatLng, MapsConfig, MeData } from '@/session/MeData';
+import type { LatLng, MapsConfig, MeData, SupportContact } from '@/session/MeData';
 import { covers, samePoint } from './coverage';
 import { LocationPermissionDeniedError, LocationServiceDisabledError } from './currentPosition';
 import type { PlacesClient, PlaceSuggestion } from './PlacesClient';
@@ -60,7 +60,7 @@ export class DeliverToPickerController extends Observable {
     return this.pin !== null && !this.busy;
   }
 
-  get support(): JsonMap | null {
+  get support(): SupportContact | null {
     return this.deps.session.me?.support ?? null;
   }
 

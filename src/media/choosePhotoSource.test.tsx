@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHosts } from '@/ui/OverlayHosts';
 import { appOverlays } from '@/ui/overlayController';
-import { renderInScope } from '@/ui/testing/renderInScope';
+import { screenHarness } from '@/testing/screenHarness';
 import { choosePhotoSource } from './choosePhotoSource';
 
 describe('choosePhotoSource', () => {
@@ -10,7 +9,7 @@ describe('choosePhotoSource', () => {
     ['Take a photo', 'camera'],
     ['Choose from gallery', 'gallery'],
   ])('"%s" gives %s', async (label, source) => {
-    renderInScope(<OverlayHosts />);
+    screenHarness().render(<></>);
     let chosen: Promise<string | null> = Promise.resolve(null);
     act(() => {
       chosen = choosePhotoSource();
@@ -20,7 +19,7 @@ describe('choosePhotoSource', () => {
   });
 
   it('gives nothing when the sheet is dismissed', async () => {
-    renderInScope(<OverlayHosts />, 'bn');
+    screenHarness({ locale: 'bn' }).render(<></>);
     let chosen: Promise<string | null> = Promise.resolve('camera');
     act(() => {
       chosen = choosePhotoSource();

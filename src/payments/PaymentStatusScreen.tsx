@@ -16,7 +16,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { weighted } from '@/ui/textWeight';
 import { PaymentStatusState, type PaymentView } from './PaymentStatusState';
-import { paymentTexts } from './paymentTexts';
+import { paymentTexts } from './texts';
 import { usePayments } from './usePayments';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

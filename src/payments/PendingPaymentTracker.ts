@@ -13,7 +13,7 @@ import {
   paymentReferenceFromUrl,
   referenceOfPayPath,
 } from './paymentLinks';
-import { paymentTexts } from './paymentTexts';
+import { paymentTexts } from './texts';
 
 /** Where a payment start runs: the screen that asked for it. */
 export interface PaymentContext {

@@ -1,14 +1,10 @@
 import { Stack } from 'expo-router';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
-import { AppScope, type AppServices } from '@/app/AppScope';
 import { useRedirectGuard } from '@/app/useRedirectGuard';
-import { SessionController, type SessionStatus } from '@/session/SessionController';
-import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
-import { TokenStore } from '@/session/TokenStore';
-import { PendingPaymentTracker } from './PendingPaymentTracker';
+import type { SessionStatus } from '@/session/SessionController';
+import { screenHarness } from '@/testing/screenHarness';
 import { usePaymentReturns } from './usePaymentReturns';
 
 const mockLinkListeners: ((address: string) => void)[] = [];
@@ -24,10 +20,9 @@ jest.mock('@/platform/incomingLinks', () => ({
 
 function showApp(status: SessionStatus, initialUrl: string) {
   mockLinkListeners.length = 0;
-  const session = new SessionController(fakeClient(new FakeHttp()), new MemoryPreferences(), new TokenStore(new MemorySecureStore()), null);
+  const harness = screenHarness();
+  const { session, services } = harness;
   session.setStatus(status);
-  const payments = new PendingPaymentTracker({ open: async () => true, close: async () => {} });
-  const services = { session, payments } as unknown as AppServices;
 
   // The app root's watchers, in the root layout's order.
   function Watchers() {
@@ -35,21 +30,12 @@ function showApp(status: SessionStatus, initialUrl: string) {
     usePaymentReturns(services);
     return null;
   }
-  function RootLayout() {
-    return (
-      <AppScope services={services}>
-        <Stack screenOptions={{ headerShown: false }} />
-        <Watchers />
-      </AppScope>
-    );
-  }
   const page = (name: string) =>
     function Page() {
       return <Text>{name}</Text>;
     };
-  const app = renderRouter(
+  const app = harness.renderRouter(
     {
-      _layout: RootLayout,
       splash: page('splash'),
       'payments/[reference]': page('payment'),
       '(tabs)/_layout': function TabsLayout() {
@@ -58,7 +44,8 @@ function showApp(status: SessionStatus, initialUrl: string) {
       '(tabs)/home/index': page('home'),
       '(tabs)/home/food': page('food'),
     },
-    { initialUrl },
+    initialUrl,
+    Watchers,
   );
   const link = (address: string) => act(() => mockLinkListeners.forEach((listener) => listener(address)));
   return { app, session, link };

@@ -24,6 +24,11 @@ export class ContentStore extends Observable {
     super();
   }
 
+  /** A store with no texts yet (tests start from it). */
+  static empty(api: ApiClient, preferences: PreferenceStore): ContentStore {
+    return new ContentStore(api, preferences, null, {});
+  }
+
   /** Reads the saved state; anything unreadable leaves the texts empty. */
   static async load(api: ApiClient, preferences: PreferenceStore): Promise<ContentStore> {
     let tag: string | null = null;

@@ -1,4 +1,4 @@
-import { isMap, readIntOrNull, type JsonMap } from '@/api/json';
+import { isMap, readIntOrNull, readText, type JsonMap } from '@/api/json';
 
 export interface LatLng {
   readonly latitude: number;
@@ -40,8 +40,19 @@ export interface MeData {
   readonly areaPoint: LatLng | null;
   readonly locales: Readonly<Record<string, string>>;
   readonly locale: string;
-  readonly support: JsonMap | null;
+  readonly support: SupportContact | null;
   readonly maps: MapsConfig | null;
+}
+
+/** The "support" block: the number shown, the number dialled and the opening hours. */
+export interface SupportContact {
+  readonly phone: string | null;
+  readonly dial: string | null;
+  readonly hours: string | null;
+}
+
+export function supportContactFromJson(json: JsonMap): SupportContact {
+  return { phone: readText(json.phone), dial: readText(json.dial), hours: readText(json.hours) };
 }
 
 export const defaultMapCentre: LatLng = { latitude: 23.1667, longitude: 89.2167 };
@@ -75,6 +86,10 @@ function strictNumber(value: unknown, field: string): number | null {
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : value === null ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+function mapOrNull<T>(json: JsonMap | null, read: (json: JsonMap) => T): T | null {
+  return json === null ? null : read(json);
 }
 
 export function readAreaPoint(value: unknown): LatLng | null {
@@ -136,7 +151,7 @@ export function meDataFromJson(data: JsonMap): MeData {
     areaPoint: readAreaPoint(customer.area_point),
     locales: Object.fromEntries(Object.entries(locales).map(([code, name]) => [code, textOf(name)])),
     locale: strictText(data.locale, 'locale') ?? 'en',
-    support: strictMap(data.support, 'support'),
+    support: mapOrNull(strictMap(data.support, 'support'), supportContactFromJson),
     maps: isMap(data.maps) ? mapsConfigFromJson(data.maps) : null,
   };
 }

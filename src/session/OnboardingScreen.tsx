@@ -25,7 +25,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { TextButton } from '@/ui/TextButton';
 import { brandTone, warmTone, type Tone } from '@/ui/tone';
 import type { ContentStore } from './ContentStore';
-import { onboardingTexts } from './sessionTexts';
+import { onboardingTexts } from './texts';
 
 const logo = require('../../assets/images/tadro-logo.png');
 

@@ -1,5 +1,5 @@
 import { paramTitle, placeholderScreen } from '@/app/PlaceholderScreen';
-import { subscriptionScreenTitles } from './screenTitles';
+import { subscriptionScreenTitles } from './texts';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
 export const SubscriptionsScreen = placeholderScreen(subscriptionScreenTitles.subscriptions);

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { CodeBoxes, codeBoxWidth } from './CodeBoxes';
-import { renderInScope } from './testing/renderInScope';
+import { screenHarness } from '@/testing/screenHarness';
 
 function CodeForm({ onCompleted, errorText }: { onCompleted: (code: string) => void; errorText?: string }) {
   const [code, setCode] = useState('');
@@ -34,14 +34,14 @@ describe('codeBoxWidth', () => {
 
 describe('CodeBoxes', () => {
   it('sizes its boxes from the row width', () => {
-    renderInScope(<CodeForm onCompleted={() => {}} />);
+    screenHarness().render(<CodeForm onCompleted={() => {}} />);
     fireEvent(screen.getByTestId('verify-code').parent!, 'layout', { nativeEvent: { layout: { width: 200 } } });
     expect(boxes()[0]).toHaveStyle({ width: (200 - 40) / 6 });
   });
 
   it('turns six pasted Bengali digits into the code and completes once', () => {
     const onCompleted = jest.fn();
-    renderInScope(<CodeForm onCompleted={onCompleted} />);
+    screenHarness().render(<CodeForm onCompleted={onCompleted} />);
     const input = screen.getByTestId('verify-code');
     fireEvent.changeText(input, '১২৩৪৫৬');
     // A seventh digit is cut off and changes nothing.
@@ -52,7 +52,7 @@ describe('CodeBoxes', () => {
   });
 
   it('marks the last box active when full and focused, none when unfocused', () => {
-    renderInScope(<CodeForm onCompleted={() => {}} />);
+    screenHarness().render(<CodeForm onCompleted={() => {}} />);
     const input = screen.getByTestId('verify-code');
     fireEvent.changeText(input, '123456');
     fireEvent(input, 'focus');
@@ -63,7 +63,7 @@ describe('CodeBoxes', () => {
   });
 
   it('shows every box in red under an error', () => {
-    renderInScope(<CodeForm onCompleted={() => {}} errorText="Wrong code" />);
+    screenHarness().render(<CodeForm onCompleted={() => {}} errorText="Wrong code" />);
     expect(screen.getByText('Wrong code')).toBeTruthy();
     for (const box of boxes()) expect(box).toHaveStyle({ borderColor: '#B3261E' });
   });

@@ -1,20 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { screenHarness } from '@/testing/screenHarness';
 import { ControlsPreview } from './ControlsPreview';
-import { OverlayHosts } from './OverlayHosts';
-import { appOverlays } from './overlayController';
-import { renderInScope } from './testing/renderInScope';
-
-afterEach(() => act(() => appOverlays.hideSnack()));
 
 describe('ControlsPreview', () => {
   it('opens a dialog and a sheet through the root hosts and reports their answers', async () => {
-    renderInScope(
-      <>
-        <ControlsPreview />
-        <OverlayHosts />
-      </>,
-    );
+    screenHarness().render(<ControlsPreview />);
     expect(screen.getByTestId('preview-tab-icon-send')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('preview-open-dialog'));

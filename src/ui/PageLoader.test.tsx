@@ -1,17 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { NetworkError, NotFoundError, ServerError, ValidationError } from '@/api/errors';
 import type { JsonMap } from '@/api/json';
-import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
-import { AppScope, type AppServices } from '@/app/AppScope';
 import { ValueNotifier } from '@/app/observable';
-import { SessionController } from '@/session/SessionController';
-import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
-import { TokenStore } from '@/session/TokenStore';
+import type { SessionController } from '@/session/SessionController';
+import { screenHarness } from '@/testing/screenHarness';
 import { PageLoader, type PageBodyTools, type PageLoaderProps } from './PageLoader';
 import { deferred } from './testing/deferred';
 import { FakeNavigation } from './testing/fakeNavigation';
@@ -48,16 +45,11 @@ function Body({ data, tools }: { data: JsonMap; tools: PageBodyTools }) {
   );
 }
 
-type Props = Partial<PageLoaderProps>;
+type Props = Partial<PageLoaderProps<JsonMap>>;
 
 function setUp(props: Props | ((session: SessionController) => Props) = {}, navigation?: FakeNavigation) {
-  const session = new SessionController(
-    fakeClient(new FakeHttp()),
-    new MemoryPreferences(),
-    new TokenStore(new MemorySecureStore()),
-    'en',
-  );
-  const services = { session } as unknown as AppServices;
+  const harness = screenHarness();
+  const { session } = harness;
   const script = scriptedLoad();
   const page = (
     <PageLoader
@@ -68,9 +60,9 @@ function setUp(props: Props | ((session: SessionController) => Props) = {}, navi
       {...(typeof props === 'function' ? props(session) : props)}
     />
   );
-  const wrap = (content: ReactNode) =>
-    navigation ? <NavigationContext.Provider value={navigation as never}>{content}</NavigationContext.Provider> : content;
-  const view = render(<AppScope services={services}>{wrap(page)}</AppScope>);
+  const view = harness.render(
+    navigation ? <NavigationContext.Provider value={navigation as never}>{page}</NavigationContext.Provider> : page,
+  );
   return { ...script, session, view };
 }
 
@@ -212,7 +204,7 @@ describe('PageLoader triggers', () => {
   });
 
   it('reloads once per notification when reloadOn is the language counter itself', async () => {
-    const { load, answer, session } = setUp((s) => ({ reloadOn: s.languageChanges }));
+    const { load, answer, session } = setUp((s: SessionController) => ({ reloadOn: s.languageChanges }));
     await answer(0, { name: 'one' });
     act(() => {
       session.languageChanges.value += 1;

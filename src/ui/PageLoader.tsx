@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { ApiError, ServerError } from '@/api/errors';
-import type { JsonMap } from '@/api/json';
 import { useAppScope } from '@/app/AppScope';
 import { Observable, useObservable } from '@/app/observable';
 import { ErrorView } from './ErrorView';
@@ -20,10 +19,10 @@ export interface PageBodyTools {
   readonly refreshControl: ReactElement<RefreshControlProps> | undefined;
 }
 
-export interface PageLoaderProps {
-  /** Fetches the page data, normally the "data" map of a GET. */
-  readonly load: () => Promise<JsonMap>;
-  readonly builder: (data: JsonMap, tools: PageBodyTools) => ReactNode;
+export interface PageLoaderProps<T> {
+  /** Fetches the page's record (a feature's `api.ts` call). */
+  readonly load: () => Promise<T>;
+  readonly builder: (data: T, tools: PageBodyTools) => ReactNode;
   readonly pullToRefresh: boolean;
   /** Reload each time the page is shown again after another page covered it or its tab was left. */
   readonly reloadWhenVisible: boolean;
@@ -32,9 +31,9 @@ export interface PageLoaderProps {
   readonly notFoundText?: string;
 }
 
-interface PageView {
+interface PageView<T> {
   /** The last data that loaded. */
-  readonly data: JsonMap | null;
+  readonly loaded: { readonly data: T } | null;
   /** The failure of a load while there was no data. */
   readonly error: ApiError | null;
   /** The last reload failed while old data is shown. */
@@ -43,31 +42,31 @@ interface PageView {
   readonly refreshing: boolean;
 }
 
-const FIRST_VIEW: PageView = { data: null, error: null, stale: false, refreshing: false };
+const FIRST_VIEW: PageView<never> = { loaded: null, error: null, stale: false, refreshing: false };
 
 /**
  * The load loop of one page: never two loads at once; reloads asked for during
  * a load merge into one further pass, which starts from the skeleton when any
  * of them asked for that. Nothing changes once the page has closed.
  */
-class PageLoaderState extends Observable {
-  private current = FIRST_VIEW;
+class PageLoaderState<T> extends Observable {
+  private current: PageView<T> = FIRST_VIEW;
   private closed = false;
   private started = false;
   private running: Promise<void> | null = null;
   private again = false;
   private clearAgain = false;
 
-  constructor(private load: () => Promise<JsonMap>) {
+  constructor(private load: () => Promise<T>) {
     super();
   }
 
   /** The page's newest load action; each pass uses the one given last. */
-  setLoad(load: () => Promise<JsonMap>): void {
+  setLoad(load: () => Promise<T>): void {
     this.load = load;
   }
 
-  get view(): PageView {
+  get view(): PageView<T> {
     return this.current;
   }
 
@@ -116,18 +115,18 @@ class PageLoaderState extends Observable {
   }
 
   private async pass(clear: boolean): Promise<void> {
-    if (clear) this.change({ data: null, error: null, stale: false });
+    if (clear) this.change({ loaded: null, error: null, stale: false });
     try {
       const data = await this.load();
-      this.change({ data, error: null, stale: false });
+      this.change({ loaded: { data }, error: null, stale: false });
     } catch (caught) {
       // Anything but an API failure reads as a server error: the general wording.
       const error = caught instanceof ApiError ? caught : new ServerError(0);
-      this.change(this.current.data === null ? { error } : { stale: true });
+      this.change(this.current.loaded === null ? { error } : { stale: true });
     }
   }
 
-  private change(next: Partial<PageView>): void {
+  private change(next: Partial<PageView<T>>): void {
     if (this.closed) return;
     this.current = { ...this.current, ...next };
     this.notify();
@@ -141,7 +140,7 @@ class PageLoaderState extends Observable {
  * to refresh, on a language change, on `reloadOn` and, when asked, whenever the
  * page is shown again. A new React `key` starts the page afresh.
  */
-export function PageLoader({ load, builder, pullToRefresh, reloadWhenVisible, reloadOn, notFoundText }: PageLoaderProps) {
+export function PageLoader<T>({ load, builder, pullToRefresh, reloadWhenVisible, reloadOn, notFoundText }: PageLoaderProps<T>) {
   const { session } = useAppScope();
   const languageChanges = session.languageChanges;
   const [state] = useState(() => new PageLoaderState(load));
@@ -166,7 +165,7 @@ export function PageLoader({ load, builder, pullToRefresh, reloadWhenVisible, re
     wasFocused.current = focused;
   }, [state, focused, reloadWhenVisible]);
 
-  if (view.data === null) {
+  if (view.loaded === null) {
     return view.error === null ? (
       <LoadingSkeleton />
     ) : (
@@ -181,7 +180,7 @@ export function PageLoader({ load, builder, pullToRefresh, reloadWhenVisible, re
   return (
     <View style={styles.fill}>
       {view.stale ? <StaleDataBanner onRetry={() => void state.reload()} /> : null}
-      <View style={styles.fill}>{builder(view.data, { reload: state.reload, refreshControl })}</View>
+      <View style={styles.fill}>{builder(view.loaded.data, { reload: state.reload, refreshControl })}</View>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PrimaryButton } from './PrimaryButton';
 import { deferred } from './testing/deferred';
-import { renderInScope } from './testing/renderInScope';
+import { screenHarness } from '@/testing/screenHarness';
 
 const button = () => screen.getByTestId('pay');
 /** The tap handler itself, to tap twice before a re-render and to see what a tap returns. */
@@ -21,7 +21,7 @@ describe('PrimaryButton', () => {
   it('runs its action once however often it is tapped, and shows busy meanwhile', async () => {
     const run = deferred<void>();
     const action = jest.fn(() => run.promise);
-    renderInScope(<PrimaryButton testID="pay" label="Pay" onPress={action} />);
+    screenHarness().render(<PrimaryButton testID="pay" label="Pay" onPress={action} />);
 
     const onPress = tapHandler();
     // Two taps in the same frame, before any re-render.
@@ -41,7 +41,7 @@ describe('PrimaryButton', () => {
 
   it('clears busy after a failure and passes the failure on', async () => {
     const failure = new Error('offline');
-    renderInScope(<PrimaryButton testID="pay" label="Pay" onPress={() => Promise.reject(failure)} />);
+    screenHarness().render(<PrimaryButton testID="pay" label="Pay" onPress={() => Promise.reject(failure)} />);
     const onPress = tapHandler();
     await act(async () => {
       await expect(onPress()).rejects.toBe(failure);
@@ -55,14 +55,14 @@ describe('PrimaryButton', () => {
     ['#F26D20', '#F26D20', '#18211F'],
     ['#0E554F', '#0E554F', '#FFFFFF'],
   ])('with colour %s has background %s and text %s', (color, background, text) => {
-    renderInScope(<PrimaryButton testID="pay" label="Pay" color={color} onPress={() => {}} />);
+    screenHarness().render(<PrimaryButton testID="pay" label="Pay" color={color} onPress={() => {}} />);
     expect(button()).toHaveStyle({ backgroundColor: background });
     expect(screen.getByText('Pay')).toHaveStyle({ color: text });
   });
 
   it('takes no taps when not enabled', () => {
     const action = jest.fn();
-    renderInScope(<PrimaryButton testID="pay" label="Pay" enabled={false} onPress={action} />);
+    screenHarness().render(<PrimaryButton testID="pay" label="Pay" enabled={false} onPress={action} />);
     fireEvent.press(button());
     expect(action).not.toHaveBeenCalled();
     expect(button()).toBeDisabled();

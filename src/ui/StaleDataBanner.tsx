@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
-import { pageLoaderTexts } from './errorTexts';
+import { pageLoaderTexts } from './texts';
 import { TextButton } from './TextButton';
 
 /** The strip above old data when a reload failed. */

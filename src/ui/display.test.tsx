@@ -12,11 +12,7 @@ import { OptionCard } from './OptionCard';
 import { PageHeader } from './PageHeader';
 import { rewriteImageUrl } from './RemoteImage';
 import { StatusPill, statusPillColors } from './StatusPill';
-import { renderInScope } from './testing/renderInScope';
-
-jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
-}));
+import { screenHarness } from '@/testing/screenHarness';
 
 describe('initialsOf', () => {
   it.each([
@@ -61,7 +57,7 @@ describe('StatusPill', () => {
   });
 
   it('shows the caller label and keeps the table colour an override leaves', () => {
-    renderInScope(<StatusPill testID="pill" label="On the way" status="delivered" background="#FFFFFF" />);
+    screenHarness().render(<StatusPill testID="pill" label="On the way" status="delivered" background="#FFFFFF" />);
     expect(screen.getByTestId('pill')).toHaveStyle({ backgroundColor: '#FFFFFF' });
     expect(screen.getByText('On the way')).toHaveStyle({ color: '#1B6E45' });
   });
@@ -69,19 +65,20 @@ describe('StatusPill', () => {
 
 describe('PageHeader', () => {
   it.each([
-    [true, 'back'],
-    [false, 'replace'],
-  ] as const)('with a page to return to: %s, goes %s', (canGoBack, action) => {
-    jest.mocked(router.canGoBack).mockReturnValue(canGoBack);
-    renderInScope(<PageHeader title="Parcel" backPath="/parcels" />);
-    fireEvent.press(screen.getByLabelText('Back'));
-    expect(router[action]).toHaveBeenCalled();
-    if (action === 'replace') expect(router.replace).toHaveBeenCalledWith('/parcels');
+    ['returns to the page below', true, '/orders'],
+    ['without one, goes to its back path', false, '/parcels'],
+  ])('%s', async (_case, fromBelow, landing) => {
+    const harness = screenHarness();
+    const routes = { 'orders/index': () => null, 'parcels/[code]': () => <PageHeader title="Parcel" backPath="/parcels" /> };
+    harness.renderRouter(routes, fromBelow ? '/orders' : '/parcels/P1');
+    if (fromBelow) await act(async () => router.push('/parcels/P1'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    expect(harness.pathname()).toBe(landing);
   });
 
   it('uses a given back action instead of the router', () => {
     const onBack = jest.fn();
-    renderInScope(<PageHeader title="Parcel" onBack={onBack} />);
+    screenHarness().render(<PageHeader title="Parcel" onBack={onBack} />);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalled();
   });
@@ -89,7 +86,7 @@ describe('PageHeader', () => {
 
 describe('OptionCard', () => {
   it('without an action ignores taps and shows its reason', () => {
-    renderInScope(<OptionCard testID="opt" title="Wallet" selected={false} disabledReason="Not enough balance" />);
+    screenHarness().render(<OptionCard testID="opt" title="Wallet" selected={false} disabledReason="Not enough balance" />);
     expect(screen.getByTestId('opt')).toBeDisabled();
     expect(screen.getByText('Not enough balance')).toHaveStyle({ color: '#B3261E' });
   });
@@ -105,16 +102,17 @@ describe('CountTabs', () => {
     { value: 'done', label: 'Done 2', count: 3 },
   ] as const;
 
-  it('groups counts in English and shows Bengali digits in Bengali', () => {
+  it('groups counts in English and shows Bengali digits in Bengali', async () => {
     const onSelect = jest.fn();
-    const { session } = renderInScope(<CountTabs testID="tabs" tabs={tabs} selected="active" onSelect={onSelect} />);
+    const { session, render } = screenHarness();
+    render(<CountTabs testID="tabs" tabs={tabs} selected="active" onSelect={onSelect} />);
     expect(screen.getByText('Active 1,200')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tabs-done'));
     act(() => jest.runOnlyPendingTimers());
     expect(onSelect).toHaveBeenCalledWith('done');
     expect(screen.getByTestId('tabs-active')).toBeSelected();
 
-    act(() => session.setLocale('bn'));
+    await act(() => session.setLocale('bn'));
     expect(screen.getByText('Active ১২০০')).toBeTruthy();
     expect(screen.getByText('Done ২ ৩')).toBeTruthy();
   });
@@ -126,7 +124,7 @@ describe('AddressPickerSheet', () => {
 
   it('lists the addresses, marks the selected one and gives the tapped map or "new"', () => {
     const onChoose = jest.fn();
-    renderInScope(<AddressPickerSheet addresses={[home, office]} selectedId={8} onChoose={onChoose} />);
+    screenHarness().render(<AddressPickerSheet addresses={[home, office]} selectedId={8} onChoose={onChoose} />);
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByText('Road 2, Ostrane')).toBeTruthy();
     expect(screen.getByTestId('address-option-1')).toBeSelected();
@@ -137,7 +135,7 @@ describe('AddressPickerSheet', () => {
   });
 
   it('with no addresses shows only the title and the add button', () => {
-    renderInScope(<AddressPickerSheet addresses={[]} onChoose={() => {}} />, 'bn');
+    screenHarness({ locale: 'bn' }).render(<AddressPickerSheet addresses={[]} onChoose={() => {}} />);
     expect(screen.getByText('ঠিকানা বেছে নিন')).toBeTruthy();
     expect(screen.getByText('নতুন ঠিকানা যোগ করুন')).toBeTruthy();
     expect(screen.queryByTestId('address-option-0')).toBeNull();
@@ -146,7 +144,7 @@ describe('AddressPickerSheet', () => {
 
 describe('DashedRoundedRect', () => {
   it('draws nothing until it has a size, then an outline inset by 1', () => {
-    renderInScope(<DashedRoundedRect testID="box" color="#0E554F" radius={4} />);
+    screenHarness().render(<DashedRoundedRect testID="box" color="#0E554F" radius={4} />);
     expect(screen.queryByTestId('dashed-outline')).toBeNull();
     fireEvent(screen.getByTestId('box'), 'layout', { nativeEvent: { layout: { width: 20, height: 20 } } });
     expect(screen.UNSAFE_getByType(Rect).props).toMatchObject({

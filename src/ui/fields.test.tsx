@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
 import { QuantityStepper } from './QuantityStepper';
-import { renderInScope } from './testing/renderInScope';
+import { screenHarness } from '@/testing/screenHarness';
 
 function PasswordForm() {
   const [password, setPassword] = useState('');
@@ -12,16 +12,17 @@ function PasswordForm() {
 }
 
 describe('PasswordField', () => {
-  it('counts the typed characters in the hint, in Bengali digits in Bengali', () => {
-    const { session } = renderInScope(<PasswordForm />);
+  it('counts the typed characters in the hint, in Bengali digits in Bengali', async () => {
+    const { session, render } = screenHarness();
+    render(<PasswordForm />);
     fireEvent.changeText(screen.getByTestId('pw'), 'secret123456');
     expect(screen.getByText('At least 8 characters · 12 so far')).toBeTruthy();
-    act(() => session.setLocale('bn'));
+    await act(() => session.setLocale('bn'));
     expect(screen.getByText('কমপক্ষে ৮টি অক্ষর · এখন ১২টি')).toBeTruthy();
   });
 
   it('shows and hides the password', () => {
-    renderInScope(<PasswordForm />);
+    screenHarness().render(<PasswordForm />);
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByLabelText('Show password'));
     expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
@@ -33,7 +34,7 @@ describe('PasswordField', () => {
 describe('PhoneField', () => {
   it('keeps the 11-digit local number of what is typed or pasted', () => {
     const onChangeText = jest.fn();
-    renderInScope(<PhoneField testID="phone" label="Phone" value="" onChangeText={onChangeText} />);
+    screenHarness().render(<PhoneField testID="phone" label="Phone" value="" onChangeText={onChangeText} />);
     fireEvent.changeText(screen.getByTestId('phone'), '+880 1712-345678');
     fireEvent.changeText(screen.getByTestId('phone'), '০১৭১২');
     expect(onChangeText.mock.calls).toEqual([['01712345678'], ['01712']]);
@@ -48,7 +49,7 @@ describe('QuantityStepper', () => {
     [2, false, { minus: false, plus: false }],
   ])('at %d of 5 (action given: %s) enables %j', (count, withAction, enabled) => {
     const onChange = jest.fn();
-    renderInScope(
+    screenHarness().render(
       <QuantityStepper testID="qty" count={count} maximum={5} label="items" onChange={withAction ? onChange : undefined} />,
     );
     for (const [button, on] of Object.entries(enabled)) {
@@ -58,13 +59,14 @@ describe('QuantityStepper', () => {
     }
   });
 
-  it('steps by one and names its buttons in both languages', () => {
+  it('steps by one and names its buttons in both languages', async () => {
     const onChange = jest.fn();
-    const { session } = renderInScope(<QuantityStepper count={2} maximum={5} label="items" onChange={onChange} />);
+    const { session, render } = screenHarness();
+    render(<QuantityStepper count={2} maximum={5} label="items" onChange={onChange} />);
     fireEvent.press(screen.getByLabelText('Fewer items'));
     fireEvent.press(screen.getByLabelText('More items'));
     expect(onChange.mock.calls).toEqual([[1], [3]]);
-    act(() => session.setLocale('bn'));
+    await act(() => session.setLocale('bn'));
     expect(screen.getByLabelText('items কমান')).toBeTruthy();
     expect(screen.getByText('২')).toBeTruthy();
   });

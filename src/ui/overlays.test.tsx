@@ -7,12 +7,12 @@ import { OverlayHosts } from './OverlayHosts';
 import { appOverlays, showAppSheet, showSnack, SNACK_DURATION_MS } from './overlayController';
 import { copyToClipboard } from './shareActions';
 import { SheetFrame } from './SheetFrame';
-import { renderInScope } from './testing/renderInScope';
+import { screenHarness } from '@/testing/screenHarness';
 
 jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn(async () => {}) }));
 
 function mountHosts(locale = 'en') {
-  return renderInScope(<OverlayHosts />, locale);
+  return screenHarness({ locale }).render(<></>);
 }
 
 /** The nearest enclosing native view, skipping the components in between. */

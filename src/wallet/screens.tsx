@@ -1,5 +1,5 @@
 import { placeholderScreen } from '@/app/PlaceholderScreen';
-import { walletScreenTitles } from './screenTitles';
+import { walletScreenTitles } from './texts';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
 export const WalletScreen = placeholderScreen(walletScreenTitles.wallet);

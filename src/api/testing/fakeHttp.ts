@@ -6,9 +6,11 @@ export interface SentRequest {
   readonly method: string;
   readonly headers: Record<string, string>;
   readonly body: string | undefined;
+  /** The FormData of a multipart upload. */
+  readonly form?: unknown;
 }
 
-type Reply = { status?: number; body?: unknown; headers?: Record<string, string> } | Error;
+export type Reply = { status?: number; body?: unknown; headers?: Record<string, string> } | Error;
 
 /** A scripted transport: replies are taken in order, the last one repeats. */
 export class FakeHttp implements HttpClient {
@@ -28,15 +30,89 @@ export class FakeHttp implements HttpClient {
       headers: { ...(init.headers as Record<string, string>) },
       body: init.body as string | undefined,
     });
-    const reply = this.replies.length > 1 ? this.replies.shift()! : this.replies[0];
-    if (reply instanceof Error) throw reply;
-    const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
-    return new Response(reply.status === 304 ? null : text, { status: reply.status ?? 200, headers: reply.headers });
+    return responseOf(this.replies.length > 1 ? this.replies.shift()! : this.replies[0]);
   }
 
   newRequest(): XMLHttpRequest {
     this.xhr = new FakeXhr();
     return this.xhr as unknown as XMLHttpRequest;
+  }
+}
+
+function responseOf(reply: Reply): Response {
+  if (reply instanceof Error) throw reply;
+  const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? {});
+  return new Response(reply.status === 304 ? null : text, { status: reply.status ?? 200, headers: reply.headers });
+}
+
+/** A request whose reply the test gives by hand. */
+export interface HeldRequest {
+  readonly request: string;
+  /** The decoded JSON body; undefined without one. */
+  readonly body: unknown;
+  answer(reply: Reply): void;
+}
+
+/** The API path of a request address ("/me"), without the base path and query. */
+export function apiPathOf(url: string): string {
+  return new URL(url).pathname.replace(/^\/api\/v1/, '');
+}
+
+/**
+ * Replies by "METHOD /path" (the API path, query left out); the replies of one
+ * request are taken in order, the last repeats; anything unscripted answers
+ * 200 with {}. Multipart uploads answer from the same table on the next tick
+ * when they are scripted, and otherwise wait for the test to `respond`.
+ */
+export class RoutedHttp extends FakeHttp {
+  private readonly routes = new Map<string, Reply[]>();
+  private readonly holding = new Set<string>();
+  /** The held requests in the order they were sent; see `hold`. */
+  readonly held: HeldRequest[] = [];
+
+  on(request: string, ...replies: Reply[]): this {
+    this.routes.set(request, replies);
+    return this;
+  }
+
+  /** From now on, each such request waits in `held` until the test answers it. */
+  hold(request: string): this {
+    this.holding.add(request);
+    return this;
+  }
+
+  override async fetch(url: string, init: RequestInit): Promise<Response> {
+    const request = `${init.method ?? 'GET'} ${apiPathOf(url)}`;
+    if (this.holding.has(request)) {
+      const reply = await new Promise<Reply>((answer) => {
+        const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
+        this.held.push({ request, body, answer });
+      });
+      this.reply(reply);
+    } else {
+      this.reply(this.take(request) ?? { status: 200, body: {} });
+    }
+    return super.fetch(url, init);
+  }
+
+  override newRequest(): XMLHttpRequest {
+    const xhr = super.newRequest() as unknown as FakeXhr;
+    xhr.onSend = () => {
+      this.sent.push({ url: xhr.url, method: xhr.method, headers: xhr.headers, body: undefined, form: xhr.body });
+      const reply = this.take(`${xhr.method} ${apiPathOf(xhr.url)}`);
+      if (reply === null) return;
+      queueMicrotask(() => {
+        if (reply instanceof Error) xhr.onerror?.();
+        else xhr.respond(reply.status ?? 200, reply.body ?? {});
+      });
+    };
+    return xhr as unknown as XMLHttpRequest;
+  }
+
+  private take(request: string): Reply | null {
+    const queue = this.routes.get(request);
+    if (!queue) return null;
+    return queue.length > 1 ? queue.shift()! : queue[0];
   }
 }
 
@@ -61,8 +137,10 @@ export class FakeXhr {
   setRequestHeader(name: string, value: string) {
     this.headers[name] = value;
   }
+  onSend: (() => void) | null = null;
   send(body: unknown) {
     this.body = body;
+    this.onSend?.();
   }
   abort() {
     this.aborted = true;

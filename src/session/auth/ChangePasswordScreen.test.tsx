@@ -1,29 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 
 import { appOverlays } from '@/ui/overlayController';
-import { OverlayHosts } from '@/ui/OverlayHosts';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { authHarness } from './testing/authHarness';
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useLocalSearchParams: jest.fn(() => ({})),
-}));
-
-const searchParams = jest.mocked(useLocalSearchParams);
+import { screenHarness } from '@/testing/screenHarness';
 
 async function open(forced: string | undefined) {
-  searchParams.mockReturnValue(forced === undefined ? {} : { forced });
-  const harness = authHarness({ token: 'tok-1' });
+  const harness = screenHarness({ token: 'tok-1' });
   harness.session.setStatus(forced === '1' ? 'mustChangePassword' : 'signedIn');
-  harness.render(
-    <>
-      <ChangePasswordScreen />
-      <OverlayHosts />
-    </>,
-  );
-  await act(async () => {});
+  // Opened from the account page, as the voluntary change is.
+  harness.renderRouter({ account: () => null, password: ChangePasswordScreen }, '/account');
+  await act(async () => router.push(forced === undefined ? '/password' : `/password?forced=${forced}`));
   return harness;
 }
 
@@ -53,7 +40,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('sends the three fields as typed and, when forced, leaves only through the new session', async () => {
-    const { http, sent, session, tokens } = await open('1');
+    const { http, sent, session, tokens, pathname } = await open('1');
     http.on('POST /password', { body: { token: 'tok-2', message: 'Changed.' } });
     http.on('GET /me', { body: { data: { customer: { must_change_password: false } } } });
     await fillAndSave();
@@ -65,7 +52,7 @@ describe('ChangePasswordScreen', () => {
     await waitFor(() => expect(session.status).toBe('signedIn'));
     expect(tokens.token).toBe('tok-2');
     expect(appOverlays.snack).toBeNull();
-    expect(router.back).not.toHaveBeenCalled();
+    expect(pathname()).toBe('/password');
   });
 
   it('when forced and the reply has no token, shows its message and lets "/me" decide', async () => {
@@ -80,11 +67,11 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('in the voluntary mode shows "Password changed." and goes back', async () => {
-    const { http } = await open(undefined);
+    const { http, pathname } = await open(undefined);
     http.on('POST /password', { body: { message: 'Done.' } });
     await fillAndSave();
     expect(appOverlays.snack?.message).toBe('Password changed.');
-    expect(router.back).toHaveBeenCalled();
+    expect(pathname()).toBe('/account');
   });
 
   it('keeps the typed texts and shows the errors of a refusal', async () => {

@@ -12,9 +12,10 @@ import { PageHeader } from '@/ui/PageHeader';
 import { PasswordField } from '@/ui/PasswordField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useIsMounted } from '@/ui/useIsMounted';
+import { postPasswordChange } from './api';
 import { authColors, AuthPage, AuthScroll, AuthTitle, FormMessage, GreyText, LinkButton } from './authParts';
 import { useFormErrors } from '@/ui/useFormErrors';
-import { changePasswordTexts, commonAuthTexts } from './authTexts';
+import { changePasswordTexts, commonAuthTexts } from './texts';
 
 const logo = require('../../../assets/images/tadro-logo.png');
 
@@ -44,12 +45,11 @@ export function ChangePasswordScreen() {
   const submitPasswordChange = async () => {
     errors.clear();
     try {
-      const result = await api.send(
-        'POST',
-        '/password',
-        { current_password: current, password: newPassword, password_confirmation: confirmation },
-        { deviceName: true },
-      );
+      const result = await postPasswordChange(api, {
+        current_password: current,
+        password: newPassword,
+        password_confirmation: confirmation,
+      });
       if (result.token !== null) {
         await session.signIn(result.token);
       } else if (forced) {

@@ -7,8 +7,8 @@ import { useTexts } from '@/texts/useTexts';
 import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
 import { weighted } from '@/ui/textWeight';
 import { authColors, AuthPage, GreyText, LoadState } from './authParts';
-import { codeEntryTexts, commonAuthTexts } from './authTexts';
-import type { CodeScreenConfig } from './codeEntry';
+import { codeEntryTexts, commonAuthTexts } from './texts';
+import type { CodeScreenConfig } from './records';
 import { ResendCodeButton } from './ResendCodeButton';
 import type { CodeEntry } from './useCodeEntry';
 

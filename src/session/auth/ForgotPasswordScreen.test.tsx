@@ -1,22 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { appOverlays } from '@/ui/overlayController';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { authHarness } from './testing/authHarness';
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-}));
+import { screenHarness } from '@/testing/screenHarness';
 
 async function open(reply: object, me?: object) {
-  const harness = authHarness();
+  const harness = screenHarness();
   harness.http.on('GET /forgot-password', reply as never);
   if (me) {
     harness.http.on('GET /me', { body: { data: me } });
     await act(() => harness.session.loadMe());
   }
-  harness.render(<ForgotPasswordScreen />);
+  harness.renderRouter({ 'forgot-password': ForgotPasswordScreen }, '/forgot-password');
   await act(async () => {});
   return harness;
 }
@@ -56,7 +51,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('checks the number, then shows the message and pushes "/reset-password"', async () => {
-    const { http, sent } = await open({ body: { data: {} } });
+    const { http, sent, pathname } = await open({ body: { data: {} } });
     await act(async () => {
       fireEvent.press(screen.getByTestId('forgot-submit'));
     });
@@ -71,6 +66,6 @@ describe('ForgotPasswordScreen', () => {
     expect(post?.body).toEqual({ phone: '01712345678' });
     expect(post?.headers['X-Device-Name']).toBe('Tadro Android');
     expect(appOverlays.snack?.message).toBe('We sent a code.');
-    expect(router.push).toHaveBeenCalledWith('/reset-password');
+    expect(pathname()).toBe('/reset-password');
   });
 });

@@ -3,9 +3,8 @@ import { routeRefPath } from '@/app/routeNames';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SupportCallCard } from '@/account/SupportCallCard';
+import { SupportCallCard } from '@/ui/SupportCallCard';
 import { ApiError } from '@/api/errors';
-import { readMap } from '@/api/json';
 import { useAppScope } from '@/app/AppScope';
 import { useObservable } from '@/app/observable';
 import { validatePhone } from '@/texts/format';
@@ -29,7 +28,8 @@ import {
   LoadState,
 } from './authParts';
 import { useFormErrors } from '@/ui/useFormErrors';
-import { commonAuthTexts, forgotPasswordTexts } from './authTexts';
+import { loadResetByStaff, postForgotPassword } from './api';
+import { commonAuthTexts, forgotPasswordTexts } from './texts';
 import { localValidation } from './signInReplies';
 
 /**
@@ -50,10 +50,9 @@ export function ForgotPasswordScreen() {
   const loadForgotPasswordScreen = useCallback(async () => {
     setLoadError(null);
     try {
-      const body = await api.request('GET', '/forgot-password');
+      const resetByStaff = await loadResetByStaff(api);
       if (!isMounted()) return;
-      // Only the JSON value true switches to the support variant.
-      setByStaff(readMap(body.data).byStaff === true);
+      setByStaff(resetByStaff);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
       if (isMounted()) setLoadError(describeApiError(error, t).message ?? error.message);
@@ -74,7 +73,7 @@ export function ForgotPasswordScreen() {
       return;
     }
     try {
-      const result = await api.send('POST', '/forgot-password', { phone }, { deviceName: true });
+      const result = await postForgotPassword(api, phone);
       if (!isMounted()) return;
       if (result.message !== null) showSnack(result.message);
       router.push(result.next ? routeRefPath(result.next) : '/reset-password');

@@ -2,19 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LanguageScreen } from './LanguageScreen';
-import { authHarness } from './testing/authHarness';
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-}));
+import { screenHarness } from '@/testing/screenHarness';
 
 async function open(locales?: Record<string, string>, locale?: string) {
-  const harness = authHarness({ token: 'tok-1', locale });
+  const harness = screenHarness({ token: 'tok-1', locale });
   if (locales !== undefined) {
     harness.http.on('GET /me', { body: { data: { customer: { name: 'Nusrat' }, locales } } });
     await harness.session.loadMe();
   }
-  harness.render(<LanguageScreen />);
+  harness.renderRouter({ 'language': LanguageScreen }, '/language');
   await act(async () => {});
   return harness;
 }

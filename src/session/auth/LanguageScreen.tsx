@@ -9,7 +9,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { RadioMark } from '@/ui/RadioMark';
 import type { MeData } from '@/session/MeData';
 import { AuthPage } from './authParts';
-import { languageTexts } from './authTexts';
+import { languageTexts } from './texts';
 
 const builtInLanguages: Readonly<Record<string, string>> = { en: 'English', bn: 'বাংলা' };
 

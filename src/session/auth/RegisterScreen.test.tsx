@@ -3,17 +3,14 @@ import { router } from 'expo-router';
 
 import { appOverlays } from '@/ui/overlayController';
 import { RegisterScreen } from './RegisterScreen';
-import { authHarness } from './testing/authHarness';
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-}));
+import { screenHarness } from '@/testing/screenHarness';
 
 async function open(legalReply: object = { body: { data: {} } }) {
-  const harness = authHarness();
+  const harness = screenHarness();
   harness.http.on('GET /register', legalReply as never);
-  harness.render(<RegisterScreen />);
-  await act(async () => {});
+  // The page is opened from sign-in, as the customer would.
+  harness.renderRouter({ login: () => null, register: RegisterScreen }, '/login');
+  await act(async () => router.push('/register'));
   return harness;
 }
 
@@ -44,7 +41,7 @@ afterEach(() => appOverlays.hideSnack());
 
 describe('RegisterScreen', () => {
   it('trims the name and referral code, keeps the passwords, and pushes "/verify"', async () => {
-    const { http, sent } = await open();
+    const { http, sent, pathname } = await open();
     http.on('POST /register', { body: { message: 'We sent a code.' } });
     await fillIn({ ...valid, 'register-referral': ' FRND10 ' });
     await submit();
@@ -54,21 +51,26 @@ describe('RegisterScreen', () => {
     );
     expect(post?.headers['X-Device-Name']).toBe('Tadro Android');
     expect(appOverlays.snack?.message).toBe('We sent a code.');
-    expect(router.push).toHaveBeenCalledWith('/verify');
+    // Pushed: the verify page's "Back" returns to the form.
+    expect(pathname()).toBe('/verify');
+    act(() => router.back());
+    expect(pathname()).toBe('/register');
   });
 
   it('sends no referral key for a code of spaces and goes to a next route other than verify', async () => {
-    const { http, sent } = await open();
+    const { http, sent, pathname } = await open();
     http.on('POST /register', { body: { next: { route: 'app.home', params: [] } } });
     await fillIn({ ...valid, 'register-referral': '   ' });
     await submit();
     expect(sent().find((call) => call.request === 'POST /register')?.body).not.toHaveProperty('referral_code');
-    expect(router.replace).toHaveBeenCalledWith('/home');
-    expect(router.push).not.toHaveBeenCalled();
+    // Replaced: back leaves the form behind.
+    expect(pathname()).toBe('/home');
+    act(() => router.back());
+    expect(pathname()).toBe('/login');
   });
 
   it('keeps the token of a reply that also demands the password change', async () => {
-    const { http, session, tokens } = await open();
+    const { http, session, tokens, pathname } = await open();
     http.on('POST /register', { body: { token: 'tok-forced', next: { route: 'app.password.change', params: [] } } });
     http.on('GET /me', { body: { data: { customer: { must_change_password: true } } } });
     await fillIn(valid);
@@ -76,7 +78,7 @@ describe('RegisterScreen', () => {
     await act(async () => {});
     expect(tokens.token).toBe('tok-forced');
     expect(session.status).toBe('mustChangePassword');
-    expect(router.push).not.toHaveBeenCalled();
+    expect(pathname()).toBe('/register');
   });
 
   it('checks only the phone locally, and shows server errors under their fields', async () => {
@@ -103,7 +105,7 @@ describe('RegisterScreen', () => {
   });
 
   it('keeps a referral code typed before the legal load answers, and caps it at 8 characters', async () => {
-    const harness = authHarness();
+    const harness = screenHarness();
     let answer!: (response: Response) => void;
     jest.spyOn(harness.http, 'fetch').mockImplementationOnce(
       () => new Promise<Response>((resolve) => {

@@ -3,7 +3,6 @@ import { routeRefPath } from '@/app/routeNames';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readMap, readText } from '@/api/json';
 import { useAppScope } from '@/app/AppScope';
 import { useTheme } from '@/app/theme';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
@@ -18,9 +17,10 @@ import { PhoneField } from '@/ui/PhoneField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { weighted } from '@/ui/textWeight';
 import { useIsMounted } from '@/ui/useIsMounted';
+import { loadRegisterSetup, postRegistration, type RegistrationBody } from './api';
 import { AuthPage, AuthScroll, AuthTitle, FieldLabel, FormMessage, GreyText } from './authParts';
 import { useFormErrors } from '@/ui/useFormErrors';
-import { commonAuthTexts, registerTexts } from './authTexts';
+import { commonAuthTexts, registerTexts } from './texts';
 import { LanguageSwitch } from './LanguageSwitch';
 import { localValidation, signInOnDemandedChange } from './signInReplies';
 
@@ -46,14 +46,12 @@ export function RegisterScreen() {
 
   useEffect(() => {
     let open = true;
-    api.get('/register').then(
-      ({ data }) => {
+    loadRegisterSetup(api).then(
+      ({ terms, privacy, referralCode }) => {
         if (!open) return;
-        const links = readMap(data.legal);
-        setLegal({ terms: readText(links.terms), privacy: readText(links.privacy) });
-        const known = readText(data.referralCode);
+        setLegal({ terms, privacy });
         // A code the customer has typed already wins.
-        if (known !== null) setReferral((typed) => (typed === '' ? known : typed));
+        if (referralCode !== null) setReferral((typed) => (typed === '' ? referralCode : typed));
       },
       // Without the legal addresses the links stay inert; the form still works.
       () => {},
@@ -71,7 +69,7 @@ export function RegisterScreen() {
       return;
     }
     const referralCode = referral.trim();
-    const body = {
+    const body: RegistrationBody = {
       name: name.trim(),
       phone,
       password,
@@ -79,7 +77,7 @@ export function RegisterScreen() {
       ...(referralCode === '' ? {} : { referral_code: referralCode }),
     };
     try {
-      const result = await api.send('POST', '/register', body, { deviceName: true });
+      const result = await postRegistration(api, body);
       if (!isMounted()) return;
       if (result.message !== null) showSnack(result.message);
       const path = result.next ? routeRefPath(result.next) : '/verify';

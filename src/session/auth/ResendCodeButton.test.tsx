@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ResendCodeButton } from './ResendCodeButton';
-import { authHarness } from './testing/authHarness';
+import { screenHarness } from '@/testing/screenHarness';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -21,7 +21,7 @@ describe('ResendCodeButton', () => {
   it('counts down each second, offers a resend at 0 and restarts from the new wait', async () => {
     const answer = deferred<number | null>();
     const onResend = jest.fn(() => answer.promise);
-    authHarness().render(<ResendCodeButton testID="resend" seconds={65} onResend={onResend} />);
+    screenHarness().render(<ResendCodeButton testID="resend" seconds={65} onResend={onResend} />);
     expect(button()).toHaveTextContent('Resend in 1:05');
     tick(6);
     expect(button()).toHaveTextContent('Resend in 0:59');
@@ -44,7 +44,7 @@ describe('ResendCodeButton', () => {
 
   it('stays pressable after a failed resend and ignores a new initial wait', async () => {
     const onResend = jest.fn(async () => null);
-    const { render } = authHarness();
+    const { render } = screenHarness();
     const view = render(<ResendCodeButton testID="resend" seconds={0} onResend={onResend} />);
     await act(async () => {
       fireEvent.press(button());
@@ -57,7 +57,7 @@ describe('ResendCodeButton', () => {
   });
 
   it('shows the Bengali label with ASCII digits and stops its timer when closed', () => {
-    const view = authHarness({ locale: 'bn' }).render(
+    const view = screenHarness({ locale: 'bn' }).render(
       <ResendCodeButton testID="resend" seconds={61} onResend={async () => null} />,
     );
     expect(button()).toHaveTextContent('1:01 পরে আবার পাঠান');

@@ -5,7 +5,7 @@ import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
 import { weighted } from '@/ui/textWeight';
 import { useIsMounted } from '@/ui/useIsMounted';
-import { codeEntryTexts } from './authTexts';
+import { codeEntryTexts } from './texts';
 import { countdownText } from './codeEntry';
 
 export interface ResendCodeButtonProps {

@@ -5,7 +5,7 @@ import { CodeBoxes } from '@/ui/CodeBoxes';
 import { PasswordField } from '@/ui/PasswordField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { AuthTitle, FormMessage, GreyText } from './authParts';
-import { codeEntryTexts, commonAuthTexts } from './authTexts';
+import { codeEntryTexts, commonAuthTexts } from './texts';
 import { formatCodePhone } from './codeEntry';
 import { CodeEntryFrame, CodeHelp, LeadPhone } from './CodeEntryFrame';
 import { useCodeEntry, type CodeEntrySettings } from './useCodeEntry';

@@ -1,20 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { appOverlays } from '@/ui/overlayController';
 import { SignInScreen } from './SignInScreen';
-import { authHarness } from './testing/authHarness';
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-}));
+import { screenHarness } from '@/testing/screenHarness';
 
 const me = { data: { customer: { name: 'Nusrat', phone: '01712345678' } } };
 
 function setUp() {
-  const harness = authHarness();
+  const harness = screenHarness();
   harness.http.on('GET /me', { body: me });
-  harness.render(<SignInScreen />);
+  harness.renderRouter({ login: SignInScreen }, '/login');
   return harness;
 }
 
@@ -56,12 +51,12 @@ describe('SignInScreen', () => {
   });
 
   it('shows the message and pushes the next route of a reply without a token', async () => {
-    const { http } = setUp();
+    const { http, pathname } = setUp();
     http.on('POST /login', { body: { message: 'Confirm your number first.', next: { route: 'app.verify', params: [] } } });
     fillIn('01712345678', 'secret-pass');
     await submit();
     expect(appOverlays.snack?.message).toBe('Confirm your number first.');
-    expect(router.push).toHaveBeenCalledWith('/verify');
+    expect(pathname()).toBe('/verify');
   });
 
   it('moves a server objection to the number above the button and drops it on typing', async () => {

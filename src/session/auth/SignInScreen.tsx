@@ -14,8 +14,9 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useIsMounted } from '@/ui/useIsMounted';
 import { AuthPage, AuthScroll, AuthTitle, FieldLabel, FormMessage, GreyText, LinkButton } from './authParts';
 import { useFormErrors } from '@/ui/useFormErrors';
-import { commonAuthTexts, signInTexts } from './authTexts';
+import { commonAuthTexts, signInTexts } from './texts';
 import { LanguageSwitch } from './LanguageSwitch';
+import { postLogin } from './api';
 import { localValidation, signInOnDemandedChange } from './signInReplies';
 
 const logo = require('../../../assets/images/tadro-logo.png');
@@ -53,7 +54,7 @@ export function SignInScreen() {
       return;
     }
     try {
-      const result = await api.send('POST', '/login', { phone, password }, { deviceName: true });
+      const result = await postLogin(api, phone, password);
       if (result.token !== null) {
         await session.signIn(result.token);
         return;

@@ -6,7 +6,7 @@ import { IconBadge } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { brandTone } from '@/ui/tone';
 import { AuthTitle, GreyText, LinkButton } from './authParts';
-import { codeEntryTexts } from './authTexts';
+import { codeEntryTexts } from './texts';
 import { formatCodePhone } from './codeEntry';
 import { CodeEntryFrame, CodeHelp, LeadPhone } from './CodeEntryFrame';
 import { useCodeEntry, type CodeEntrySettings } from './useCodeEntry';

@@ -1,26 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
 import type { ReactElement } from 'react';
 
 import { appConfig } from '@/app/config';
 import { appOverlays } from '@/ui/overlayController';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { authHarness } from './testing/authHarness';
+import { screenHarness } from '@/testing/screenHarness';
 import { VerifyScreen } from './VerifyScreen';
-
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
-}));
 
 const pending = (data: Record<string, unknown> = {}) => ({
   body: { screen: 'verify', data: { phone: '01712345678', length: 6, expiryMinutes: 10, resendIn: 0, ...data } },
 });
 
 async function open(screenElement: ReactElement, page: object = pending(), options: { locale?: string } = {}) {
-  const harness = authHarness(options);
+  const harness = screenHarness(options);
   harness.http.on('GET /verify', page as never).on('GET /reset-password', page as never);
   harness.http.on('GET /me', { body: { data: { customer: { name: 'Nusrat' } } } });
-  harness.render(screenElement);
+  harness.renderRouter({ code: () => screenElement }, '/code');
   await act(async () => {});
   return harness;
 }
@@ -46,8 +41,8 @@ describe('loading the pending code', () => {
     ['verify', <VerifyScreen key="v" />, '/register'],
     ['reset', <ResetPasswordScreen key="r" />, '/forgot-password'],
   ])('%s goes to its fallback when no code is pending', async (_, element, fallback) => {
-    await open(element, { body: { data: { phone: '01712345678' } } });
-    expect(router.replace).toHaveBeenCalledWith(fallback);
+    const { pathname } = await open(element, { body: { data: { phone: '01712345678' } } });
+    expect(pathname()).toBe(fallback);
   });
 
   it('shows the defaults of a bare config: six boxes, ten minutes, resend at once', async () => {
@@ -88,14 +83,14 @@ describe('VerifyScreen', () => {
   });
 
   it('sends nothing for a short code and follows a next route without a token', async () => {
-    const { http, requests } = await open(<VerifyScreen />);
+    const { http, requests, pathname } = await open(<VerifyScreen />);
     await type('verify-code', '12345');
     await press('verify-submit');
     expect(requests()).not.toContain('POST /verify');
 
     http.on('POST /verify', { body: { next: { route: 'app.login', params: [] } } });
     await type('verify-code', '123456');
-    expect(router.replace).toHaveBeenCalledWith('/login');
+    expect(pathname()).toBe('/login');
   });
 
   it('empties the boxes on a code error and shows it under them', async () => {

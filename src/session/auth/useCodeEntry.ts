@@ -1,22 +1,24 @@
 import { router } from 'expo-router';
-import { routeRefPath } from '@/app/routeNames';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { TextMap } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
-import { readMap, type JsonMap } from '@/api/json';
 import { useAppScope } from '@/app/AppScope';
+import { routeRefPath } from '@/app/routeNames';
 import { useTexts } from '@/texts/useTexts';
 import type { FormErrors } from '@/ui/FormErrors';
 import { showSnack } from '@/ui/overlayController';
 import { useIsMounted } from '@/ui/useIsMounted';
 import { useFormErrors } from '@/ui/useFormErrors';
-import { codeErrorText, codeScreenConfigFromJson, readResendReply, withResend, type CodeScreenConfig } from './codeEntry';
+import { loadPendingCode, postCode, resendCode, type CodePath, type ResendPath } from './api';
+import { codeErrorText } from './codeEntry';
+import { withResend, type CodeScreenConfig } from './records';
 import { signInOnDemandedChange } from './signInReplies';
 
 export interface CodeEntrySettings {
   /** GET shows the pending code, POST submits it. */
-  readonly path: '/verify' | '/reset-password';
-  readonly resendPath: '/verify/resend' | '/reset-password/resend';
+  readonly path: CodePath;
+  readonly resendPath: ResendPath;
   /** Where the screen goes when no code is pending; also its "Back" target. */
   readonly fallback: '/register' | '/forgot-password';
   /** Only a code of the full length is sent. */
@@ -31,7 +33,7 @@ export interface CodeEntry {
   readonly errors: FormErrors;
   /** Not silent: the page shows its spinner again. */
   readonly reload: () => void;
-  readonly submit: (code: string, extraBody?: JsonMap) => Promise<void>;
+  readonly submit: (code: string, extraBody?: TextMap) => Promise<void>;
   /** The new wait in seconds, or null when the resend failed. */
   readonly resend: () => Promise<number | null>;
 }
@@ -59,13 +61,12 @@ export function useCodeEntry(settings: CodeEntrySettings): CodeEntry {
     async (silent: boolean): Promise<LoadOutcome> => {
       if (!silent) setLoadError(null);
       try {
-        const body = await api.request('GET', path);
+        const loaded = await loadPendingCode(api, path);
         if (!isMounted()) return { config: null, error: null };
-        if (body.screen === undefined || body.screen === null) {
+        if (loaded === null) {
           router.replace(fallback);
           return { config: null, error: null };
         }
-        const loaded = codeScreenConfigFromJson(readMap(body.data));
         setConfig(loaded);
         return { config: loaded, error: null };
       } catch (error) {
@@ -85,13 +86,13 @@ export function useCodeEntry(settings: CodeEntrySettings): CodeEntry {
     void load(false);
   }, [load]);
 
-  const submit = async (typed: string, extraBody: JsonMap = {}) => {
+  const submit = async (typed: string, extraBody: TextMap = {}) => {
     if (busy.current || config === null) return;
     if (checksLength && typed.length !== config.length) return;
     busy.current = true;
     errors.clear();
     try {
-      const result = await api.send('POST', path, { code: typed, ...extraBody }, { deviceName: true });
+      const result = await postCode(api, path, typed, extraBody);
       // Acted on even when the screen has closed: a token still signs in.
       if (result.token !== null) await session.signIn(result.token);
       else if (result.next !== null) router.replace(routeRefPath(result.next));
@@ -107,10 +108,9 @@ export function useCodeEntry(settings: CodeEntrySettings): CodeEntry {
 
   const resend = async (): Promise<number | null> => {
     try {
-      const reply = await api.request('POST', resendPath);
+      const { message, devCode, resendIn } = await resendCode(api, resendPath);
       if (!isMounted()) return null;
-      if (typeof reply.message === 'string') showSnack(reply.message);
-      const { devCode, resendIn } = readResendReply(reply);
+      if (message !== null) showSnack(message);
       setCode('');
       let current = config;
       if (devCode === null) {

@@ -14,7 +14,7 @@ import { TextButton } from '@/ui/TextButton';
 import { useIsMounted } from '@/ui/useIsMounted';
 import { AppUpdateDownload, type StartApkInstall } from './AppUpdateDownload';
 import { createUpdateCheck } from './checkForAppUpdate';
-import { updateTexts } from './updateTexts';
+import { updateTexts } from './texts';
 
 export interface AppUpdateSheetProps {
   readonly version: string;

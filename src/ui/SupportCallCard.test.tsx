@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/api/json';
-import { AppScope, type AppServices } from '@/app/AppScope';
-import { Observable } from '@/app/observable';
 import { openDialer } from '@/platform/dialer';
+import { supportContactFromJson } from '@/session/MeData';
+import { screenHarness } from '@/testing/screenHarness';
 import { SupportCallCard } from './SupportCallCard';
 
 jest.mock('@/platform/dialer', () => ({ openDialer: jest.fn(async () => {}) }));
 
-class FakeSession extends Observable {
-  constructor(public locale: string) {
-    super();
-  }
-}
-
 function renderCard(support: JsonMap | null, locale = 'en') {
-  const services = { session: new FakeSession(locale) } as unknown as AppServices;
-  return render(
-    <AppScope services={services}>
-      <SupportCallCard support={support} />
-    </AppScope>,
+  return screenHarness({ locale }).render(
+    <SupportCallCard support={support === null ? null : supportContactFromJson(support)} />,
   );
 }
 
@@ -39,8 +30,8 @@ describe('SupportCallCard', () => {
     ['a blank "phone"', { phone: '   ' }],
     ['a number as "phone"', { phone: 1700000000 }],
   ])('takes no space with %s', (_case, support) => {
-    const { toJSON } = renderCard(support);
-    expect(toJSON()).toBeNull();
+    renderCard(support);
+    expect(screen.queryByTestId('support-card')).toBeNull();
   });
 
   it('shows the title, the phone and the hours, and dials "dial"', async () => {

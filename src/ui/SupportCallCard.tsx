@@ -1,28 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readText, type JsonMap } from '@/api/json';
 import { useTheme } from '@/app/theme';
 import { openDialer } from '@/platform/dialer';
+import type { SupportContact } from '@/session/MeData';
 import { useTexts } from '@/texts/useTexts';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { supportTexts } from './supportTexts';
+import { PrimaryButton } from './PrimaryButton';
+import { supportTexts } from './texts';
 
 /** The small lines of the card, muted against its dark teal fill. */
 const mutedTeal = '#A3BDB8';
 
 export interface SupportCallCardProps {
   /** The "support" block of the customer data; none when no customer is loaded. */
-  readonly support: JsonMap | null;
+  readonly support: SupportContact | null;
 }
 
 /** "Call support" with the support number; takes no space without a number to show. */
 export function SupportCallCard({ support }: SupportCallCardProps) {
   const t = useTexts();
   const theme = useTheme();
-  const phone = readText(support?.phone);
+  const phone = support?.phone ?? null;
   if (phone === null) return null;
-  const hours = readText(support?.hours);
-  const dial = readText(support?.dial) ?? phone;
+  const hours = support?.hours ?? null;
+  const dial = support?.dial ?? phone;
   const muted = { color: mutedTeal };
 
   return (

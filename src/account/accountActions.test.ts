@@ -2,14 +2,14 @@ import { textsFor } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
 import { appOverlays } from '@/ui/overlayController';
 import { confirmEmailCode, sendEmailCode, submitAccountDeletion, type AccountActionScope } from './accountActions';
-import { authHarness } from './testing/authHarness';
+import { screenHarness } from '@/testing/screenHarness';
 
 function setUp(open = true) {
-  const harness = authHarness({ token: 'tok-1' });
+  const harness = screenHarness({ token: 'tok-1' });
   harness.session.setStatus('signedIn');
   const errors = new FormErrors();
   const scope: AccountActionScope = {
-    api: harness.api,
+    api: harness.services.api,
     session: harness.session,
     errors,
     texts: textsFor('en'),

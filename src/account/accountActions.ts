@@ -4,7 +4,8 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import type { FormErrors } from '@/ui/FormErrors';
 import { showSnack } from '@/ui/overlayController';
 import type { SessionController } from '@/session/SessionController';
-import { accountActionTexts } from './authTexts';
+import { deleteAccount, postEmailCode, postEmailCodeRequest } from './api';
+import { accountActionTexts } from './texts';
 
 /** What an account page hands its action: its services, its errors and whether it is still open. */
 export interface AccountActionScope {
@@ -21,7 +22,7 @@ export async function submitAccountDeletion(scope: AccountActionScope, password:
   errors.clear();
   let message: string | null;
   try {
-    ({ message } = await api.send('DELETE', '/account/delete', { password, confirm: true }));
+    ({ message } = await deleteAccount(api, password));
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
     if (isOpen()) errors.showError(error, texts);
@@ -37,7 +38,7 @@ export async function sendEmailCode(scope: AccountActionScope): Promise<boolean>
   const { api, errors, texts, isOpen } = scope;
   errors.clear();
   try {
-    await api.send('POST', '/account/email/send-code');
+    await postEmailCodeRequest(api);
     return isOpen();
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
@@ -58,7 +59,7 @@ export async function confirmEmailCode(
   const { api, errors, texts, isOpen } = scope;
   errors.clear();
   try {
-    await api.send('POST', '/account/email/verify', { code: code.trim() });
+    await postEmailCode(api, code.trim());
     if (isOpen()) close(true);
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;

@@ -110,7 +110,3 @@ export const changePasswordTexts = defineTexts({
     bn: 'আবার সাইন ইন করতে আপনার নম্বর ও পাসওয়ার্ড লাগবে।',
   },
 });
-
-export const accountActionTexts = defineTexts({
-  deleteAccount: { en: 'Delete account', bn: 'অ্যাকাউন্ট মুছুন' },
-});
