@@ -22,8 +22,6 @@ async function submit(password: string) {
   });
 }
 
-// The snack bar's timer would outlive the test.
-afterEach(() => appOverlays.hideSnack());
 
 describe('DeleteAccountScreen', () => {
   it('enables the button only while the check is on', async () => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHosts } from '@/ui/OverlayHosts';
 import { appOverlays } from '@/ui/overlayController';
 import { screenHarness } from '@/testing/screenHarness';
 import { AreaDropdown } from './AreaDropdown';

@@ -3,7 +3,6 @@ import { Modal, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { confirmAction, showThreeWayDialog } from './dialogs';
-import { OverlayHosts } from './OverlayHosts';
 import { appOverlays, showAppSheet, showSnack, SNACK_DURATION_MS } from './overlayController';
 import { copyToClipboard } from './shareActions';
 import { SheetFrame } from './SheetFrame';

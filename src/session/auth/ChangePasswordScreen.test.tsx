@@ -24,8 +24,6 @@ async function fillAndSave() {
 }
 
 beforeEach(() => jest.clearAllMocks());
-// The snack bar's timer would outlive the test.
-afterEach(() => appOverlays.hideSnack());
 
 describe('ChangePasswordScreen', () => {
   it.each([

@@ -17,8 +17,6 @@ async function open(reply: object, me?: object) {
 }
 
 beforeEach(() => jest.clearAllMocks());
-// The snack bar's timer would outlive the test.
-afterEach(() => appOverlays.hideSnack());
 
 describe('ForgotPasswordScreen', () => {
   it.each([

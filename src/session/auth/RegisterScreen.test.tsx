@@ -36,8 +36,6 @@ const valid = {
 };
 
 beforeEach(() => jest.clearAllMocks());
-// The snack bar's timer would outlive the test.
-afterEach(() => appOverlays.hideSnack());
 
 describe('RegisterScreen', () => {
   it('trims the name and referral code, keeps the passwords, and pushes "/verify"', async () => {

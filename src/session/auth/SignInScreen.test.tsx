@@ -25,8 +25,6 @@ async function submit() {
 }
 
 beforeEach(() => jest.clearAllMocks());
-// The snack bar's timer would outlive the test.
-afterEach(() => appOverlays.hideSnack());
 
 describe('SignInScreen', () => {
   it('checks both fields locally and sends nothing', async () => {

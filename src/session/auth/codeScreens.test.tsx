@@ -33,8 +33,6 @@ async function press(testID: string) {
 }
 
 beforeEach(() => jest.clearAllMocks());
-// The snack bar's timer would outlive the test.
-afterEach(() => appOverlays.hideSnack());
 
 describe('loading the pending code', () => {
   it.each([
