@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
 
 type Listener = () => void;
 
@@ -78,4 +78,33 @@ export function useObservable<S extends Observable, R = number>(
 /** Shorthand for reading a `ValueNotifier` in a component. */
 export function useValue<T>(notifier: ValueNotifier<T>): T {
   return useObservable(notifier, (n) => n.value);
+}
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+/**
+ * The controller of one screen or control: made on the first render and again
+ * when `deps` change, re-rendering the component on every notification, and
+ * disposed when the component goes or the controller is replaced. A kept
+ * controller that was already disposed (Fast Refresh and strict mode run the
+ * effects' clean-ups and set-ups again) is replaced by a new one. Controllers
+ * start their work in an effect of the caller, never in their constructor.
+ */
+export function useController<C extends Observable>(create: () => C, deps: DependencyList = []): C {
+  const [slot, setSlot] = useState(() => ({ controller: create(), deps }));
+  // Replaced during render, so the component never shows the old controller for new deps.
+  if (!sameDeps(slot.deps, deps)) setSlot({ controller: create(), deps });
+  const { controller } = slot;
+  useObservable(controller);
+  useEffect(() => {
+    // A disposed controller shows only here, after its clean-up ran; the new one takes its place.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (controller.disposed) setSlot({ controller: create(), deps });
+    return () => controller.dispose();
+    // Only a new controller re-runs this; `create` and `deps` are read as they were when it was made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  return controller;
 }

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SupportCallCard } from '@/ui/SupportCallCard';
 import { useAppScope } from '@/app/AppScope';
-import { useObservable } from '@/app/observable';
+import { useController } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import type { LatLng } from '@/session/MeData';
 import type { TextPair } from '@/texts/AppLocalizations';
@@ -44,7 +44,7 @@ export function DeliverToPicker({ locate, onClose }: DeliverToPickerProps) {
   const { api, session } = useAppScope();
   const t = useTexts();
   const theme = useTheme();
-  const [picker] = useState(
+  const picker = useController(
     () =>
       new DeliverToPickerController({
         api,
@@ -55,11 +55,9 @@ export function DeliverToPicker({ locate, onClose }: DeliverToPickerProps) {
         close: onClose,
       }),
   );
-  useObservable(picker);
 
   useEffect(() => {
     picker.setUp();
-    return () => picker.dispose();
   }, [picker]);
 
   const { config, pin, busy, problem } = picker;

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, type ComponentProps } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteRef } from '@/api/replies';
 import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, routeLink, type AppLink } from '@/app/appLinks';
 import { useAppScope } from '@/app/AppScope';
-import { useObservable } from '@/app/observable';
+import { useController } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { formatTaka } from '@/texts/format';
@@ -51,13 +51,11 @@ export function PaymentStatusPage({ reference }: { reference: string }) {
   const { api, payments: tracker } = useAppScope();
   const links = useAppLinks();
   const payments = usePayments();
-  const [state] = useState(() => new PaymentStatusState(api, reference));
-  useObservable(state);
+  const state = useController(() => new PaymentStatusState(api, reference), [api, reference]);
 
   useEffect(() => {
     state.attach(tracker);
   }, [state, tracker]);
-  useEffect(() => () => state.dispose(), [state]);
 
   const goHome = useCallback(() => links.openAppLink(homeLink), [links]);
   // The page is never popped: back, in any form, leads home.

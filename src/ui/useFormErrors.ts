@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { useObservable } from '@/app/observable';
+import { useController } from '@/app/observable';
 import { FormErrors } from './FormErrors';
 
 /**
@@ -8,8 +6,5 @@ import { FormErrors } from './FormErrors';
  * change, released when it closes.
  */
 export function useFormErrors(): FormErrors {
-  const [errors] = useState(() => new FormErrors());
-  useEffect(() => () => errors.dispose(), [errors]);
-  useObservable(errors);
-  return errors;
+  return useController(() => new FormErrors());
 }

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useObservable } from '@/app/observable';
+import { useController } from '@/app/observable';
 import type { PagedListController } from './PagedListController';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -26,12 +26,11 @@ export function usePagedList<T>(create: () => PagedListController<T>): {
   controller: PagedListController<T>;
   scrollProps: PagedScrollProps;
 } {
-  const [controller] = useState(create);
-  const version = useObservable(controller);
+  const controller = useController(create);
+  const version = controller.version;
 
   useEffect(() => {
     void controller.loadMore();
-    return () => controller.dispose();
   }, [controller]);
 
   const focused = useScreenFocused();

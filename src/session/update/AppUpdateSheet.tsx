@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { useAppScope } from '@/app/AppScope';
 import { appConfig } from '@/app/config';
-import { useObservable } from '@/app/observable';
+import { useController } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { downloadAndInstallApk } from '@/platform/apkInstaller';
 import { readInstalledPackage } from '@/platform/installedPackage';
@@ -27,10 +27,8 @@ export interface AppUpdateSheetProps {
 export function AppUpdateSheet({ version, url, onClose, install = downloadAndInstallApk }: AppUpdateSheetProps) {
   const theme = useTheme();
   const t = useTexts();
-  const [download] = useState(() => new AppUpdateDownload(url, install));
-  useObservable(download);
+  const download = useController(() => new AppUpdateDownload(url, install));
   const entry = useContext(OverlayEntryContext);
-  useEffect(() => () => download.dispose(), [download]);
   const { downloading } = download;
   // Back and the barrier do nothing while the package downloads.
   useEffect(() => {
