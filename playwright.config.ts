@@ -1,5 +1,5 @@
 // End-to-end tests of the web preview against the fake API (see e2e/README section in README.md).
-// Debian's chromium is used; browsers are never downloaded.
+// npm run e2e finds (or installs) the browser and passes it in CHROMIUM_PATH: see scripts/chromium.mjs.
 import { defineConfig } from '@playwright/test';
 
 export default defineConfig({
