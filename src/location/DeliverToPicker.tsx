@@ -113,8 +113,8 @@ export function DeliverToPicker({ locate, onClose }: DeliverToPickerProps) {
               key={index}
               testID={`deliver-saved-${index}`}
               icon="bookmark"
-              title={textOf(address.label) || textOf(address.address)}
-              subtitle={textOf(address.address)}
+              title={address.label || address.address}
+              subtitle={address.address}
               disabled={busy}
               onPress={() => void picker.chooseSaved(address)}
             />
@@ -177,10 +177,6 @@ export function DeliverToPicker({ locate, onClose }: DeliverToPickerProps) {
       />
     </SheetFrame>
   );
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 interface PlaceRowProps {

@@ -1,16 +1,17 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ValidationError } from '@/api/errors';
-import { readMap, readMapList, type JsonMap } from '@/api/json';
 import { Observable } from '@/app/observable';
 import type { LatLng, MapsConfig, MeData, SupportContact } from '@/session/MeData';
+import { loadSavedPlaces, saveArea, saveDeliveryPlace } from './api';
 import { covers, samePoint } from './coverage';
 import { LocationPermissionDeniedError, LocationServiceDisabledError } from './currentPosition';
 import type { PlacesClient, PlaceSuggestion } from './PlacesClient';
+import type { SavedPlace } from './records';
 
 export type DeliverProblem = 'outside' | 'denied' | 'off' | 'failed';
 
 export interface DeliverToPickerDeps {
-  readonly api: Pick<ApiClient, 'get' | 'request'>;
+  readonly api: ApiClient;
   readonly session: { readonly me: MeData | null; refreshMe(): Promise<void> };
   /** The phone's position; `currentPoint` outside tests. */
   readonly locate: () => Promise<LatLng | null>;
@@ -25,15 +26,11 @@ export interface DeliverToPickerDeps {
 export const searchDelayMs = 300;
 const maxLabelLength = 120;
 
-function numberOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /** The state and actions of the "Where should we deliver?" sheet. */
 export class DeliverToPickerController extends Observable {
   searchText = '';
   suggestions: readonly PlaceSuggestion[] = [];
-  savedAddresses: readonly JsonMap[] = [];
+  savedAddresses: readonly SavedPlace[] = [];
   readonly config: MapsConfig | null;
   readonly places: PlacesClient | null;
   pin: LatLng | null = null;
@@ -73,8 +70,7 @@ export class DeliverToPickerController extends Observable {
 
   async loadSavedAddresses(): Promise<void> {
     try {
-      const { data } = await this.deps.api.get('/area/options');
-      this.savedAddresses = readMapList(data.addresses);
+      this.savedAddresses = await loadSavedPlaces(this.deps.api);
       this.notify();
     } catch {
       // The section is simply left out.
@@ -148,19 +144,17 @@ export class DeliverToPickerController extends Observable {
     });
   }
 
-  chooseSaved(address: JsonMap): Promise<void> {
+  chooseSaved(place: SavedPlace): Promise<void> {
     if (this.busy) return Promise.resolve();
-    const latitude = numberOf(address.latitude);
-    const longitude = numberOf(address.longitude);
-    if (latitude !== null && longitude !== null) {
-      const name = typeof address.label === 'string' ? address.label : typeof address.address === 'string' ? address.address : '';
-      this.pinPoint({ latitude, longitude }, async () => name);
+    if (place.point !== null) {
+      const name = place.label || place.address;
+      this.pinPoint(place.point, async () => name);
       return Promise.resolve();
     }
-    const unionId = address.union_id;
-    if (typeof unionId !== 'number' || !Number.isInteger(unionId)) return Promise.resolve();
+    const { unionId } = place;
+    if (unionId === null) return Promise.resolve();
     return this.runBusy(async () => {
-      await this.deps.api.request('POST', '/area', { union_id: unionId });
+      await saveArea(this.deps.api, unionId);
       await this.deps.session.refreshMe();
       if (!this.disposed) this.deps.close();
     });
@@ -171,14 +165,10 @@ export class DeliverToPickerController extends Observable {
     if (!pin) return Promise.resolve();
     return this.runBusy(async () => {
       const label = (this.pinName ?? this.deps.fallbackNames.pinned).slice(0, maxLabelLength);
-      const reply = await this.deps.api.request('POST', '/area/place', {
-        latitude: pin.latitude,
-        longitude: pin.longitude,
-        label,
-      });
+      const { outside } = await saveDeliveryPlace(this.deps.api, pin, label);
       await this.deps.session.refreshMe();
       if (this.disposed) return;
-      if (readMap(reply).outside === true) this.problem = 'outside';
+      if (outside) this.problem = 'outside';
       else this.deps.close();
     });
   }

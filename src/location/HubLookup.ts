@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ValidationError } from '@/api/errors';
-import { readIntOrNull } from '@/api/json';
+import { lookUpHub } from './api';
 import { Observable } from '@/app/observable';
 
 /** A stop that may not be pinned yet. */
@@ -46,12 +46,7 @@ export class HubLookup extends Observable {
     const isCurrent = () => !this.disposed && lookup === this.counter;
     let answer: HubAnswer;
     try {
-      const reply = await this.api.request('POST', '/area/hub', { latitude, longitude });
-      answer = {
-        outside: false,
-        hubName: typeof reply.hub === 'string' ? reply.hub : '',
-        pricingTierId: readIntOrNull(reply.pricing_tier_id),
-      };
+      answer = { outside: false, ...(await lookUpHub(this.api, { latitude, longitude })) };
     } catch (error) {
       if (!isCurrent()) return;
       if (!(error instanceof ValidationError)) {

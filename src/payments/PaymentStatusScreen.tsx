@@ -106,7 +106,7 @@ export function PaymentStatusPage({ reference }: { reference: string }) {
         <Text testID="payment-title" style={[weighted(theme, theme.text.headlineSmall, 800), styles.centred]}>
           {t.pick(words.title)}
         </Text>
-        {payment.amount !== undefined && payment.amount !== null && (
+        {payment.amount !== null && (
           <Text testID="payment-amount" style={[weighted(theme, theme.text.titleLarge, 800), styles.centred]}>
             {formatTaka(payment.amount, t.localeName)}
           </Text>
@@ -130,7 +130,7 @@ export function PaymentStatusPage({ reference }: { reference: string }) {
               onPress={() => state.onTrackerRefresh()}
             />
           )}
-          {view === 'failed' && payment.retry !== undefined && payment.retry !== null && (
+          {view === 'failed' && payment.retry !== null && (
             <PrimaryButton
               testID="payment-try-again"
               label={t.pick(paymentTexts.tryAgain)}

@@ -1,11 +1,11 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError } from '@/api/errors';
-import type { JsonMap } from '@/api/json';
-import { apiPath } from '@/api/paths';
 import { Observable } from '@/app/observable';
 import type { AppLifecycle } from '@/platform/appState';
 import { Poller } from '@/ui/Poller';
+import { loadPaymentStatus } from './api';
 import type { PendingPaymentTracker } from './PendingPaymentTracker';
+import type { PaymentStatus } from './records';
 
 export const paymentPollIntervalMs = 3_000;
 /** 20 polls of 3 s: about a minute before the screen stops asking. */
@@ -21,7 +21,7 @@ export class PaymentStatusState extends Observable {
   private readonly poller: Poller;
   private tracker: PendingPaymentTracker | null = null;
   private stopListening: (() => void) | null = null;
-  private currentPayment: JsonMap | null = null;
+  private currentPayment: PaymentStatus | null = null;
   private currentError: ApiError | null = null;
   private pollCount = 0;
   private loadSequence = 0;
@@ -37,7 +37,7 @@ export class PaymentStatusState extends Observable {
     this.poller = new Poller(paymentPollIntervalMs, () => this.pollTick(), lifecycle);
   }
 
-  get payment(): JsonMap | null {
+  get payment(): PaymentStatus | null {
     return this.currentPayment;
   }
 
@@ -82,10 +82,9 @@ export class PaymentStatusState extends Observable {
       this.currentError = null;
       this.notify();
     }
-    let outcome: { payment: JsonMap } | { error: ApiError };
+    let outcome: { payment: PaymentStatus } | { error: ApiError };
     try {
-      const { data } = await this.api.get(apiPath`/payments/${this.reference}`);
-      outcome = { payment: data };
+      outcome = { payment: await loadPaymentStatus(this.api, this.reference) };
     } catch (error) {
       outcome = { error: error instanceof ApiError ? error : new ServerError(0) };
     }

@@ -6,6 +6,7 @@ import { ValueNotifier } from '@/app/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { closePaymentSession, openPaymentSession } from '@/platform/paymentBrowser';
 import { FormErrors } from '@/ui/FormErrors';
+import { requestPayRedirect } from './api';
 import {
   hasScheme,
   isOpenableGatewayAddress,
@@ -79,20 +80,20 @@ export class PendingPaymentTracker {
       if (context.isMounted()) context.showSnack(message);
     };
     try {
-      let body;
+      let redirect;
       try {
-        body = await api.request('GET', payPath);
+        redirect = await requestPayRedirect(api, payPath);
       } catch (error) {
         if (!(error instanceof ApiError)) throw error;
         show(startErrorText(error, texts));
         return;
       }
-      const address = typeof body.redirect_url === 'string' ? body.redirect_url.trim() : '';
+      const { address } = redirect;
       if (!isOpenableGatewayAddress(address, api.endpoint.origin)) {
         this.clearPendingPayment();
         this.bumpPaymentRefresh();
         // A gateway address we refuse gets the plain failure text, whatever the server said beside it.
-        const message = hasScheme(address) ? null : readText(body.message);
+        const message = hasScheme(address) ? null : readText(redirect.message);
         show(message ?? texts.pick(paymentTexts.couldNotStart));
         return;
       }

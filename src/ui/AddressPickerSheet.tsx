@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readText, type JsonMap } from '@/api/json';
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
 import { showAppSheet } from './overlayController';
@@ -10,24 +9,33 @@ import { SheetFrame } from './SheetFrame';
 import { uiTexts } from './texts';
 import { weighted } from './textWeight';
 
-/** What the picker gives: a saved address's map, or "new" to add one. */
-export type AddressChoice = JsonMap | 'new';
+/** A saved address as the picker shows it; each feature's address record has these fields. */
+export interface AddressOption {
+  readonly id: number | null;
+  readonly label: string;
+  readonly address: string | null;
+}
 
-export interface AddressPickerSheetProps {
-  /** The saved addresses as the server sent them ("id", "label", "address"). */
-  readonly addresses: readonly JsonMap[];
-  readonly selectedId?: unknown;
-  readonly onChoose: (choice: AddressChoice) => void;
+/** What the picker gives: one of the addresses, or "new" to add one. */
+export type AddressChoice<A extends AddressOption> = A | 'new';
+
+export interface AddressPickerSheetProps<A extends AddressOption> {
+  readonly addresses: readonly A[];
+  readonly selectedId?: number | null;
+  readonly onChoose: (choice: AddressChoice<A>) => void;
 }
 
 /** Opens the address picker; undefined when the customer closes it without choosing. */
-export function pickAddress(addresses: readonly JsonMap[], selectedId?: unknown): Promise<AddressChoice | undefined> {
-  return showAppSheet<AddressChoice>((close) => (
+export function pickAddress<A extends AddressOption>(
+  addresses: readonly A[],
+  selectedId?: number | null,
+): Promise<AddressChoice<A> | undefined> {
+  return showAppSheet<AddressChoice<A>>((close) => (
     <AddressPickerSheet addresses={addresses} selectedId={selectedId} onChoose={close} />
   ));
 }
 
-export function AddressPickerSheet({ addresses, selectedId, onChoose }: AddressPickerSheetProps) {
+export function AddressPickerSheet<A extends AddressOption>({ addresses, selectedId, onChoose }: AddressPickerSheetProps<A>) {
   const theme = useTheme();
   const t = useTexts();
   const addNew = t.pick(uiTexts.addNewAddress);
@@ -38,13 +46,13 @@ export function AddressPickerSheet({ addresses, selectedId, onChoose }: AddressP
       </Text>
       <View style={styles.list}>
         {addresses.map((address, index) => {
-          const id = address.id;
+          const { id } = address;
           return (
             <RadioTile
-              key={id === undefined || id === null ? `index-${index}` : String(id)}
-              title={readText(address.label) ?? ''}
-              subtitle={readText(address.address)}
-              selected={id !== undefined && id !== null && id === selectedId}
+              key={id === null ? `index-${index}` : String(id)}
+              title={address.label}
+              subtitle={address.address}
+              selected={id !== null && id === selectedId}
               onPress={() => onChoose(address)}
               testID={`address-option-${index}`}
             />

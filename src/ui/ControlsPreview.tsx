@@ -1,7 +1,6 @@
 import { Redirect } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readText } from '@/api/json';
 import { tadroTabs } from '@/app/appRoutes';
 import { appConfig } from '@/app/config';
 import { useTheme } from '@/app/theme';
@@ -42,7 +41,7 @@ export function ControlsPreview() {
 
   const openSheet = async () => {
     const choice = await pickAddress(sampleAddresses, 1);
-    const answer = choice === undefined ? '-' : choice === 'new' ? 'new' : (readText(choice.label) ?? '');
+    const answer = choice === undefined ? '-' : choice === 'new' ? 'new' : choice.label;
     showSnack(t.pick(previewTexts.answer(answer)));
   };
 

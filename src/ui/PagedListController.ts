@@ -1,51 +1,22 @@
-import type { ApiClient, TextMap } from '@/api/ApiClient';
-import { readMap, readText, type JsonMap } from '@/api/json';
 import { Observable } from '@/app/observable';
 
 /** One page as the list's fetch returns it. */
-export interface Page<T> {
+export interface Page<T, X = undefined> {
   readonly items: readonly T[];
   /** The next-page address; null on the last page. */
   readonly next: string | null;
-  /** The page's data object; pages keep headers, totals or filters of page one from it. */
-  readonly extra: JsonMap;
+  /** What the page says besides its rows (tab counts, a summary); lists keep page one's. */
+  readonly extra: X;
 }
 
 /** Loads one page; a null cursor means the first page. */
-export type FetchPage<T> = (cursor: string | null) => Promise<Page<T>>;
-
-const NEXT_PAGE_KEYS = ['next_page_url', 'next', 'next_page'] as const;
-
-/** The first non-empty next-page address of a page's data, in the server's key order. */
-export function nextPageUrl(data: JsonMap): string | null {
-  for (const key of NEXT_PAGE_KEYS) {
-    const address = readText(data[key]);
-    if (address !== null) return address;
-  }
-  return null;
-}
-
-/**
- * The fetch most lists use: page one from `path` with its filters, later pages
- * from the server's next-page address; `rowsOf` reads the rows of a data object.
- */
-export function apiPages<T>(
-  api: ApiClient,
-  path: string,
-  rowsOf: (data: JsonMap) => readonly T[],
-  query?: TextMap,
-): FetchPage<T> {
-  return async (cursor) => {
-    const data = cursor === null ? (await api.get(path, query)).data : readMap((await api.getUrl(cursor)).data);
-    return { items: rowsOf(data), next: nextPageUrl(data), extra: data };
-  };
-}
+export type FetchPage<T, X = undefined> = (cursor: string | null) => Promise<Page<T, X>>;
 
 /**
  * A server list that arrives in pages linked by next-page addresses. A refresh
  * starts a new generation; any answer fetched under an older one is dropped.
  */
-export class PagedListController<T> extends Observable {
+export class PagedListController<T, X = undefined> extends Observable {
   private shown: readonly T[] = [];
   private busy = false;
   private atEnd = false;
@@ -57,9 +28,9 @@ export class PagedListController<T> extends Observable {
   private readonly unsubscribe: () => void;
 
   constructor(
-    private readonly fetchPage: FetchPage<T>,
+    private readonly fetchPage: FetchPage<T, X>,
     resetListenable: Observable,
-    private readonly onFirstPage?: (extra: JsonMap) => void,
+    private readonly onFirstPage?: (extra: X) => void,
   ) {
     super();
     this.unsubscribe = resetListenable.subscribe(() => void this.refresh());

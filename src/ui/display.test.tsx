@@ -119,8 +119,8 @@ describe('CountTabs', () => {
 });
 
 describe('AddressPickerSheet', () => {
-  const home = { id: 7, label: ' Home ', address: 'Road 2, Ostrane' };
-  const office = { id: 8, label: 'Office', address: '  ' };
+  const home = { id: 7, label: 'Home', address: 'Road 2, Ostrane' };
+  const office = { id: 8, label: 'Office', address: null };
 
   it('lists the addresses, marks the selected one and gives the tapped map or "new"', () => {
     const onChoose = jest.fn();

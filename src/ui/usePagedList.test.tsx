@@ -42,7 +42,7 @@ function setUp(navigation?: FakeNavigation) {
     ),
   );
   const answer = async (index: number, items: string[], next: string | null) => {
-    await act(async () => answers[index]({ items, next, extra: {} }));
+    await act(async () => answers[index]({ items, next, extra: undefined }));
   };
   const list = () => screen.getByTestId('list');
   return { cursors, answer, list, view, controller: () => controller };

@@ -22,8 +22,8 @@ export interface PagedScrollProps {
  * next page near the end, also when a short page does not fill the screen
  * (no scroll event ever comes then). The component re-renders on every change.
  */
-export function usePagedList<T>(create: () => PagedListController<T>): {
-  controller: PagedListController<T>;
+export function usePagedList<T, X = undefined>(create: () => PagedListController<T, X>): {
+  controller: PagedListController<T, X>;
   scrollProps: PagedScrollProps;
 } {
   const controller = useController(create);
