@@ -11,6 +11,7 @@ import { CartStore } from '@/shop/public';
 import type { AppServices } from './AppScope';
 import { appConfig } from './config';
 import { readDeviceId } from './deviceId';
+import { registerSignOutCleanup } from './signOutCleanup';
 
 /** Creates the long-lived objects of the run, in order, once. */
 export async function createServices(): Promise<AppServices> {
@@ -35,6 +36,7 @@ export async function createServices(): Promise<AppServices> {
   });
   const locale = await preferences.getString(preferenceKeys.locale).catch(() => null);
   session = new SessionController(api, preferences, tokens, locale);
+  registerSignOutCleanup(session, preferences);
   const content = await ContentStore.load(api, preferences);
   return { api, session, content, cart: new CartStore(), payments: new PendingPaymentTracker(platformPaymentBrowser) };
 }

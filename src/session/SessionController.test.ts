@@ -152,8 +152,18 @@ describe('sign-in, sign-out and language', () => {
     expect(http.sent.every((r) => r.headers.Authorization === 'Bearer tok-2')).toBe(true);
   });
 
-  it('signs out fully even when /logout fails', async () => {
-    const { session, http, preferences, secure } = setUp({ token: 'tok-1' });
+  it('signs out fully even when /logout fails or a feature cannot forget its part', async () => {
+    const { session, http, secure } = setUp({ token: 'tok-1' });
+    const forgotten: string[] = [];
+    session.onSignOut(() => {
+      forgotten.push('draft');
+    });
+    session.onSignOut(async () => {
+      throw new Error('disk full');
+    });
+    session.onSignOut(() => {
+      forgotten.push('searches');
+    });
     http.reply({ body: meReply });
     await session.restoreOnce();
     http.reply(new TypeError('Network request failed'));
@@ -161,8 +171,7 @@ describe('sign-in, sign-out and language', () => {
     expect(session.status).toBe('signedOut');
     expect(session.me).toBeNull();
     expect(secure.values.has('auth_token')).toBe(false);
-    expect(preferences.values.has('send.draft')).toBe(false);
-    expect(preferences.values.has('search.recent')).toBe(false);
+    expect(forgotten).toEqual(['draft', 'searches']);
   });
 
   it('leaves onboarding even when the preference cannot be written', async () => {

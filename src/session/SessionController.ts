@@ -20,9 +20,10 @@ export type SessionStatus = (typeof sessionStatuses)[number];
 export const preferenceKeys = {
   locale: 'locale',
   onboardingSeen: 'onboarding_seen',
-  sendDraft: 'send.draft',
-  recentSearches: 'search.recent',
 } as const;
+
+/** What a feature forgets when the customer signs out; a failure is ignored. */
+export type SignOutTask = () => Promise<void> | void;
 
 /**
  * The one owner of the customer's session: token, customer data, language and
@@ -34,6 +35,7 @@ export class SessionController extends Observable {
   private currentLocale: string;
   private restoring: Promise<void> | null = null;
   private statusNotifier: ValueNotifier<SessionStatus> | null = null;
+  private readonly signOutTasks = new Set<SignOutTask>();
   /** Raised by 1 after each language change; pages reload their server data on it. */
   readonly languageChanges = new ValueNotifier(0);
 
@@ -133,11 +135,25 @@ export class SessionController extends Observable {
     await this.localSignOut();
   }
 
+  /**
+   * Features register what a sign-out clears (a saved draft, recent searches);
+   * the session itself knows none of it. Gives the function that unregisters.
+   */
+  onSignOut(task: SignOutTask): () => void {
+    this.signOutTasks.add(task);
+    return () => {
+      this.signOutTasks.delete(task);
+    };
+  }
+
   /** Every step is tried, so the customer always ends signed out. */
   async localSignOut(): Promise<void> {
     await this.tokens.clear().catch(() => {});
-    await this.preferences.remove(preferenceKeys.sendDraft).catch(() => {});
-    await this.preferences.remove(preferenceKeys.recentSearches).catch(() => {});
+    for (const task of [...this.signOutTasks]) {
+      await Promise.resolve()
+        .then(task)
+        .catch(() => {});
+    }
     this.currentMe = null;
     this.setStatus('signedOut');
   }

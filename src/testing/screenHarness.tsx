@@ -7,6 +7,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '@/api/json';
 import { RoutedHttp, apiPathOf, fakeClient, type Reply } from '@/api/testing/fakeHttp';
 import { AppScope, type AppServices } from '@/app/AppScope';
+import { registerSignOutCleanup } from '@/app/signOutCleanup';
 import { PendingPaymentTracker, type PaymentBrowser } from '@/payments/PendingPaymentTracker';
 import { ContentStore } from '@/session/ContentStore';
 import { SessionController } from '@/session/SessionController';
@@ -100,6 +101,7 @@ export function screenHarness(options: HarnessOptions = {}): ScreenHarness {
     onPasswordChange: () => session?.setStatus('mustChangePassword'),
   });
   session = new SessionController(api, preferences, tokens, options.locale ?? null);
+  registerSignOutCleanup(session, preferences);
   const browser: jest.Mocked<PaymentBrowser> = {
     open: jest.fn(async (_address: string, _onReturn: (returnAddress: string) => void) => true),
     close: jest.fn(async () => {}),

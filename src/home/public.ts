@@ -1,0 +1,2 @@
+// What other folders may use of the home feature.
+export { forgetRecentSearches } from './recentSearches';
