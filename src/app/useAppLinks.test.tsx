@@ -4,8 +4,13 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { RouteRef, type ActionResult } from '@/api/replies';
+import { screenHarness } from '@/testing/screenHarness';
+import { appOverlays } from '@/ui/overlayController';
 import type { NavigationStateLike } from './openAppLink';
-import { routerNavigator } from './useAppLinks';
+import { routerNavigator, useAppLinks } from './useAppLinks';
 
 type NavigationRef = ReturnType<typeof useNavigationContainerRef>;
 const seen: { navigation: NavigationRef | null } = { navigation: null };
@@ -85,5 +90,23 @@ describe('going to a tab root', () => {
     act(() => router.push('/checkout'));
     act(() => links.go('/orders'));
     expect(app.getPathname()).toBe('/orders');
+  });
+});
+
+describe('following an action reply', () => {
+  function Page({ result }: { result: ActionResult }) {
+    const links = useAppLinks();
+    return <Text onPress={() => void links.followReply(result, { en: 'Saved', bn: 'সংরক্ষিত' })}>act</Text>;
+  }
+
+  it.each<[string, ActionResult, string | null, string]>([
+    ['shows the message and opens the next route', { message: 'Done.', next: new RouteRef('app.orders'), token: null }, 'Done.', '/orders'],
+    ['shows the fixed text when the message is blank, and stays', { message: '  ', next: null, token: null }, 'Saved', '/here'],
+  ])('%s', async (_case, result, snack, path) => {
+    const harness = screenHarness();
+    harness.renderRouter({ here: () => <Page result={result} /> }, '/here');
+    await act(async () => fireEvent.press(screen.getByText('act')));
+    expect(appOverlays.snack?.message).toEqual(snack === 'Saved' ? { en: 'Saved', bn: 'সংরক্ষিত' } : snack);
+    expect(harness.pathname()).toBe(path);
   });
 });

@@ -3,7 +3,10 @@ import { useMemo } from 'react';
 
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { showSnack } from '@/ui/overlayController';
-import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, siteOriginOf, type AppLink } from './appLinks';
+import { readText } from '@/api/json';
+import type { ActionResult } from '@/api/replies';
+import type { TextPair } from '@/texts/AppLocalizations';
+import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, routeLink, siteOriginOf, type AppLink } from './appLinks';
 import { tabRootPaths } from './appRoutes';
 import { useAppScope } from './AppScope';
 import {
@@ -53,6 +56,12 @@ export function routerNavigator(navigation: NavigationRef): LinkNavigator {
 
 export interface AppLinks {
   openAppLink(link: AppLink | null): Promise<void>;
+  /**
+   * After a successful action: its "message" in the snack bar (or `fallback`
+   * when it has none), then its "next" route, the one way every page follows
+   * an action's reply.
+   */
+  followReply(result: ActionResult, fallback?: TextPair): Promise<void>;
   /** Follows a link from server data, addresses taken on the API's own site. */
   openServerLink(value: unknown): Promise<void>;
   /** Follows a link from server data, addresses taken on the default site. */
@@ -78,6 +87,12 @@ export function useAppLinks(): AppLinks {
     };
     return {
       openAppLink: (link) => openAppLink(link, opener),
+      async followReply(result, fallback) {
+        const message = readText(result.message);
+        if (message !== null) showSnack(message);
+        else if (fallback !== undefined) showSnack(fallback);
+        if (result.next !== null) await openAppLink(routeLink(result.next), opener);
+      },
       openServerLink: (value) => follow(value, siteOriginOf(api.endpoint)),
       openSiteLink: (value) => follow(value, defaultSiteOrigin),
     };
