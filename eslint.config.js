@@ -1,6 +1,40 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The feature folders; every other folder under src/ is shared by them.
+const features = ['account', 'home', 'home-services', 'parcels', 'shop', 'subscriptions', 'wallet'];
+const sharedByFeatures = ['ui', 'location', 'media', 'texts'];
+const core = ['app', 'session', 'payments', 'testing'];
+
+const throughPublic = (target) => (feature) => ({
+  target: `./src/${target}`,
+  from: `./src/${feature}`,
+  except: ['./public.ts'],
+  message: `Use the ${feature} feature only through src/${feature}/public.ts.`,
+});
+
+const layering = [
+  {
+    target: './src/api',
+    from: './src',
+    except: ['./api'],
+    message: 'api/ is the bottom layer: it imports nothing else of the app.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'platform/ adapts device modules: it imports nothing else of the app.',
+  },
+  ...sharedByFeatures.map((folder) => ({
+    target: `./src/${folder}`,
+    from: features.map((feature) => `./src/${feature}`),
+    message: `${folder}/ is shared by every feature and imports none of them`,
+  })),
+  ...features.flatMap((target) => features.filter((feature) => feature !== target).map(throughPublic(target))),
+  ...core.flatMap((target) => features.map(throughPublic(target))),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,6 +43,17 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layering }],
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },

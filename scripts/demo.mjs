@@ -3,11 +3,11 @@
 //   DEMO_API_PORT (default 8787) and DEMO_WEB_PORT (default 8080); a busy port is replaced by a free one.
 import { join } from 'node:path';
 
-import { startFakeApi } from '../e2e/fake-api/server.mjs';
-import { SAMPLE_PASSWORD } from '../e2e/fake-api/routes/auth.mjs';
 import { exportWeb, projectRoot } from './lib/expo-export.mjs';
 import { preferredPort } from './lib/ports.mjs';
 import { startStaticServer } from './lib/static-server.mjs';
+import { SAMPLE_PASSWORD } from '../e2e/fake-api/routes/auth.mjs';
+import { startFakeApi } from '../e2e/fake-api/server.mjs';
 
 const outDir = join(projectRoot, 'dist', 'demo');
 

@@ -8,11 +8,11 @@
 //
 // Run alone: node e2e/fake-api/main.mjs (see there).
 import { Buffer } from 'node:buffer';
-import http from 'node:http';
 import { randomBytes } from 'node:crypto';
+import http from 'node:http';
 
-import { GATEWAY_PATH_PREFIX, handleGateway } from './gateway.mjs';
 import { createSampleState } from './data/sample.mjs';
+import { GATEWAY_PATH_PREFIX, handleGateway } from './gateway.mjs';
 import { Reply, notFound, serverError, unauthenticated } from './reply.mjs';
 import { allRoutes } from './routes/index.mjs';
 

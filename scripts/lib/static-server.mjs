@@ -1,8 +1,8 @@
 // A tiny static server for the web export (a single-page site): files as they are,
 // every unknown path answered with index.html. Used by the e2e fixtures and the demo.
-import http from 'node:http';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
+import http from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
+
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
 async function open() {

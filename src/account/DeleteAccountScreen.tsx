@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { submitAccountDeletion } from '@/account/accountActions';
 import { useAppScope } from '@/app/AppScope';
 import { useTheme } from '@/app/theme';
-import { submitAccountDeletion } from '@/account/accountActions';
-import { useFormErrors } from '@/ui/useFormErrors';
 import { useTexts } from '@/texts/useTexts';
 import { PageHeader } from '@/ui/PageHeader';
 import { PasswordField } from '@/ui/PasswordField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { weighted } from '@/ui/textWeight';
+import { useFormErrors } from '@/ui/useFormErrors';
 import { useIsMounted } from '@/ui/useIsMounted';
+
 import { deleteAccountTexts , accountScreenTitles } from './texts';
 
 /** Error red at 8 %, behind the warning. */

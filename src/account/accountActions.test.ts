@@ -1,8 +1,9 @@
+import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
 import { appOverlays } from '@/ui/overlayController';
+
 import { confirmEmailCode, sendEmailCode, submitAccountDeletion, type AccountActionScope } from './accountActions';
-import { screenHarness } from '@/testing/screenHarness';
 
 function setUp(open = true) {
   const harness = screenHarness({ token: 'tok-1' });

@@ -1,9 +1,10 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
+import type { SessionController } from '@/session/SessionController';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import type { FormErrors } from '@/ui/FormErrors';
 import { showSnack } from '@/ui/overlayController';
-import type { SessionController } from '@/session/SessionController';
+
 import { deleteAccount, postEmailCode, postEmailCodeRequest } from './api';
 import { accountActionTexts } from './texts';
 

@@ -1,5 +1,6 @@
 import { placeholderScreen } from '@/app/PlaceholderScreen';
 import { integerParam } from '@/app/routeKeys';
+
 import { accountScreenTitles } from './texts';
 
 export { DeleteAccountScreen } from './DeleteAccountScreen';

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { PageHeader } from '@/ui/PageHeader';
+
 import { paramText } from './routeKeys';
 import { useTheme } from './theme';
 

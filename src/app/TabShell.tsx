@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'rea
 import { useTexts } from '@/texts/useTexts';
 import { useSelectionFill } from '@/ui/motion';
 import { TabIcon } from '@/ui/TabIcon';
+
 import { tadroTabs, type TadroTab } from './appRoutes';
 import { showsTabBar, tabLabels, tabTapOpensRoot } from './tabs';
 import { fontFamilies, useTheme } from './theme';

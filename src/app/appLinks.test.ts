@@ -1,4 +1,5 @@
 import { RouteRef } from '@/api/replies';
+
 import { AppLinkFormatError, parseAppLink, type AppLink } from './appLinks';
 
 const O = 'https://tadro.example';

@@ -1,8 +1,9 @@
-import type { ApiEndpoint } from '@/api/ApiEndpoint';
 import { decodeComponent, readAddress, readQuery } from '@/api/address';
+import type { ApiEndpoint } from '@/api/ApiEndpoint';
 import { splitAddress } from '@/api/ApiEndpoint';
 import { isMap } from '@/api/json';
 import { RouteRef } from '@/api/replies';
+
 import { appConfig } from './config';
 import { routePathPattern } from './routeNames';
 

@@ -3,6 +3,7 @@ import { SessionController } from '@/session/SessionController';
 import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
 import { TokenStore } from '@/session/TokenStore';
 import { CartStore } from '@/shop/public';
+
 import { clearCartOnCustomerChange } from './cartOwner';
 
 const meOf = (phone: string) => ({ body: { data: { customer: { name: 'Rahim', phone }, locale: 'en' } } });

@@ -1,5 +1,5 @@
-import type { CartStore } from '@/shop/public';
 import type { SessionController } from '@/session/SessionController';
+import type { CartStore } from '@/shop/public';
 
 /** The phone of the customer whose cart may be shown, or null when nobody is signed in. */
 function cartOwnerPhone(session: SessionController): string | null {

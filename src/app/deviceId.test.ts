@@ -1,4 +1,5 @@
 import { MemoryPreferences } from '@/session/testing/memoryStores';
+
 import { readDeviceId } from './deviceId';
 import { newUuidV4 } from './uuid';
 

@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '@/platform/preferences';
+
 import { newUuidV4 } from './uuid';
 
 const deviceIdKey = 'device_id';

@@ -1,13 +1,14 @@
 import { ApiClient, platformHttpClient } from '@/api/ApiClient';
 import { ApiEndpoint } from '@/api/ApiEndpoint';
 import { PendingPaymentTracker, platformPaymentBrowser } from '@/payments/PendingPaymentTracker';
-import { openPreferences } from '@/platform/preferences';
 import { lockPortrait } from '@/platform/orientation';
+import { openPreferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 import { ContentStore } from '@/session/ContentStore';
 import { preferenceKeys, SessionController } from '@/session/SessionController';
 import { TokenStore } from '@/session/TokenStore';
 import { CartStore } from '@/shop/public';
+
 import type { AppServices } from './AppScope';
 import { appConfig } from './config';
 import { readDeviceId } from './deviceId';

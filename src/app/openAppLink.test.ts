@@ -1,7 +1,8 @@
 import { RouteRef } from '@/api/replies';
-import { routeRefPath } from './routeNames';
+
 import { routeLink, type AppLink } from './appLinks';
 import { appLinkTexts, locationBelowTopOf, openAppLink, type LinkNavigator, type NavigationStateLike } from './openAppLink';
+import { routeRefPath } from './routeNames';
 
 function setUp(current: string, below: string | null = null) {
   const calls: string[] = [];

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/api/json';
-
 import { defineTexts } from '@/texts/AppLocalizations';
 import type { TextPair } from '@/texts/AppLocalizations';
+
 import type { AppLink } from './appLinks';
 import { allRoutePatterns, pathMatchesAnyRoute, tabRootPaths, topLevelRoutePaths } from './appRoutes';
 import { encodeFormComponent, encodePathParameter, routePathPattern, routeRefPath } from './routeNames';

@@ -1,4 +1,5 @@
 import type { SessionStatus } from '@/session/SessionController';
+
 import { redirectGuard } from './redirectGuard';
 
 function at(location: string, matched = true) {

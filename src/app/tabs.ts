@@ -1,4 +1,5 @@
 import { defineTexts } from '@/texts/AppLocalizations';
+
 import type { TadroTab } from './appRoutes';
 
 export const tabLabels = defineTexts({

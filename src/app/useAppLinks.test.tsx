@@ -1,14 +1,15 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack, useNavigationContainerRef } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteRef, type ActionResult } from '@/api/replies';
 import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
+
 import type { NavigationStateLike } from './openAppLink';
 import { routerNavigator, useAppLinks } from './useAppLinks';
 

@@ -1,11 +1,12 @@
 import { router, useNavigationContainerRef } from 'expo-router';
 import { useMemo } from 'react';
 
-import { openInAppBrowser } from '@/platform/inAppBrowser';
-import { showSnack } from '@/ui/overlayController';
 import { readText } from '@/api/json';
 import type { ActionResult } from '@/api/replies';
+import { openInAppBrowser } from '@/platform/inAppBrowser';
 import type { TextPair } from '@/texts/AppLocalizations';
+import { showSnack } from '@/ui/overlayController';
+
 import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, routeLink, siteOriginOf, type AppLink } from './appLinks';
 import { tabRootPaths } from './appRoutes';
 import { useAppScope } from './AppScope';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appOverlays } from '@/ui/overlayController';
 import { screenHarness } from '@/testing/screenHarness';
+import { appOverlays } from '@/ui/overlayController';
+
 import { AreaDropdown } from './AreaDropdown';
 import type { AreaChoice } from './AreaSearchSheet';
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
 import { showAppSheet } from '@/ui/overlayController';
+
 import { AreaSearchSheet, type AreaChoice } from './AreaSearchSheet';
 import { locationTexts } from './texts';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { mapsConfigFromJson, type LatLng, type MapsConfig } from '@/session/MeData';
+
 import { AreaMap } from './AreaMap';
 
 const { mapCommands } = jest.requireMock<{ mapCommands: { name: string; args: unknown[] }[] }>('react-native-maps');

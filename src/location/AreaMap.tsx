@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, Polygon, PROVIDER_GOOGLE, type Camera } from 'react-native-maps';
 
 import type { LatLng } from '@/session/MeData';
+
 import type { AreaMapProps } from './AreaMap.types';
 import { areaZoom, bandStyle, bandZIndex, fareBoxPadding, mapCornerRadius, pinZoom } from './areaMapStyle';
 import { hasBounds, samePoint, toMapLatLng } from './coverage';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Polygon, Rect } from 'react-native-svg';
 
 import { useTheme } from '@/app/theme';
+
 import type { AreaMapProps } from './AreaMap.types';
 import { bandStyle, bandZIndex, mapCornerRadius } from './areaMapStyle';
 import { projectArea, shownArea } from './areaProjection';

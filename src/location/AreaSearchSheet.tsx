@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDime
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
 import { SheetFrame } from '@/ui/SheetFrame';
+
 import { locationTexts } from './texts';
 
 /** A served area as the forms' setups give it. */

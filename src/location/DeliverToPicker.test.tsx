@@ -6,6 +6,7 @@ import { locationService } from '@/platform/location';
 import type { LatLng } from '@/session/MeData';
 import { screenHarness } from '@/testing/screenHarness';
 import { deferred } from '@/ui/testing/deferred';
+
 import { LocationServiceDisabledError } from './currentPosition';
 import { DeliverToPicker } from './DeliverToPicker';
 

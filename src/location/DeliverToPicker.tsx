@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SupportCallCard } from '@/ui/SupportCallCard';
 import { useAppScope } from '@/app/AppScope';
 import { useController } from '@/app/observable';
 import { useTheme } from '@/app/theme';
@@ -15,8 +14,10 @@ import { IconBadge, type IconName } from '@/ui/icons';
 import { showAppSheet } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SheetFrame } from '@/ui/SheetFrame';
+import { SupportCallCard } from '@/ui/SupportCallCard';
 import { TextButton } from '@/ui/TextButton';
 import { brandTone, warmTone, type Tone } from '@/ui/tone';
+
 import { AreaMap } from './AreaMap';
 import { currentPoint, openAppSettings, openLocationSettings } from './currentPosition';
 import { DeliverToPickerController, type DeliverProblem } from './DeliverToPickerController';

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ValidationError } from '@/api/errors';
 import { Observable } from '@/app/observable';
 import type { LatLng, MapsConfig, MeData, SupportContact } from '@/session/MeData';
+
 import { loadSavedPlaces, saveArea, saveDeliveryPlace } from './api';
 import { covers, samePoint } from './coverage';
 import { LocationPermissionDeniedError, LocationServiceDisabledError } from './currentPosition';

@@ -1,6 +1,7 @@
 import { ServerError, ValidationError } from '@/api/errors';
 import type { JsonMap } from '@/api/json';
 import { deferred } from '@/ui/testing/deferred';
+
 import { HubLookup, type HubAnswer } from './HubLookup';
 
 function fakeApi() {

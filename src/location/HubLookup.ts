@@ -1,7 +1,8 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ValidationError } from '@/api/errors';
-import { lookUpHub } from './api';
 import { Observable } from '@/app/observable';
+
+import { lookUpHub } from './api';
 
 /** A stop that may not be pinned yet. */
 export interface PossiblePoint {

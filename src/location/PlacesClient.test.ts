@@ -1,4 +1,5 @@
 import { mapsConfigFromJson, type MapsConfig } from '@/session/MeData';
+
 import { PlacesClient, newPlacesSessionToken, placesTimeLimitMs, type PlacesFetch } from './PlacesClient';
 
 interface Sent {

@@ -2,6 +2,7 @@ import { isMap, readMap, type JsonMap } from '@/api/json';
 import { appConfig } from '@/app/config';
 import { secureRandomBytes } from '@/platform/randomBytes';
 import type { GeoBounds, MapsConfig } from '@/session/MeData';
+
 import { bestPlaceName, fallbackPlaceName, placesText, type NearbyPlace } from './placeNames';
 
 export interface PlaceSuggestion {

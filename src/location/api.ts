@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { readMapList } from '@/api/json';
 import type { LatLng } from '@/session/MeData';
+
 import { hubAnswerFromJson, savedPlaceFromJson, type HubAnswerRecord, type SavedPlace } from './records';
 
 export async function loadSavedPlaces(api: ApiClient): Promise<SavedPlace[]> {

@@ -1,4 +1,5 @@
 import type { GeoBounds, LatLng, MapsConfig } from '@/session/MeData';
+
 import { hasBounds } from './coverage';
 
 /** Half the side of the square shown around the centre when the server gave no area at all. */

@@ -1,4 +1,5 @@
 import { mapsConfigFromJson } from '@/session/MeData';
+
 import { covers, pointInPolygon, toMapLatLng } from './coverage';
 
 const square = (south: number, west: number, north: number, east: number) => [

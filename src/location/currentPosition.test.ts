@@ -1,4 +1,5 @@
 import type { LocationPermission, LocationService, PositionFix } from '@/platform/location';
+
 import {
   currentLatLng,
   currentPosition,

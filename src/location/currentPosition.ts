@@ -1,5 +1,5 @@
-import type { LatLng } from '@/session/MeData';
 import { locationService, type LocationService, type PositionFix } from '@/platform/location';
+import type { LatLng } from '@/session/MeData';
 
 /** The phone's location service is switched off. */
 export class LocationServiceDisabledError extends Error {

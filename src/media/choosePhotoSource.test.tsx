@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appOverlays } from '@/ui/overlayController';
 import { screenHarness } from '@/testing/screenHarness';
+import { appOverlays } from '@/ui/overlayController';
+
 import { choosePhotoSource } from './choosePhotoSource';
 
 describe('choosePhotoSource', () => {

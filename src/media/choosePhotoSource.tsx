@@ -7,6 +7,7 @@ import { useTexts } from '@/texts/useTexts';
 import type { IconName } from '@/ui/icons';
 import { showAppSheet } from '@/ui/overlayController';
 import { SheetFrame } from '@/ui/SheetFrame';
+
 import type { PhotoSource } from './pickers';
 
 export const mediaTexts = defineTexts({

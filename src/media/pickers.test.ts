@@ -4,6 +4,7 @@ import { deleteFile } from '@/platform/fileSystem';
 import { resizeImage } from '@/platform/imageManipulator';
 import { imagePicker } from '@/platform/imagePicker';
 import type { LocalImage } from '@/platform/localFile';
+
 import { deletePickedFile, pickDocument, pickPhoto, pickVideo, takeSelfie } from './pickers';
 
 jest.mock('@/platform/imagePicker', () => ({

@@ -1,4 +1,5 @@
 import { paramTitle, placeholderScreen } from '@/app/PlaceholderScreen';
+
 import { parcelScreenTitles } from './texts';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.

@@ -3,6 +3,7 @@ import type { AppLifecycleState } from '@/platform/appState';
 import { SessionController, type SessionStatus } from '@/session/SessionController';
 import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
 import { TokenStore } from '@/session/TokenStore';
+
 import { PaymentReturns, type PaymentNavigator } from './PaymentReturns';
 import { PendingPaymentTracker } from './PendingPaymentTracker';
 

@@ -1,6 +1,7 @@
 import type { AppLifecycle, AppLifecycleState } from '@/platform/appState';
 import type { IncomingLinks } from '@/platform/incomingLinks';
 import type { SessionController } from '@/session/SessionController';
+
 import { paymentReturnReference, paymentStatusPath } from './paymentLinks';
 import type { PendingPaymentTracker } from './PendingPaymentTracker';
 

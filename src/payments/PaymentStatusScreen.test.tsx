@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 
 import type { Reply } from '@/api/testing/fakeHttp';
 import { screenHarness } from '@/testing/screenHarness';
+
 import { PaymentStatusScreen } from './PaymentStatusScreen';
 
 /** The payment page of R-1, opened over the orders page; GET /payments/R-1 answers the replies in turn. */

@@ -15,6 +15,7 @@ import { ErrorView } from '@/ui/ErrorView';
 import { PageHeader } from '@/ui/PageHeader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { weighted } from '@/ui/textWeight';
+
 import { PaymentStatusState, type PaymentView } from './PaymentStatusState';
 import { paymentTexts } from './texts';
 import { usePayments } from './usePayments';

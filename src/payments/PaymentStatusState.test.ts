@@ -1,5 +1,6 @@
 import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/appState';
+
 import { PaymentStatusState } from './PaymentStatusState';
 import { PendingPaymentTracker } from './PendingPaymentTracker';
 

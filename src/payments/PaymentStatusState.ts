@@ -3,6 +3,7 @@ import { ApiError, ServerError } from '@/api/errors';
 import { Observable } from '@/app/observable';
 import type { AppLifecycle } from '@/platform/appState';
 import { Poller } from '@/ui/Poller';
+
 import { loadPaymentStatus } from './api';
 import type { PendingPaymentTracker } from './PendingPaymentTracker';
 import type { PaymentStatus } from './records';

@@ -1,6 +1,7 @@
 import { ApiEndpoint } from '@/api/ApiEndpoint';
 import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
 import { textsFor } from '@/texts/AppLocalizations';
+
 import { PendingPaymentTracker, type PaymentBrowser, type PaymentContext } from './PendingPaymentTracker';
 
 const couldNotStart = 'We could not start the payment. Please try again.';

@@ -3,9 +3,10 @@ import { ApiError } from '@/api/errors';
 import { readText } from '@/api/json';
 import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, type AppLink } from '@/app/appLinks';
 import { ValueNotifier } from '@/app/observable';
-import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { closePaymentSession, openPaymentSession } from '@/platform/paymentBrowser';
+import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
+
 import { requestPayRedirect } from './api';
 import {
   hasScheme,

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { apiPath } from '@/api/paths';
+
 import { payRedirectFromJson, paymentStatusFromJson, type PayRedirect, type PaymentStatus } from './records';
 
 export async function loadPaymentStatus(api: ApiClient, reference: string): Promise<PaymentStatus> {

@@ -1,4 +1,5 @@
 import { NetworkError, NotFoundError, ServerError, ValidationError } from '@/api/errors';
+
 import { errorTextOr } from './errorTextOr';
 
 it.each([

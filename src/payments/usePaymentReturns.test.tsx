@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { useRedirectGuard } from '@/app/useRedirectGuard';
 import type { SessionStatus } from '@/session/SessionController';
 import { screenHarness } from '@/testing/screenHarness';
+
 import { usePaymentReturns } from './usePaymentReturns';
 
 const mockLinkListeners: ((address: string) => void)[] = [];

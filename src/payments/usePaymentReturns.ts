@@ -8,6 +8,7 @@ import { useGuardLocation } from '@/app/useRedirectGuard';
 import { appLifecycle } from '@/platform/appState';
 import { incomingLinks } from '@/platform/incomingLinks';
 import type { SessionController } from '@/session/SessionController';
+
 import { PaymentReturns } from './PaymentReturns';
 
 /** Whether the redirect guard lets the page on screen stand (it is not about to replace it). */

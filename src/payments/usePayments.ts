@@ -5,6 +5,7 @@ import { useAppLinks } from '@/app/useAppLinks';
 import { useTexts } from '@/texts/useTexts';
 import { showSnack } from '@/ui/overlayController';
 import { useIsMounted } from '@/ui/useIsMounted';
+
 import type { PaymentContext } from './PendingPaymentTracker';
 
 export interface Payments {

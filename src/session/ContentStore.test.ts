@@ -1,4 +1,5 @@
 import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
+
 import { ContentStore } from './ContentStore';
 import { MemoryPreferences } from './testing/memoryStores';
 

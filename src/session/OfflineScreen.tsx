@@ -7,6 +7,7 @@ import { IconCircle } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextButton } from '@/ui/TextButton';
 import { warmTone } from '@/ui/tone';
+
 import { offlineTexts } from './texts';
 
 /** A stored session that could not be restored: try again, or give it up. */

@@ -1,5 +1,6 @@
 import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
 import { textsFor } from '@/texts/AppLocalizations';
+
 import { ContentStore } from './ContentStore';
 import { onboardingPages } from './OnboardingScreen';
 import { MemoryPreferences } from './testing/memoryStores';

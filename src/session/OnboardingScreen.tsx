@@ -24,6 +24,7 @@ import { useReduceMotion, useSelectionFill } from '@/ui/motion';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { TextButton } from '@/ui/TextButton';
 import { brandTone, warmTone, type Tone } from '@/ui/tone';
+
 import type { ContentStore } from './ContentStore';
 import { onboardingTexts } from './texts';
 

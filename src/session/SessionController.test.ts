@@ -1,4 +1,5 @@
 import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
+
 import { SessionController } from './SessionController';
 import { MemoryPreferences, MemorySecureStore } from './testing/memoryStores';
 import { TokenStore } from './TokenStore';

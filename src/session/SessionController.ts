@@ -3,6 +3,7 @@ import { PasswordChangeRequiredError, UnauthenticatedError } from '@/api/errors'
 import { isMap, readMap } from '@/api/json';
 import { Observable, ValueNotifier } from '@/app/observable';
 import type { PreferenceStore } from '@/platform/preferences';
+
 import { meDataFromJson, meWithUnread, type MeData } from './MeData';
 import type { TokenStore } from './TokenStore';
 

@@ -4,6 +4,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
 import { easeInOut, nativeDriver, useReduceMotion } from '@/ui/motion';
+
 import { splashTexts } from './texts';
 
 const logo = require('../../assets/images/tadro-logo-reversed.png');

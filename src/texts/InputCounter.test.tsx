@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
+
 import { InputCounter } from './InputCounter';
 
 describe('InputCounter', () => {

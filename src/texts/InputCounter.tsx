@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import { localizeDigits } from './format';
 import { useTexts } from './useTexts';
 

@@ -1,4 +1,5 @@
 import { readNum } from '@/api/json';
+
 import { defineTexts, languageCode, textsFor, type AppLocalizations } from './AppLocalizations';
 
 export const formatTexts = defineTexts({

@@ -1,5 +1,6 @@
 import { useAppScope } from '@/app/AppScope';
 import { useObservable } from '@/app/observable';
+
 import { textsFor, type AppLocalizations } from './AppLocalizations';
 
 /**

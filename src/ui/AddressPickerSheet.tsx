@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
+
 import { showAppSheet } from './overlayController';
 import { RadioTile } from './RadioTile';
 import { SheetFrame } from './SheetFrame';

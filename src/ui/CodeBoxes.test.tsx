@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { CodeBoxes, codeBoxWidth } from './CodeBoxes';
 import { screenHarness } from '@/testing/screenHarness';
+
+import { CodeBoxes, codeBoxWidth } from './CodeBoxes';
 
 function CodeForm({ onCompleted, errorText }: { onCompleted: (code: string) => void; errorText?: string }) {
   const [code, setCode] = useState('');

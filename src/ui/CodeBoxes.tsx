@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import { applyFormatters, codeFormatters } from './inputFormatters';
 
 const BOX_GAP = 8;

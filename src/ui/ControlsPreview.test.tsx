@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
+
 import { ControlsPreview } from './ControlsPreview';
 
 describe('ControlsPreview', () => {

@@ -6,6 +6,7 @@ import { appConfig } from '@/app/config';
 import { useTheme } from '@/app/theme';
 import { defineTexts } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
+
 import { pickAddress } from './AddressPickerSheet';
 import { confirmAction } from './dialogs';
 import { showSnack } from './overlayController';

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { formatAmount, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+
 import { useSelectionProgress } from './motion';
 import { raisedShadow } from './palette';
 import { weighted } from './textWeight';

@@ -1,4 +1,5 @@
 import { NotFoundError } from '@/api/errors';
+
 import { DebouncedRequest } from './DebouncedRequest';
 import { deferred } from './testing/deferred';
 

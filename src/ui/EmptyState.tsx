@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import { IconCircle, type IconName } from './icons';
 import { brandTone, type Tone } from './tone';
 

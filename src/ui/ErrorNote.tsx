@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import { errorTone } from './tone';
 
 /** A full-width red note over a light red tint. */

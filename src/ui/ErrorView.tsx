@@ -4,10 +4,11 @@ import { NetworkError, NotFoundError } from '@/api/errors';
 import { readText } from '@/api/json';
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
-import { errorTexts, pageLoaderTexts , uiTexts } from './texts';
+
 import { describeApiError } from './FormErrors';
 import { IconCircle, type IconName } from './icons';
 import { TextButton } from './TextButton';
+import { errorTexts, pageLoaderTexts , uiTexts } from './texts';
 import { brandTone, warmTone, type Tone } from './tone';
 import { useScreenNavigation } from './useScreenFocused';
 

@@ -9,6 +9,7 @@ import {
   ValidationError,
 } from '@/api/errors';
 import { textsFor } from '@/texts/AppLocalizations';
+
 import { FormErrors } from './FormErrors';
 
 const english = textsFor('en');

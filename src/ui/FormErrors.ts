@@ -9,6 +9,7 @@ import {
 import { readText } from '@/api/json';
 import { Observable } from '@/app/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
+
 import { errorTexts } from './texts';
 
 export interface ErrorWording {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import { RemoteImage } from './RemoteImage';
 import { weighted } from './textWeight';
 

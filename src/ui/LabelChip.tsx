@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import { weighted } from './textWeight';
 
 export interface LabelChipProps {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import { easeInOut, nativeDriver, useReduceMotion } from './motion';
 
 const PULSE_MS = 900;

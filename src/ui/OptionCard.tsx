@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import type { IconName } from './icons';
 import { useSelectionProgress } from './motion';
 import { RadioMark } from './RadioMark';

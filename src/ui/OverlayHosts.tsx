@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useObservable } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
+
 import {
   appOverlays,
   OverlayEntryContext,

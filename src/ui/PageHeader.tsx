@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
+
 import { BackCircleButton, goBack } from './BackCircleButton';
 import { uiTexts } from './texts';
 

@@ -9,6 +9,7 @@ import type { JsonMap } from '@/api/json';
 import { ValueNotifier } from '@/app/observable';
 import type { SessionController } from '@/session/SessionController';
 import { screenHarness } from '@/testing/screenHarness';
+
 import { PageLoader, type PageBodyTools, type PageLoaderProps } from './PageLoader';
 import { deferred } from './testing/deferred';
 import { FakeNavigation } from './testing/fakeNavigation';

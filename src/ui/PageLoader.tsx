@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, View, type RefreshControlProps } from 'reac
 import { ApiError, ServerError } from '@/api/errors';
 import { useAppScope } from '@/app/AppScope';
 import { Observable, useObservable } from '@/app/observable';
+
 import { ErrorView } from './ErrorView';
 import { LoadingSkeleton } from './LoadingSkeleton';
 import { StaleDataBanner } from './StaleDataBanner';

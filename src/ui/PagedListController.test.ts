@@ -1,4 +1,5 @@
 import { ValueNotifier } from '@/app/observable';
+
 import { PagedListController, type Page } from './PagedListController';
 import { deferred } from './testing/deferred';
 

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, type TextInputProps } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+
 import { FieldFrame } from './FieldFrame';
 import { uiTexts } from './texts';
 

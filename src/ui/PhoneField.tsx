@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextInputProps } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import { FieldFrame } from './FieldFrame';
 import { applyFormatters, phoneFormatters } from './inputFormatters';
 import { weighted } from './textWeight';

@@ -1,4 +1,5 @@
 import type { AppLifecycle, AppLifecycleState } from '@/platform/appState';
+
 import { Poller } from './Poller';
 
 class FakeLifecycle implements AppLifecycle {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { screenHarness } from '@/testing/screenHarness';
+
 import { PrimaryButton } from './PrimaryButton';
 import { deferred } from './testing/deferred';
-import { screenHarness } from '@/testing/screenHarness';
 
 const button = () => screen.getByTestId('pay');
 /** The tap handler itself, to tap twice before a re-render and to see what a tap returns. */

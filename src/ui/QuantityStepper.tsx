@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+
 import { uiTexts } from './texts';
 
 export interface QuantityStepperProps {

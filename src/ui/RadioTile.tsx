@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import { RadioMark } from './RadioMark';
 import { weighted } from './textWeight';
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import { weighted } from './textWeight';
 
 /** A section title taking the free width, with an optional trailing control (at most 60 % wide). */

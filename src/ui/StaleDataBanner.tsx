@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
-import { pageLoaderTexts } from './texts';
+
 import { TextButton } from './TextButton';
+import { pageLoaderTexts } from './texts';
 
 /** The strip above old data when a reload failed. */
 export function StaleDataBanner({ onRetry }: { onRetry: () => void }) {

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { brandTone, errorTone } from './tone';
+
 import { weighted } from './textWeight';
+import { brandTone, errorTone } from './tone';
 
 interface PillColors {
   readonly background: string;

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/api/json';
 import { openDialer } from '@/platform/dialer';
 import { supportContactFromJson } from '@/session/MeData';
 import { screenHarness } from '@/testing/screenHarness';
+
 import { SupportCallCard } from './SupportCallCard';
 
 jest.mock('@/platform/dialer', () => ({ openDialer: jest.fn(async () => {}) }));

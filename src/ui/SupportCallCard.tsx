@@ -4,6 +4,7 @@ import { useTheme } from '@/app/theme';
 import { openDialer } from '@/platform/dialer';
 import type { SupportContact } from '@/session/MeData';
 import { useTexts } from '@/texts/useTexts';
+
 import { PrimaryButton } from './PrimaryButton';
 import { supportTexts } from './texts';
 

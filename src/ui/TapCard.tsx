@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import { easeOutCubic } from './motion';
 
 export interface TapCardProps {

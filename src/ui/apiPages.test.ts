@@ -1,5 +1,6 @@
 import { ApiEndpoint } from '@/api/ApiEndpoint';
 import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
+
 import { apiPages, nextPageUrl } from './apiPages';
 
 describe('nextPageUrl', () => {

@@ -1,5 +1,6 @@
 import type { ApiClient, TextMap } from '@/api/ApiClient';
 import { readMap, readText, type JsonMap } from '@/api/json';
+
 import type { FetchPage } from './PagedListController';
 
 const NEXT_PAGE_KEYS = ['next_page_url', 'next', 'next_page'] as const;

@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { buildAppTheme } from '@/app/theme';
+
 import { raisedShadow } from './palette';
 
 const { colors } = buildAppTheme('en');

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
+
 import { appOverlays } from './overlayController';
 import { TextButton } from './TextButton';
 import { uiTexts } from './texts';

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { Rect } from 'react-native-svg';
 
 import { ApiEndpoint } from '@/api/ApiEndpoint';
+import { screenHarness } from '@/testing/screenHarness';
 
 import { AddressPickerSheet } from './AddressPickerSheet';
 import { CountTabs } from './CountTabs';
@@ -12,7 +13,6 @@ import { OptionCard } from './OptionCard';
 import { PageHeader } from './PageHeader';
 import { rewriteImageUrl } from './RemoteImage';
 import { StatusPill, statusPillColors } from './StatusPill';
-import { screenHarness } from '@/testing/screenHarness';
 
 describe('initialsOf', () => {
   it.each([

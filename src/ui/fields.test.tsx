@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { screenHarness } from '@/testing/screenHarness';
+
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
 import { QuantityStepper } from './QuantityStepper';
-import { screenHarness } from '@/testing/screenHarness';
 
 function PasswordForm() {
   const [password, setPassword] = useState('');

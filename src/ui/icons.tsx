@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+
 import type { Tone } from './tone';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { screenHarness } from '@/testing/screenHarness';
+
 import { confirmAction, showThreeWayDialog } from './dialogs';
 import { appOverlays, showAppSheet, showSnack, SNACK_DURATION_MS } from './overlayController';
 import { copyToClipboard } from './shareActions';
 import { SheetFrame } from './SheetFrame';
-import { screenHarness } from '@/testing/screenHarness';
 
 jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn(async () => {}) }));
 

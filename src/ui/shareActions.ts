@@ -1,5 +1,6 @@
 import { setClipboardText } from '@/platform/clipboard';
 import { shareMessage } from '@/platform/share';
+
 import { showSnack } from './overlayController';
 import { uiTexts } from './texts';
 

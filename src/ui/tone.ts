@@ -1,4 +1,5 @@
 import { buildAppTheme } from '@/app/theme';
+
 import { palette } from './palette';
 
 /** A foreground and background pair for icon circles, badges and empty states. */

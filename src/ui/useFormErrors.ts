@@ -1,4 +1,5 @@
 import { useController } from '@/app/observable';
+
 import { FormErrors } from './FormErrors';
 
 /**

@@ -3,6 +3,7 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import { ScrollView, Text } from 'react-native';
 
 import { ValueNotifier } from '@/app/observable';
+
 import { PagedListController, type Page } from './PagedListController';
 import { FakeNavigation } from './testing/fakeNavigation';
 import { usePagedList } from './usePagedList';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useController } from '@/app/observable';
+
 import type { PagedListController } from './PagedListController';
 import { useScreenFocused } from './useScreenFocused';
 

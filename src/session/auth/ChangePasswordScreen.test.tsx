@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { appOverlays } from '@/ui/overlayController';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { screenHarness } from '@/testing/screenHarness';
+import { appOverlays } from '@/ui/overlayController';
+
+import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 async function open(forced: string | undefined) {
   const harness = screenHarness({ token: 'tok-1' });

@@ -11,10 +11,11 @@ import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
 import { PasswordField } from '@/ui/PasswordField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { useFormErrors } from '@/ui/useFormErrors';
 import { useIsMounted } from '@/ui/useIsMounted';
+
 import { postPasswordChange } from './api';
 import { authColors, AuthPage, AuthScroll, AuthTitle, FormMessage, GreyText, LinkButton } from './authParts';
-import { useFormErrors } from '@/ui/useFormErrors';
 import { changePasswordTexts, commonAuthTexts } from './texts';
 
 const logo = require('../../../assets/images/tadro-logo.png');

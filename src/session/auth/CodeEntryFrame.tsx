@@ -6,10 +6,11 @@ import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
 import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
 import { weighted } from '@/ui/textWeight';
+
 import { authColors, AuthPage, GreyText, LoadState } from './authParts';
-import { codeEntryTexts, commonAuthTexts } from './texts';
 import type { CodeScreenConfig } from './records';
 import { ResendCodeButton } from './ResendCodeButton';
+import { codeEntryTexts, commonAuthTexts } from './texts';
 import type { CodeEntry } from './useCodeEntry';
 
 export interface CodeEntryFrameProps {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appOverlays } from '@/ui/overlayController';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { screenHarness } from '@/testing/screenHarness';
+import { appOverlays } from '@/ui/overlayController';
+
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 async function open(reply: object, me?: object) {
   const harness = screenHarness();

@@ -1,22 +1,25 @@
 import { router } from 'expo-router';
-import { routeRefPath } from '@/app/routeNames';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SupportCallCard } from '@/ui/SupportCallCard';
 import { ApiError } from '@/api/errors';
 import { useAppScope } from '@/app/AppScope';
 import { useObservable } from '@/app/observable';
+import { routeRefPath } from '@/app/routeNames';
 import { validatePhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
 import { describeApiError } from '@/ui/FormErrors';
+import { IconBadge } from '@/ui/icons';
 import { showSnack } from '@/ui/overlayController';
 import { PhoneField } from '@/ui/PhoneField';
-import { IconBadge } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SupportCallCard } from '@/ui/SupportCallCard';
 import { brandTone } from '@/ui/tone';
+import { useFormErrors } from '@/ui/useFormErrors';
 import { useIsMounted } from '@/ui/useIsMounted';
+
+import { loadResetByStaff, postForgotPassword } from './api';
 import {
   AuthPage,
   AuthScroll,
@@ -27,10 +30,8 @@ import {
   LinkButton,
   LoadState,
 } from './authParts';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { loadResetByStaff, postForgotPassword } from './api';
-import { commonAuthTexts, forgotPasswordTexts } from './texts';
 import { localValidation } from './signInReplies';
+import { commonAuthTexts, forgotPasswordTexts } from './texts';
 
 /**
  * A forgotten password: either the service texts a code to the number, or,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LanguageScreen } from './LanguageScreen';
 import { screenHarness } from '@/testing/screenHarness';
+
+import { LanguageScreen } from './LanguageScreen';
 
 async function open(locales?: Record<string, string>, locale?: string) {
   const harness = screenHarness({ token: 'tok-1', locale });

@@ -3,11 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppScope } from '@/app/AppScope';
 import { useObservable } from '@/app/observable';
 import { fontFamilies, useTheme } from '@/app/theme';
+import type { MeData } from '@/session/MeData';
 import { languageCode } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { PageHeader } from '@/ui/PageHeader';
 import { RadioMark } from '@/ui/RadioMark';
-import type { MeData } from '@/session/MeData';
+
 import { AuthPage } from './authParts';
 import { languageTexts } from './texts';
 

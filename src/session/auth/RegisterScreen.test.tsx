@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { appOverlays } from '@/ui/overlayController';
-import { RegisterScreen } from './RegisterScreen';
 import { screenHarness } from '@/testing/screenHarness';
+import { appOverlays } from '@/ui/overlayController';
+
+import { RegisterScreen } from './RegisterScreen';
 
 async function open(legalReply: object = { body: { data: {} } }) {
   const harness = screenHarness();

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { routeRefPath } from '@/app/routeNames';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/app/AppScope';
+import { routeRefPath } from '@/app/routeNames';
 import { useTheme } from '@/app/theme';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { validatePhone } from '@/texts/format';
@@ -16,13 +16,14 @@ import { PasswordField } from '@/ui/PasswordField';
 import { PhoneField } from '@/ui/PhoneField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { weighted } from '@/ui/textWeight';
+import { useFormErrors } from '@/ui/useFormErrors';
 import { useIsMounted } from '@/ui/useIsMounted';
+
 import { loadRegisterSetup, postRegistration, type RegistrationBody } from './api';
 import { AuthPage, AuthScroll, AuthTitle, FieldLabel, FormMessage, GreyText } from './authParts';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { commonAuthTexts, registerTexts } from './texts';
 import { LanguageSwitch } from './LanguageSwitch';
 import { localValidation, signInOnDemandedChange } from './signInReplies';
+import { commonAuthTexts, registerTexts } from './texts';
 
 const referralFormatters = [lengthLimitFormatter(8)];
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ResendCodeButton } from './ResendCodeButton';
 import { screenHarness } from '@/testing/screenHarness';
+
+import { ResendCodeButton } from './ResendCodeButton';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

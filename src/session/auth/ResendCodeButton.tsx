@@ -5,8 +5,9 @@ import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
 import { weighted } from '@/ui/textWeight';
 import { useIsMounted } from '@/ui/useIsMounted';
-import { codeEntryTexts } from './texts';
+
 import { countdownText } from './codeEntry';
+import { codeEntryTexts } from './texts';
 
 export interface ResendCodeButtonProps {
   /** The first wait; a later value does not restart a running button. */

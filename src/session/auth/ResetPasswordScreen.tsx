@@ -4,10 +4,11 @@ import { useTexts } from '@/texts/useTexts';
 import { CodeBoxes } from '@/ui/CodeBoxes';
 import { PasswordField } from '@/ui/PasswordField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+
 import { AuthTitle, FormMessage, GreyText } from './authParts';
-import { codeEntryTexts, commonAuthTexts } from './texts';
 import { formatCodePhone } from './codeEntry';
 import { CodeEntryFrame, CodeHelp, LeadPhone } from './CodeEntryFrame';
+import { codeEntryTexts, commonAuthTexts } from './texts';
 import { useCodeEntry, type CodeEntrySettings } from './useCodeEntry';
 
 const settings: CodeEntrySettings = {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appOverlays } from '@/ui/overlayController';
-import { SignInScreen } from './SignInScreen';
 import { screenHarness } from '@/testing/screenHarness';
+import { appOverlays } from '@/ui/overlayController';
+
+import { SignInScreen } from './SignInScreen';
 
 const me = { data: { customer: { name: 'Nusrat', phone: '01712345678' } } };
 

@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { routeRefPath } from '@/app/routeNames';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/app/AppScope';
+import { routeRefPath } from '@/app/routeNames';
 import { useTheme } from '@/app/theme';
 import { validatePhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
@@ -11,13 +11,14 @@ import { showSnack } from '@/ui/overlayController';
 import { PasswordField } from '@/ui/PasswordField';
 import { PhoneField } from '@/ui/PhoneField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { useIsMounted } from '@/ui/useIsMounted';
-import { AuthPage, AuthScroll, AuthTitle, FieldLabel, FormMessage, GreyText, LinkButton } from './authParts';
 import { useFormErrors } from '@/ui/useFormErrors';
-import { commonAuthTexts, signInTexts } from './texts';
-import { LanguageSwitch } from './LanguageSwitch';
+import { useIsMounted } from '@/ui/useIsMounted';
+
 import { postLogin } from './api';
+import { AuthPage, AuthScroll, AuthTitle, FieldLabel, FormMessage, GreyText, LinkButton } from './authParts';
+import { LanguageSwitch } from './LanguageSwitch';
 import { localValidation, signInOnDemandedChange } from './signInReplies';
+import { commonAuthTexts, signInTexts } from './texts';
 
 const logo = require('../../../assets/images/tadro-logo.png');
 

@@ -5,10 +5,11 @@ import { CodeBoxes } from '@/ui/CodeBoxes';
 import { IconBadge } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { brandTone } from '@/ui/tone';
+
 import { AuthTitle, GreyText, LinkButton } from './authParts';
-import { codeEntryTexts } from './texts';
 import { formatCodePhone } from './codeEntry';
 import { CodeEntryFrame, CodeHelp, LeadPhone } from './CodeEntryFrame';
+import { codeEntryTexts } from './texts';
 import { useCodeEntry, type CodeEntrySettings } from './useCodeEntry';
 
 const settings: CodeEntrySettings = {

@@ -1,6 +1,7 @@
 import type { ApiClient, SendOptions, TextMap } from '@/api/ApiClient';
 import { readMap } from '@/api/json';
 import type { ActionResult } from '@/api/replies';
+
 import {
   codeScreenConfigFromJson,
   registerSetupFromJson,

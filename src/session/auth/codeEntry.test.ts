@@ -1,5 +1,6 @@
 import { NetworkError, NotFoundError, ValidationError } from '@/api/errors';
 import { textsFor } from '@/texts/AppLocalizations';
+
 import { codeErrorText, countdownText, formatCodePhone } from './codeEntry';
 
 describe('formatting', () => {

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { appConfig } from '@/app/config';
-import { appOverlays } from '@/ui/overlayController';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { screenHarness } from '@/testing/screenHarness';
+import { appOverlays } from '@/ui/overlayController';
+
+import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { VerifyScreen } from './VerifyScreen';
 
 const pending = (data: Record<string, unknown> = {}) => ({

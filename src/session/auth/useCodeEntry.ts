@@ -8,8 +8,9 @@ import { routeRefPath } from '@/app/routeNames';
 import { useTexts } from '@/texts/useTexts';
 import type { FormErrors } from '@/ui/FormErrors';
 import { showSnack } from '@/ui/overlayController';
-import { useIsMounted } from '@/ui/useIsMounted';
 import { useFormErrors } from '@/ui/useFormErrors';
+import { useIsMounted } from '@/ui/useIsMounted';
+
 import { loadPendingCode, postCode, resendCode, type CodePath, type ResendPath } from './api';
 import { codeErrorText } from './codeEntry';
 import { withResend, type CodeScreenConfig } from './records';

@@ -12,6 +12,7 @@ import { useTexts } from '@/texts/useTexts';
 import { appOverlays, OverlayEntryContext } from '@/ui/overlayController';
 import { TextButton } from '@/ui/TextButton';
 import { useIsMounted } from '@/ui/useIsMounted';
+
 import { AppUpdateDownload, type StartApkInstall } from './AppUpdateDownload';
 import { createUpdateCheck } from './checkForAppUpdate';
 import { updateTexts } from './texts';

@@ -1,5 +1,6 @@
 import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
 import type { ApkInstallEvent } from '@/platform/apkInstaller';
+
 import { AppUpdateDownload } from './AppUpdateDownload';
 import { createUpdateCheck } from './checkForAppUpdate';
 

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import type { InstalledPackage } from '@/platform/installedPackage';
+
 import { isNewerVersion } from './appVersion';
 
 const googlePlay = 'com.android.vending';
