@@ -3,6 +3,7 @@ import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sessionRoutes } from './session.mjs';
+import { shopRoutes } from './shop.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
-export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes];
+export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes, ...shopRoutes];
