@@ -49,7 +49,8 @@ export function AreaMap({ config, pin, onTap, onReady, height }: AreaMapProps) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onPress={(event) => {
         if (width === 0) return;
-        onTap(projection.toLatLng(event.nativeEvent.locationX, event.nativeEvent.locationY));
+        const { x, y } = tapPoint(event.nativeEvent as TapEvent);
+        onTap(projection.toLatLng(x, y));
       }}
     >
       <Svg width={width} height={height} pointerEvents="none">
@@ -70,6 +71,13 @@ export function AreaMap({ config, pin, onTap, onReady, height }: AreaMapProps) {
       </Svg>
     </Pressable>
   );
+}
+
+type TapEvent = { locationX?: number; locationY?: number; offsetX?: number; offsetY?: number };
+
+/** Where in the map a tap landed: the browser gives a click's place as its offset, not a location. */
+function tapPoint({ locationX, locationY, offsetX, offsetY }: TapEvent): { x: number; y: number } {
+  return { x: locationX ?? offsetX ?? 0, y: locationY ?? offsetY ?? 0 };
 }
 
 function polygonColours(style: ReturnType<typeof bandStyle>) {
