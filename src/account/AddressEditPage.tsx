@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '@/app/AppScope';
+import { usePageResult } from '@/app/pageResults';
 import { paramText } from '@/app/routeKeys';
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
@@ -31,7 +32,9 @@ export function AddressEditPage() {
     () => (id === null ? Promise.resolve(emptyAddressDraft) : loadAddressForEdit(api, id)),
     [api, id],
   );
-  const close = useCallback(() => goBack('/account'), []);
+  const result = usePageResult();
+  // Opened straight at its address there is no opener to answer: the account tab is the way back.
+  const close = useCallback(() => (result.canGoBack() ? result.closeWith(true) : goBack('/account')), [result]);
 
   return (
     <SafeAreaView edges={['top']} style={theme.page}>

@@ -7,6 +7,7 @@ import { useController, useObservable } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { AreaMap } from '@/location/AreaMap';
 import { PlacesClient } from '@/location/PlacesClient';
+import { textsFor } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { PhoneField } from '@/ui/PhoneField';
@@ -34,8 +35,6 @@ export function AddressEditor({ id, start, onSaved }: AddressEditorProps) {
   const scroll = useRef<ScrollView>(null);
   const mapTop = useRef(0);
   const viewHeight = useRef(0);
-  const texts = useRef(t);
-  texts.current = t;
   const maps = useObservable(session, (s) => s.me?.maps ?? null);
 
   const form = useController(
@@ -44,8 +43,8 @@ export function AddressEditor({ id, start, onSaved }: AddressEditorProps) {
         {
           api,
           maps: () => session.me?.maps ?? null,
-          makePlaces: (config) => new PlacesClient(config, texts.current.localeName),
-          texts: () => texts.current,
+          makePlaces: (config) => new PlacesClient(config, textsFor(session.locale).localeName),
+          texts: () => textsFor(session.locale),
           close: onSaved,
           scrollToMap: ({ animated, fromTop }) =>
             requestAnimationFrame(() =>
@@ -64,7 +63,6 @@ export function AddressEditor({ id, start, onSaved }: AddressEditorProps) {
   const note = form.noteError;
   const field = (name: AddressField, label: string) => (
     <View style={styles.field}>
-      <Text style={[theme.text.labelLarge, styles.caption]}>{label}</Text>
       {name === 'contactPhone' ? (
         <PhoneField
           testID="addr-contact_phone"

@@ -1,6 +1,6 @@
-import { screenHarness } from '@/testing/screenHarness';
 import type { PlacesClient, PlaceSuggestion } from '@/location/PlacesClient';
 import { mapsConfigFromJson, type MapsConfig } from '@/session/MeData';
+import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
 
 import { AddressEditorState, addressSearchDelayMs } from './AddressEditorState';
@@ -25,7 +25,7 @@ interface Places {
 function makeForm(options: { id?: number | null; start?: AddressDraft; maps?: MapsConfig | null } = {}) {
   const harness = screenHarness({ token: 'tok-1' });
   harness.on('POST /account/addresses', { body: { message: 'Saved it' } });
-  const places: Places = { autocomplete: jest.fn(async () => []), details: jest.fn(async () => null), isAvailable: true };
+  const places: Places = { autocomplete: jest.fn(async (_text: string): Promise<PlaceSuggestion[]> => []), details: jest.fn(async () => null), isAvailable: true };
   const close = jest.fn();
   const scrollToMap = jest.fn();
   const maps = options.maps === undefined ? withKey : options.maps;

@@ -4,11 +4,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
+import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/app/appLinks';
 import { useAppScope } from '@/app/AppScope';
 import { useTheme } from '@/app/theme';
 import { useAppLinks, type AppLinks } from '@/app/useAppLinks';
-import { RouteRef } from '@/api/replies';
 import { useTexts } from '@/texts/useTexts';
 import { confirmAction } from '@/ui/dialogs';
 import { EmptyState } from '@/ui/EmptyState';
