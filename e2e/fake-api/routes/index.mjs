@@ -2,7 +2,8 @@
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { paymentRoutes } from './payments.mjs';
+import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
-export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes];
+export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes, ...sendRoutes];
