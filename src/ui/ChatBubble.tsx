@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
+import type { JsonMap } from '@/api/json';
 import { useTheme } from '@/app/theme';
+import { readServerDate } from '@/texts/dates';
 import { formatRelativeTime } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 
@@ -11,6 +13,19 @@ export interface ChatMessage {
   readonly mine: boolean;
   /** When it was written; null when the server gave no readable time. */
   readonly at: Date | null;
+}
+
+/**
+ * A message as the rider chat and support send it: {"mine", "at", "body"}.
+ * Only the flag true is the customer's own; an "at" that does not read as a
+ * date and time has no time.
+ */
+export function chatMessageFromJson(data: JsonMap): ChatMessage {
+  return {
+    body: typeof data.body === 'string' ? data.body : '',
+    mine: data.mine === true,
+    at: readServerDate(data.at),
+  };
 }
 
 export interface ChatBubbleProps {

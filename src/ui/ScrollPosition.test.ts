@@ -18,7 +18,11 @@ describe('isScrolledNearEnd', () => {
 describe('ScrollPosition', () => {
   const scrolled = (y: number, content: number, viewport: number) =>
     ({
-      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: content }, layoutMeasurement: { width: 390, height: viewport } },
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: viewport },
+      },
     }) as NativeSyntheticEvent<NativeScrollEvent>;
   const laidOut = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }) as LayoutChangeEvent;
 
