@@ -1,2 +1,2 @@
 // What other folders may use of the parcels.
-export { forgetSendDraft } from './sendDraftStore';
+export { forgetSendDraft } from './send/sendDraftStore';
