@@ -1,5 +1,6 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
+import { accountSample } from './account.mjs';
 import { createSendSample } from './send.mjs';
 
 /** The token every scenario accepts without a sign-in (tests seed it into the secure store). */
@@ -122,6 +123,7 @@ export function createSampleState() {
     version,
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
+    ...accountSample(),
     ...createSendSample(),
   });
 }
