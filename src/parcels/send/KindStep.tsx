@@ -40,6 +40,7 @@ export function SendKindStep({ draft, setup, onKind, onType }: SendKindStepProps
           <OptionCard
             testID="send-kind-product"
             stacked
+            fill
             icon="inventory-2"
             title={t.pick(kindTexts.product)}
             subtitle={t.pick(kindTexts.productText)}
@@ -51,6 +52,7 @@ export function SendKindStep({ draft, setup, onKind, onType }: SendKindStepProps
           <OptionCard
             testID="send-kind-food"
             stacked
+            fill
             icon="restaurant"
             title={t.pick(kindTexts.food)}
             subtitle={t.pick(kindTexts.foodText)}
