@@ -2,6 +2,7 @@
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
 import { createSendSample } from './send.mjs';
+import { shopSample } from './shop.mjs';
 
 /** The token every scenario accepts without a sign-in (tests seed it into the secure store). */
 export const TEST_TOKEN = 'tok-1';
@@ -125,5 +126,6 @@ export function createSampleState() {
     tokens: [TEST_TOKEN],
     ...accountSample(),
     ...createSendSample(),
+    ...shopSample,
   });
 }

@@ -5,6 +5,15 @@ import { authRoutes } from './auth.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
+import { shopRoutes } from './shop.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
-export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes, ...sendRoutes, ...addressRoutes];
+export const allRoutes = [
+  ...sessionRoutes,
+  ...authRoutes,
+  ...paymentRoutes,
+  ...areaRoutes,
+  ...sendRoutes,
+  ...addressRoutes,
+  ...shopRoutes,
+];
