@@ -1,5 +1,6 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
+import { createHomeSample } from './home.mjs';
 
 /** The token every scenario accepts without a sign-in (tests seed it into the secure store). */
 export const TEST_TOKEN = 'tok-1';
@@ -119,6 +120,7 @@ export function createSampleState() {
     maps,
     content,
     version,
+    home: createHomeSample(),
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
   });
