@@ -1,6 +1,11 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
+<<<<<<< HEAD
 import { createHomeSample } from './home.mjs';
+=======
+import { accountSample } from './account.mjs';
+import { createSendSample } from './send.mjs';
+>>>>>>> main
 
 /** The token every scenario accepts without a sign-in (tests seed it into the secure store). */
 export const TEST_TOKEN = 'tok-1';
@@ -123,5 +128,7 @@ export function createSampleState() {
     home: createHomeSample(),
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
+    ...accountSample(),
+    ...createSendSample(),
   });
 }

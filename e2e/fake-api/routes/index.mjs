@@ -1,9 +1,11 @@
 // Every route of the fake API. A feature adds its module here.
+import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { homeRoutes } from './home.mjs';
 import { paymentRoutes } from './payments.mjs';
+import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
-export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes, ...homeRoutes];
+export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes, ...sendRoutes, ...addressRoutes, ...homeRoutes];
