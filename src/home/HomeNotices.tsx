@@ -7,7 +7,7 @@ import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { usePayments } from '@/payments/usePayments';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import { formatAmount, localizeDigits } from '@/texts/format';
+import { formatAmount, formatRelativeTime, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { cardDecoration } from '@/ui/cardDecoration';
 import { IconBadge, type IconName } from '@/ui/icons';
@@ -71,7 +71,9 @@ export const FirstParcelPrompt = memo(function FirstParcelPrompt() {
 export const PaymentWaitingCard = memo(function PaymentWaitingCard({ awaiting }: { awaiting: HomeAwaiting }) {
   const t = useTexts();
   const { openPayLink } = usePayments();
-  const lines = awaiting.code !== null ? [awaiting.code] : [];
+  const lines: string[] = [];
+  if (awaiting.code !== null) lines.push(awaiting.code);
+  if (awaiting.payBy !== null) lines.push(t.pick(homeTexts.payBy(formatRelativeTime(awaiting.payBy, t.localeName))));
   return (
     <HomeNoticeCard
       testID="home-payment-waiting"

@@ -70,8 +70,11 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('home-reveal-completion')).toBeNull();
   });
 
-  it('"Payment waiting" starts the payment of its pay link', async () => {
-    const harness = await openHome();
+  it('"Payment waiting" shows its code and due time, and starts the payment of its pay link', async () => {
+    const payBy = new Date();
+    payBy.setHours(21, 30, 0, 0);
+    const harness = await openHome({ ...sampleHome, awaiting: { code: 'PX12', pay_by: payBy.toISOString(), link: parcelPay } });
+    expect(screen.getByTestId('home-payment-waiting')).toHaveTextContent(/Payment waitingPX12Pay by Today, 9:30 PM/);
     harness.on('GET /parcels/PX12/pay', { body: { redirect_url: 'https://gateway.test/pay/PX12' } });
     await act(async () => {
       fireEvent.press(screen.getByTestId('home-payment-waiting'));

@@ -32,6 +32,18 @@ describe('homeDataFromJson', () => {
   });
 });
 
+describe('the awaiting payment', () => {
+  it.each([
+    ['2026-05-20T18:00:00+06:00', Date.UTC(2026, 4, 20, 12)],
+    ['2026-02-30T18:00:00Z', null],
+    ['tomorrow', null],
+    [1747742400000, null],
+  ])('reads "pay_by" %j', (payBy, instant) => {
+    const awaiting = homeDataFromJson({ awaiting: { pay_by: payBy } }).awaiting!;
+    expect(awaiting.payBy?.getTime() ?? null).toBe(instant);
+  });
+});
+
 describe('sendAgainRecipients', () => {
   it('keeps the first three recipients that have a name, an empty name included', () => {
     const { recipients } = homeDataFromJson({

@@ -1,4 +1,5 @@
 import { isMap, readInt, readIntOrNull, readMap, readMapList, readText, type JsonMap } from '@/api/json';
+import { readServerDate } from '@/texts/dates';
 
 /**
  * A server value as the customer sees it: a text as it is, a number or a flag
@@ -37,8 +38,8 @@ export interface HomeCompletion {
 
 export interface HomeAwaiting {
   readonly code: string | null;
-  /** The "pay_by" text as sent; shown only when it reads as a date-time. */
-  readonly payBy: string | null;
+  /** Shown only when "pay_by" reads as a date-time. */
+  readonly payBy: Date | null;
   readonly link: unknown;
 }
 
@@ -109,7 +110,7 @@ function awaitingFromJson(value: unknown): HomeAwaiting | null {
   if (!isMap(value)) return null;
   return {
     code: textForm(value.code),
-    payBy: typeof value.pay_by === 'string' ? value.pay_by : null,
+    payBy: readServerDate(value.pay_by),
     link: value.link ?? null,
   };
 }
