@@ -1,11 +1,8 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
-<<<<<<< HEAD
-import { createHomeSample } from './home.mjs';
-=======
 import { accountSample } from './account.mjs';
+import { createHomeSample } from './home.mjs';
 import { createSendSample } from './send.mjs';
->>>>>>> main
 
 /** The token every scenario accepts without a sign-in (tests seed it into the secure store). */
 export const TEST_TOKEN = 'tok-1';
