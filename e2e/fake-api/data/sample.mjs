@@ -3,6 +3,7 @@
 import { accountSample } from './account.mjs';
 import { createHomeSample } from './home.mjs';
 import { createSendSample } from './send.mjs';
+import { shopSample } from './shop.mjs';
 
 /** The token every scenario accepts without a sign-in (tests seed it into the secure store). */
 export const TEST_TOKEN = 'tok-1';
@@ -127,5 +128,6 @@ export function createSampleState() {
     tokens: [TEST_TOKEN],
     ...accountSample(),
     ...createSendSample(),
+    ...shopSample,
   });
 }

@@ -6,6 +6,16 @@ import { homeRoutes } from './home.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
+import { shopRoutes } from './shop.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
-export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes, ...sendRoutes, ...addressRoutes, ...homeRoutes];
+export const allRoutes = [
+  ...sessionRoutes,
+  ...authRoutes,
+  ...paymentRoutes,
+  ...areaRoutes,
+  ...sendRoutes,
+  ...addressRoutes,
+  ...shopRoutes,
+  ...homeRoutes,
+];
