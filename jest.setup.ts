@@ -13,3 +13,7 @@ jest.mock('react-native-device-info', () => ({
   getVersion: () => '1.0.0',
   getInstallerPackageName: async () => 'com.android.vending',
 }));
+
+// The phone's date dialog; tests answer picks through `datePickerFake`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('./src/platform/datePicker', () => require('./src/platform/testing/fakeDatePicker'));
