@@ -77,13 +77,17 @@ export async function openAppLink(link: AppLink | null, opener: LinkOpener): Pro
 
 /** One route of a navigation state, as far as a location is concerned. */
 export interface StateRoute {
+  readonly key?: string;
   readonly name: string;
   readonly params?: object;
   readonly state?: NavigationStateLike;
 }
 
 export interface NavigationStateLike {
+  readonly key?: string;
   readonly type?: string;
+  /** Every screen the navigator has, shown or not. */
+  readonly routeNames?: readonly string[];
   readonly index?: number;
   readonly routes: readonly StateRoute[];
 }
