@@ -2,13 +2,14 @@ import { paramTitle, placeholderScreen } from '@/app/PlaceholderScreen';
 
 import { shopScreenTitles } from './texts';
 
+export { CartScreen } from './CartScreen';
+
 // Screens not built yet show their page header only; each is replaced here by the real one.
 export const CheckoutScreen = placeholderScreen(shopScreenTitles.checkout);
 export const BazarListScreen = placeholderScreen(shopScreenTitles.bazar);
 export const FoodScreen = placeholderScreen(shopScreenTitles.food);
 export const FoodKindsScreen = placeholderScreen(shopScreenTitles.foodKinds);
 export const MallScreen = placeholderScreen(shopScreenTitles.mall);
-export const CartScreen = placeholderScreen(shopScreenTitles.cart);
 export const OrderPlacedScreen = placeholderScreen(shopScreenTitles.orderPlaced);
 export const VendorScreen = placeholderScreen(shopScreenTitles.vendor);
 export const OrdersScreen = placeholderScreen(shopScreenTitles.orders);

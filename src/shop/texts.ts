@@ -13,3 +13,33 @@ export const shopScreenTitles = defineTexts({
   orders: { en: 'My orders', bn: 'আমার অর্ডার' },
   favourites: { en: 'Favourites', bn: 'পছন্দের তালিকা' },
 });
+
+export const cartTexts = defineTexts({
+  emptyCart: { en: 'Empty cart', bn: 'কার্ট খালি করুন' },
+  emptyTitle: { en: 'Your cart is empty', bn: 'আপনার কার্ট খালি' },
+  emptyMessage: {
+    en: 'Carts clear after a couple of hours away or when you sign out. Your favourites are still saved.',
+    bn: 'কয়েক ঘণ্টা দূরে থাকলে বা সাইন আউট করলে কার্ট খালি হয়ে যায়। আপনার পছন্দের তালিকা সংরক্ষিত থাকে।',
+  },
+  browseFood: { en: 'Browse food', bn: 'খাবার দেখুন' },
+  oneShop: { en: 'One shop per cart · add more from here', bn: 'এক কার্টে এক দোকান · এখান থেকে আরও যোগ করুন' },
+  each: (unit: string, total: string) => ({ en: `${unit} each · ${total}`, bn: `প্রতিটি ${unit} · ${total}` }),
+  subtotal: { en: 'Subtotal', bn: 'সাবটোটাল' },
+  deliveryLater: {
+    en: 'Delivery is worked out from your address at checkout.',
+    bn: 'ডেলিভারি চার্জ চেকআউটে আপনার ঠিকানা থেকে হিসাব করা হয়।',
+  },
+  belowMinimum: (missing: string, minimum: string) => ({
+    en: `Add ${missing} more to reach the ${minimum} minimum.`,
+    bn: `সর্বনিম্ন ${minimum} পূরণ করতে আরও ${missing} যোগ করুন।`,
+  }),
+  goToCheckout: { en: 'Go to checkout', bn: 'চেকআউটে যান' },
+  confirmTitle: { en: 'Empty your cart?', bn: 'কার্ট খালি করবেন?' },
+  confirmMessage: (shop: string) => ({
+    en: `Everything from ${shop} comes out of your cart.`,
+    bn: `${shop} থেকে নেওয়া সবকিছু আপনার কার্ট থেকে সরে যাবে।`,
+  }),
+  updateFailed: { en: "Couldn't update your cart. Try again.", bn: 'কার্ট আপডেট করা যায়নি। আবার চেষ্টা করুন।' },
+  items: (count: string, one: boolean) => ({ en: `${count} ${one ? 'item' : 'items'}`, bn: `${count}টি আইটেম` }),
+  viewCart: (total: string) => ({ en: `${total} · View cart`, bn: `${total} · কার্ট দেখুন` }),
+});

@@ -13,6 +13,7 @@ import { OptionCard } from './OptionCard';
 import { PageHeader } from './PageHeader';
 import { rewriteImageUrl } from './RemoteImage';
 import { StatusPill, statusPillColors } from './StatusPill';
+import { TextButton } from './TextButton';
 
 describe('initialsOf', () => {
   it.each([
@@ -81,6 +82,18 @@ describe('PageHeader', () => {
     screenHarness().render(<PageHeader title="Parcel" onBack={onBack} />);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(onBack).toHaveBeenCalled();
+  });
+});
+
+describe('TextButton', () => {
+  it('takes no taps while disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = screenHarness().render(<TextButton testID="tb" label="Empty cart" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByTestId('tb'));
+    expect(screen.getByTestId('tb')).toBeDisabled();
+    rerender(<TextButton testID="tb" label="Empty cart" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('tb'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,6 +3,7 @@ import { defineTexts } from '@/texts/AppLocalizations';
 /** The fixed wording of the shared controls; everything else comes from the caller. */
 export const uiTexts = defineTexts({
   cancel: { en: 'Cancel', bn: 'বাতিল' },
+  ok: { en: 'OK', bn: 'ঠিক আছে' },
   copied: { en: 'Copied', bn: 'কপি হয়েছে' },
   dismiss: { en: 'Dismiss', bn: 'খারিজ করুন' },
   showPassword: { en: 'Show password', bn: 'পাসওয়ার্ড দেখান' },
@@ -16,6 +17,8 @@ export const uiTexts = defineTexts({
   back: { en: 'Back', bn: 'পেছনে' },
   chooseAddress: { en: 'Choose an address', bn: 'ঠিকানা বেছে নিন' },
   addNewAddress: { en: 'Add a new address', bn: 'নতুন ঠিকানা যোগ করুন' },
+  writeMessage: { en: 'Write a message', bn: 'একটি বার্তা লিখুন' },
+  send: { en: 'Send', bn: 'পাঠান' },
 });
 
 /** The customer's words for failed requests; `describeApiError` picks among them. */

@@ -1,8 +1,19 @@
 // Every route of the fake API. A feature adds its module here.
+import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { paymentRoutes } from './payments.mjs';
+import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
+import { shopRoutes } from './shop.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
-export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes];
+export const allRoutes = [
+  ...sessionRoutes,
+  ...authRoutes,
+  ...paymentRoutes,
+  ...areaRoutes,
+  ...sendRoutes,
+  ...addressRoutes,
+  ...shopRoutes,
+];
