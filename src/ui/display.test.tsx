@@ -103,6 +103,11 @@ describe('OptionCard', () => {
     expect(screen.getByTestId('opt')).toBeDisabled();
     expect(screen.getByText('Not enough balance')).toHaveStyle({ color: '#B3261E' });
   });
+
+  it('fills its parent’s height when asked, so cards side by side match', () => {
+    screenHarness().render(<OptionCard testID="opt" title="Food" selected={false} fill onPress={() => {}} />);
+    expect(screen.getByTestId('opt')).toHaveStyle({ flex: 1 });
+  });
 });
 
 describe('CountTabs', () => {

@@ -1,6 +1,7 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
+import { createHomeSample } from './home.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
 
@@ -122,6 +123,7 @@ export function createSampleState() {
     maps,
     content,
     version,
+    home: createHomeSample(),
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
     ...accountSample(),

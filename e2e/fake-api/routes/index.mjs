@@ -2,6 +2,7 @@
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
+import { homeRoutes } from './home.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
@@ -16,4 +17,5 @@ export const allRoutes = [
   ...sendRoutes,
   ...addressRoutes,
   ...shopRoutes,
+  ...homeRoutes,
 ];
