@@ -5,6 +5,7 @@ import { authRoutes } from './auth.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
+import { walletRoutes } from './wallet.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
-export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes, ...sendRoutes, ...addressRoutes];
+export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes, ...sendRoutes, ...addressRoutes, ...walletRoutes];
