@@ -3,7 +3,9 @@ import { expect, seedToken, test } from '../fixtures';
 
 test('the wallet shows its tiles and rows, and "Load more" asks the next page at the API base', async ({ page, api }) => {
   await seedToken(page);
-  await page.goto('/account/wallet');
+  // Opened from the hub: a page opened straight at its address may mount twice during start-up.
+  await page.goto('/account');
+  await page.getByTestId('hub-wallet').click();
   await expect(page.getByTestId('wallet-balance')).toContainText('৳1,250');
   await expect(page.getByTestId('wallet-balance')).toContainText('From parcels');
   await expect(page.getByTestId('wallet-line-3')).toBeVisible();
