@@ -164,6 +164,10 @@ describe('openPayLink', () => {
     [{ route: 'app.parcels.pay', params: {} }, { kind: 'route', route: 'app.parcels.pay' }],
     [{ route: 'app.payments.order', params: { order: null } }, { kind: 'route', route: 'app.payments.order' }],
     [{ route: 'app.payments.show', params: { reference: 'R-1' } }, { kind: 'route', route: 'app.payments.show' }],
+    // A value that names no path segment would reach another endpoint.
+    [{ route: 'app.parcels.pay', params: { code: '..' } }, { kind: 'route', route: 'app.parcels.pay' }],
+    [{ route: 'app.payments.order', params: { order: '.' } }, { kind: 'route', route: 'app.payments.order' }],
+    [{ route: 'app.payments.resume', params: { reference: '' } }, { kind: 'route', route: 'app.payments.resume' }],
   ])('any other link %j opens as an app link', async (link, expected) => {
     const { http, tracker, context, openAppLink } = setUp();
     await tracker.openPayLink(context, link);

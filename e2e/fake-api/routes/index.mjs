@@ -2,10 +2,22 @@
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
+import { homeRoutes } from './home.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
+import { shopRoutes } from './shop.mjs';
 import { walletRoutes } from './wallet.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
-export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes, ...sendRoutes, ...addressRoutes, ...walletRoutes];
+export const allRoutes = [
+  ...sessionRoutes,
+  ...authRoutes,
+  ...paymentRoutes,
+  ...areaRoutes,
+  ...sendRoutes,
+  ...addressRoutes,
+  ...shopRoutes,
+  ...homeRoutes,
+  ...walletRoutes,
+];
