@@ -13,11 +13,12 @@ test('the hub shows the customer, the balance, completion and the address count'
 });
 
 test('a failed hub load shows the inline error and "Retry" recovers', async ({ page, api }) => {
-  await api.script({ method: 'GET', path: '/account', status: 500, body: {}, times: 1 });
+  await api.script({ method: 'GET', path: '/account', status: 500, body: {} });
   await seedToken(page);
   await page.goto('/account');
   await expect(page.getByTestId('hub-error')).toContainText('Something went wrong. Please try again.');
   await expect(page.getByTestId('hub-delete')).toBeVisible();
+  await api.clearScript();
   await page.getByTestId('hub-retry').click();
   await expect(page.getByTestId('hub-error')).toHaveCount(0);
   await expect(page.getByTestId('hub-balance')).toBeVisible();
