@@ -8,7 +8,7 @@ import { Observable, useObservable } from '@/app/observable';
 import { ErrorView } from './ErrorView';
 import { LoadingSkeleton } from './LoadingSkeleton';
 import { StaleDataBanner } from './StaleDataBanner';
-import { useScreenFocused } from './useScreenFocused';
+import { useOnShownAgain } from './useScreenFocused';
 
 export type PageReload = (options?: { clear?: boolean }) => Promise<void>;
 
@@ -163,12 +163,9 @@ export function PageLoader<T>({ load, builder, pullToRefresh, reloadWhenVisible,
     return () => offs.forEach((off) => off());
   }, [state, languageChanges, reloadOn]);
 
-  const focused = useScreenFocused();
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    if (focused && !wasFocused.current && reloadWhenVisible) void state.reload();
-    wasFocused.current = focused;
-  }, [state, focused, reloadWhenVisible]);
+  useOnShownAgain(() => {
+    if (reloadWhenVisible) void state.reload();
+  });
 
   // Whether the body has ever read `tools.refreshControl` while rendering (its
   // children included). One that has not gets the loader's own scroll view,
