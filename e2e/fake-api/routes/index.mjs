@@ -9,6 +9,7 @@ import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
+import { walletRoutes } from './wallet.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
 export const allRoutes = [
@@ -22,4 +23,5 @@ export const allRoutes = [
   ...checkoutRoutes,
   ...orderRoutes,
   ...homeRoutes,
+  ...walletRoutes,
 ];
