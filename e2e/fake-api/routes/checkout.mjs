@@ -3,7 +3,6 @@
 //
 // Scenario state: savedAddresses (the account's, newest first here), orders, checkoutOrderTokens.
 import { action, data, plain, route, validation } from '../reply.mjs';
-
 import { orderCan, ordersOf } from './orders.mjs';
 import { cartLines, cartTotals, emptyTheCart, vendorById } from './shop.mjs';
 

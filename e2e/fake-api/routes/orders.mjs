@@ -2,7 +2,6 @@
 //
 // Scenario state: orders: { [code]: order }, each as GET /orders/:code gives "order", with "can".
 import { data, notFound } from '../reply.mjs';
-
 import { paymentsOf } from './payments.mjs';
 
 /** The scenario's orders, created on first use. */
