@@ -1,6 +1,8 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 
+import { sampleParcels } from './parcels.mjs';
+
 /** The token every scenario accepts without a sign-in (tests seed it into the secure store). */
 export const TEST_TOKEN = 'tok-1';
 
@@ -121,5 +123,6 @@ export function createSampleState() {
     version,
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
+    parcels: sampleParcels(),
   });
 }

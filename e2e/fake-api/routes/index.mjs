@@ -1,8 +1,9 @@
 // Every route of the fake API. A feature adds its module here.
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
+import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sessionRoutes } from './session.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
-export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes];
+export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes, ...parcelRoutes];

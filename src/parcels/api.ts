@@ -1,0 +1,69 @@
+import type { ApiClient } from '@/api/ApiClient';
+import type { JsonMap } from '@/api/json';
+import { apiPath } from '@/api/paths';
+import type { ActionResult } from '@/api/replies';
+import type { FetchPage } from '@/ui/PagedListController';
+import { apiPages } from '@/ui/apiPages';
+
+import {
+  parcelDetailFromJson,
+  parcelListOf,
+  parcelPageExtraOf,
+  parcelRowsOf,
+  type ParcelDetail,
+  type ParcelPageExtra,
+  type ParcelSummary,
+  type ParcelTab,
+} from './records';
+
+export interface ParcelListFilter {
+  readonly tab: ParcelTab;
+  /** The trimmed search text; empty for none. */
+  readonly query: string;
+}
+
+/**
+ * The pages of "My parcels". The filter is read when page one is asked for,
+ * so a tab or search change followed by a reset lists the new selection.
+ */
+export function parcelPages(api: ApiClient, filter: () => ParcelListFilter): FetchPage<ParcelSummary, ParcelPageExtra> {
+  return (cursor) => {
+    const { tab, query } = filter();
+    return apiPages(api, '/parcels', parcelRowsOf, {
+      query: query === '' ? { tab } : { tab, q: query },
+      listOf: parcelListOf,
+      extraOf: parcelPageExtraOf,
+    })(cursor);
+  };
+}
+
+export async function loadParcel(api: ApiClient, code: string): Promise<ParcelDetail> {
+  return parcelDetailFromJson((await api.get(apiPath`/parcels/${code}`)).data);
+}
+
+/** A blank reason sends the empty body. */
+export function cancelParcel(api: ApiClient, code: string, reason: string): Promise<ActionResult> {
+  const trimmed = reason.trim();
+  return api.send('POST', apiPath`/parcels/${code}/cancel`, trimmed === '' ? {} : { reason: trimmed });
+}
+
+export interface RatingBody {
+  /** 1 to 5. */
+  readonly rating: number;
+  /** 0 for none. */
+  readonly riderRating: number;
+  readonly comment: string;
+}
+
+/** The review of a parcel, or of whatever `path` names; ratings and comment only when given. */
+export function sendRating(api: ApiClient, path: string, { rating, riderRating, comment }: RatingBody): Promise<ActionResult> {
+  const body: Record<string, unknown> = { rating };
+  if (riderRating > 0) body.rider_rating = riderRating;
+  const trimmed = comment.trim();
+  if (trimmed !== '') body.comment = trimmed;
+  return api.send('POST', path, body as JsonMap);
+}
+
+export function parcelReviewPath(code: string): string {
+  return apiPath`/parcels/${code}/review`;
+}
