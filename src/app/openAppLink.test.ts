@@ -10,7 +10,7 @@ function setUp(current: string, below: string | null = null) {
     currentPath: () => current,
     locationBelowTop: () => below,
     go: (path) => calls.push(`go ${path}`),
-    push: (path) => calls.push(`push ${path}`),
+    push: async (path) => void calls.push(`push ${path}`),
     pop: () => calls.push('pop'),
   };
   const opener = {

@@ -18,7 +18,8 @@ export interface LinkNavigator {
   locationBelowTop(): string | null;
   /** Replaces the pages on screen by the target's. */
   go(path: string): void;
-  push(path: string): void;
+  /** Pushes the page; completes with the value it closes with (nothing when it closes without one). */
+  push(path: string): Promise<unknown>;
   pop(): void;
 }
 
@@ -31,9 +32,10 @@ export interface LinkOpener {
 /**
  * The single place where a tapped server link is followed: inside the app,
  * in the in-app browser view, or with "Coming soon" when the app has no page
- * for it.
+ * for it. A pushed page's close completes it with the value that page closed
+ * with; anything else completes it at once with nothing.
  */
-export async function openAppLink(link: AppLink | null, opener: LinkOpener): Promise<void> {
+export async function openAppLink(link: AppLink | null, opener: LinkOpener): Promise<unknown> {
   const comingSoon = () => opener.notify(appLinkTexts.comingSoon);
   if (link === null) {
     comingSoon();
@@ -72,11 +74,12 @@ export async function openAppLink(link: AppLink | null, opener: LinkOpener): Pro
     navigator.pop();
     return;
   }
-  navigator.push(path);
+  return navigator.push(path);
 }
 
 /** One route of a navigation state, as far as a location is concerned. */
 export interface StateRoute {
+  readonly key?: string;
   readonly name: string;
   readonly params?: object;
   readonly state?: NavigationStateLike;

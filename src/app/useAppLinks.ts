@@ -18,6 +18,7 @@ import {
   type LinkNavigator,
   type NavigationStateLike,
 } from './openAppLink';
+import { awaitPushedPage, type NavigationEvents } from './pageResults';
 
 type NavigationRef = ReturnType<typeof useNavigationContainerRef>;
 
@@ -36,6 +37,13 @@ function shownTab(state: NavigationStateLike | undefined): string | null {
   return tabs ? tabs.routes[tabs.index ?? 0].name : null;
 }
 
+function navigationEvents(navigation: NavigationRef): NavigationEvents {
+  return {
+    rootState: () => rootState(navigation),
+    onStateChange: (listener) => navigation.addListener('state', listener),
+  };
+}
+
 export function routerNavigator(navigation: NavigationRef): LinkNavigator {
   return {
     currentPath: () => locationOfRoutes(focusedChain(rootState(navigation))).split('?')[0],
@@ -50,23 +58,29 @@ export function routerNavigator(navigation: NavigationRef): LinkNavigator {
       if (tabRootPaths.includes(location) && location.slice(1) === shownTab(state)) router.dismissTo(path);
       else router.navigate(path);
     },
-    push: (path) => router.push(path),
+    push: (path) => awaitPushedPage(navigationEvents(navigation), () => router.push(path)),
     pop: () => router.back(),
   };
 }
 
+/**
+ * The link openers complete with the value a pushed page closes with
+ * (`usePageResult().closeWith`), or with nothing: at once for anything but a
+ * push, and when the pushed page leaves without a value.
+ */
 export interface AppLinks {
-  openAppLink(link: AppLink | null): Promise<void>;
+  openAppLink(link: AppLink | null): Promise<unknown>;
   /**
    * After a successful action: its "message" in the snack bar (or `fallback`
    * when it has none), then its "next" route, the one way every page follows
-   * an action's reply.
+   * an action's reply. Completes once the next page is open, not when it
+   * closes, so the form's busy state ends.
    */
   followReply(result: ActionResult, fallback?: TextPair): Promise<void>;
   /** Follows a link from server data, addresses taken on the API's own site. */
-  openServerLink(value: unknown): Promise<void>;
+  openServerLink(value: unknown): Promise<unknown>;
   /** Follows a link from server data, addresses taken on the default site. */
-  openSiteLink(value: unknown): Promise<void>;
+  openSiteLink(value: unknown): Promise<unknown>;
 }
 
 /** How a screen follows the links in its server data. */
@@ -92,7 +106,7 @@ export function useAppLinks(): AppLinks {
         const message = readText(result.message);
         if (message !== null) showSnack(message);
         else if (fallback !== undefined) showSnack(fallback);
-        if (result.next !== null) await openAppLink(routeLink(result.next), opener);
+        if (result.next !== null) void openAppLink(routeLink(result.next), opener);
       },
       openServerLink: (value) => follow(value, siteOriginOf(api.endpoint)),
       openSiteLink: (value) => follow(value, defaultSiteOrigin),

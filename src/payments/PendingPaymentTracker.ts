@@ -25,7 +25,7 @@ export interface PaymentContext {
   readonly isMounted: () => boolean;
   readonly showSnack: (message: string) => void;
   /** Follows a link that starts no payment. */
-  readonly openAppLink: (link: AppLink | null) => Promise<void>;
+  readonly openAppLink: (link: AppLink | null) => Promise<unknown>;
 }
 
 /** The in-app browser view as the tracker uses it. */
