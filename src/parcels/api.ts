@@ -10,10 +10,14 @@ import {
   parcelListOf,
   parcelPageExtraOf,
   parcelRowsOf,
+  parcelTrackingFromJson,
+  riderLocationFromJson,
   type ParcelDetail,
   type ParcelPageExtra,
   type ParcelSummary,
   type ParcelTab,
+  type ParcelTracking,
+  type RiderLocation,
 } from './records';
 
 export interface ParcelListFilter {
@@ -66,4 +70,13 @@ export function sendRating(api: ApiClient, path: string, { rating, riderRating, 
 
 export function parcelReviewPath(code: string): string {
   return apiPath`/parcels/${code}/review`;
+}
+
+export async function loadTracking(api: ApiClient, code: string): Promise<ParcelTracking> {
+  return parcelTrackingFromJson((await api.get(apiPath`/parcels/${code}/track`)).data);
+}
+
+/** Read from the top level of the reply. */
+export async function loadRiderLocation(api: ApiClient, code: string): Promise<RiderLocation> {
+  return riderLocationFromJson(await api.request('GET', apiPath`/parcels/${code}/location`));
 }

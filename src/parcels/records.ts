@@ -204,3 +204,83 @@ export function parcelDetailFromJson(data: JsonMap): ParcelDetail {
     },
   };
 }
+
+/** The tracking state of a parcel, from GET /parcels/{code}/track. */
+export interface ParcelTracking {
+  readonly status: string;
+  readonly statusLabel: string;
+  /** A rider map applies. */
+  readonly map: boolean;
+  readonly shareUrl: string | null;
+  readonly deliveryCode: string | null;
+  readonly riderName: string | null;
+  readonly stages: readonly JsonMap[];
+  /** The server link to the rider chat, as it came. */
+  readonly chatLink: unknown;
+}
+
+export interface RiderPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+  /** The server's wording of when the fix was taken. */
+  readonly at: string | null;
+}
+
+/** The rider's live location, from the top level of GET /parcels/{code}/location. */
+export interface RiderLocation {
+  readonly live: boolean;
+  /** Only a position with numeric coordinates, brought into range. */
+  readonly position: RiderPosition | null;
+  readonly riderName: string | null;
+  /** Minutes until arrival. */
+  readonly eta: number | null;
+  readonly arriving: boolean;
+  readonly raining: boolean;
+}
+
+export const noRiderLocation: RiderLocation = {
+  live: false,
+  position: null,
+  riderName: null,
+  eta: null,
+  arriving: false,
+  raining: false,
+};
+
+export function parcelTrackingFromJson(data: JsonMap): ParcelTracking {
+  const tracking = readMap(data.tracking);
+  const status = typeof tracking.status === 'string' ? tracking.status : '';
+  return {
+    status,
+    statusLabel: readText(tracking.status_label) ?? status,
+    map: tracking.map === true,
+    shareUrl: readText(tracking.share_url),
+    deliveryCode: readText(tracking.delivery_code),
+    riderName: readText(tracking.rider_name),
+    stages: readMapList(tracking.stages),
+    chatLink: present(readMap(data.links).chat),
+  };
+}
+
+/** A latitude held to -90..90 and a longitude wrapped into -180 up to 180. */
+export function mapPoint(latitude: number, longitude: number): { latitude: number; longitude: number } {
+  const wrapped = longitude < -180 || longitude >= 180 ? ((((longitude + 180) % 360) + 360) % 360) - 180 : longitude;
+  return { latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped };
+}
+
+export function riderLocationFromJson(body: JsonMap): RiderLocation {
+  const position = readMap(body.position);
+  const latitude = readDoubleOrNull(position.latitude);
+  const longitude = readDoubleOrNull(position.longitude);
+  return {
+    live: body.live === true,
+    position:
+      latitude === null || longitude === null
+        ? null
+        : { ...mapPoint(latitude, longitude), at: readText(position.at) },
+    riderName: readText(body.rider_name),
+    eta: readDoubleOrNull(body.eta),
+    arriving: body.arriving === true,
+    raining: body.raining === true,
+  };
+}

@@ -75,3 +75,24 @@ export const ratingSheetTexts = defineTexts({
   submit: { en: 'Submit', bn: 'জমা দিন' },
   thanks: { en: 'Thanks for your rating', bn: 'রেটিংয়ের জন্য ধন্যবাদ' },
 });
+
+export const doorCodeTexts = defineTexts({
+  title: { en: 'Door code · read it to the rider', bn: 'ডোর কোড · রাইডারকে পড়ে শোনান' },
+  copy: { en: 'Copy', bn: 'কপি' },
+});
+
+export const trackingTexts = defineTexts({
+  share: { en: 'Share tracking link', bn: 'ট্র্যাকিং লিংক শেয়ার করুন' },
+  arrivingNow: { en: 'Arriving now', bn: 'এখনই পৌঁছাচ্ছেন' },
+  yourRider: { en: 'Your rider', bn: 'আপনার রাইডার' },
+  arrivesIn: (rider: string) => ({ en: `${rider} arrives in about`, bn: `${rider} পৌঁছাবেন প্রায়` }),
+  minutes: (count: string) => ({ en: `${count} min`, bn: `${count} মিনিট` }),
+  waiting: { en: "Waiting for the rider's location", bn: 'রাইডারের লোকেশনের অপেক্ষায়' },
+  raining: {
+    en: 'It is raining, so delivery may take a little longer.',
+    bn: 'বৃষ্টি হচ্ছে, তাই ডেলিভারিতে একটু বেশি সময় লাগতে পারে।',
+  },
+  riderIntro: (rider: string) => ({ en: `${rider}, your rider`, bn: `${rider}, আপনার রাইডার` }),
+  updated: (at: string) => ({ en: `Location updated ${at}`, bn: `লোকেশন আপডেট হয়েছে ${at}` }),
+  chat: { en: 'Chat', bn: 'চ্যাট' },
+});
