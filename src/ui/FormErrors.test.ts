@@ -10,7 +10,7 @@ import {
 } from '@/api/errors';
 import { textsFor } from '@/texts/AppLocalizations';
 
-import { FormErrors } from './FormErrors';
+import { FormErrors, unslottedFieldMessage } from './FormErrors';
 
 const english = textsFor('en');
 const general = 'Something went wrong. Please try again.';
@@ -88,5 +88,67 @@ describe('FormErrors per field', () => {
     errors.clear();
     expect(errors.fieldErrors).toEqual({});
     expect(errors.message).toBeNull();
+  });
+});
+
+describe('unslottedFieldMessage', () => {
+  const slots = ['subject', 'body'];
+  it.each([
+    ['every field has a slot', new ValidationError('', { subject: ['Too long'], body: ['Required'] }), slots, null],
+    [
+      'the first field without a slot, in the server order',
+      new ValidationError('', { body: ['Required'], quantity: ['At most 10'], date: ['Closed'] }),
+      slots,
+      'At most 10',
+    ],
+    [
+      'its first message that is not blank',
+      new ValidationError('', { quantity: ['  ', 'At most 10', 'Whole numbers'] }),
+      slots,
+      'At most 10',
+    ],
+    [
+      'a field with only blank messages is passed over',
+      new ValidationError('', { quantity: [], date: [' '], note: ['Too long'] }),
+      slots,
+      'Too long',
+    ],
+    ['no field errors', new ValidationError('Pick a date', {}), slots, null],
+    ['a form with no slots at all', new ValidationError('', { phone: ['Taken'] }), [], 'Taken'],
+    [
+      'slots as a test of names',
+      new ValidationError('', { 'items.0.name': ['Required'], coupon: ['Expired'] }),
+      (field: string) => field.startsWith('items.'),
+      'Expired',
+    ],
+    ['slots as a set', new ValidationError('', { coupon: ['Expired'] }), new Set(['coupon']), null],
+    ['a failure that is no 422', new ServerError(500), slots, null],
+    ['not an error at all', 'boom', slots, null],
+  ])('%s', (_case, error, slotted, message) => {
+    expect(unslottedFieldMessage(error, slotted)).toBe(message);
+  });
+});
+
+describe('FormErrors.showError with the fields the form shows', () => {
+  it('puts the first message without a slot in the general line and keeps the field messages', () => {
+    const errors = new FormErrors();
+    const error = new ValidationError('The given data was invalid.', { body: ['Required'], quantity: ['At most 10'] });
+    errors.showError(error, english, ['body']);
+    expect(errors.message).toBe('At most 10');
+    expect(errors.fieldError('body')).toBe('Required');
+  });
+
+  it.each([
+    ['every field has its slot', new ValidationError('', { body: ['Required'] }), null],
+    ['a failure with its own wording keeps it', new NetworkError('x'), 'No connection. Check your internet connection and try again.'],
+    ['a 422 without field errors keeps its message', new ValidationError('Pick a date', {}), 'Pick a date'],
+  ])('%s', (_case, error, message) => {
+    const errors = new FormErrors();
+    errors.showError(error, english, ['body']);
+    expect(errors.message).toBe(message);
+  });
+
+  it('without the fields leaves the general line empty for field errors, as before', () => {
+    expect(filled(new ValidationError('', { quantity: ['At most 10'] })).message).toBeNull();
   });
 });

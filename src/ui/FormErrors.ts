@@ -40,6 +40,31 @@ export function describeApiError(error: unknown, texts: AppLocalizations): Error
   return general(texts.pick(errorTexts.somethingWrong));
 }
 
+/** The fields a form shows messages for: their names, or a test of a name (for numbered rows). */
+export type SlottedFields = Iterable<string> | ((field: string) => boolean);
+
+/**
+ * The first message of a 422's field errors that the form has no place for,
+ * in the server's order; null for any other failure or when every field has
+ * its slot. Forms show it in their general line, so no complaint goes unseen.
+ */
+export function unslottedFieldMessage(error: unknown, slotted: SlottedFields): string | null {
+  if (!(error instanceof ValidationError)) return null;
+  const hasSlot = typeof slotted === 'function' ? slotted : isMemberOf(new Set(slotted));
+  for (const [field, messages] of Object.entries(error.fieldErrors)) {
+    if (hasSlot(field)) continue;
+    for (const message of messages) {
+      const text = readText(message);
+      if (text) return text;
+    }
+  }
+  return null;
+}
+
+function isMemberOf(names: ReadonlySet<string>): (field: string) => boolean {
+  return (field) => names.has(field);
+}
+
 /** The server's complaints about one form: messages per field and one general message. */
 export class FormErrors extends Observable {
   private fields: FieldErrors = {};
@@ -72,10 +97,15 @@ export class FormErrors extends Observable {
     return this.fields[field]?.[0] ?? null;
   }
 
-  showError(error: unknown, texts: AppLocalizations): void {
+  /**
+   * Fills the form from a failure. Given the fields the form shows, a field
+   * message with no place on it becomes the general message when there is
+   * no other.
+   */
+  showError(error: unknown, texts: AppLocalizations, slotted?: SlottedFields): void {
     const wording = describeApiError(error, texts);
     this.fields = wording.fieldErrors;
-    this.general = wording.message;
+    this.general = wording.message ?? (slotted ? unslottedFieldMessage(error, slotted) : null);
     this.notify();
   }
 }
