@@ -5,8 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppScope } from '@/app/AppScope';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
+import { pickPhoto, pickVideo } from '@/media/pickers';
 import { usePayments } from '@/payments/usePayments';
-import { readServerDateTime } from '@/texts/dates';
+import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatPhone, formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { showSnack } from '@/ui/overlayController';
@@ -18,14 +19,15 @@ import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { useIsMounted } from '@/ui/useIsMounted';
 
-import { loadParcel } from './api';
+import { loadParcel, parcelReturnPaths } from './api';
 import { showCancelParcelDialog } from './CancelParcelDialog';
+import { showProblemReportSheet } from './ProblemReportSheet';
 import { showRatingSheet } from './RatingSheet';
 import type { ParcelDetail, ParcelFare, ParcelParty } from './records';
 import { ReviewSummary } from './ReviewSummary';
 import { StageTimeline } from './StageTimeline';
 import { parcelStatusText, stageColoursFor } from './stages';
-import { parcelDetailTexts } from './texts';
+import { parcelDetailTexts, returnReasonTexts } from './texts';
 
 const TONAL_BACKGROUND = '#E5F3EF';
 const TONAL_INK = '#153B3B';
@@ -57,6 +59,20 @@ export function ParcelDetailView({ code }: { code: string }) {
 
 type SheetOpener = () => Promise<string | undefined>;
 
+const returnReasonValues = Object.keys(returnReasonTexts) as (keyof typeof returnReasonTexts)[];
+
+/** A parcel's return request: six photos, the eight reasons, unboxing and withdrawing. */
+function showParcelReturnSheet(code: string, t: AppLocalizations): Promise<string | undefined> {
+  return showProblemReportSheet({
+    ...parcelReturnPaths(code),
+    photoLimit: 6,
+    reasons: returnReasonValues.map((value) => ({ value, label: t.pick(returnReasonTexts[value]) })),
+    withUnboxing: true,
+    pickPhoto,
+    pickVideo,
+  });
+}
+
 function ParcelDetailBody({ code, parcel, tools }: { code: string; parcel: ParcelDetail; tools: PageBodyTools }) {
   const theme = useTheme();
   const t = useTexts();
@@ -72,7 +88,7 @@ function ParcelDetailBody({ code, parcel, tools }: { code: string; parcel: Parce
   };
 
   const meta: string[] = [];
-  const booked = parcel.bookedAt === null ? null : readServerDateTime(parcel.bookedAt);
+  const booked = parcel.bookedAt;
   if (booked !== null) {
     const date = `${formatShortDate(booked, t.localeName)} ${localizeDigits(String(booked.getFullYear()), t.localeName)}`;
     meta.push(t.pick(parcelDetailTexts.booked(date)));
@@ -122,6 +138,7 @@ function ParcelDetailBody({ code, parcel, tools }: { code: string; parcel: Parce
       <ParcelActions
         parcel={parcel}
         onCancel={() => void runSheetAction(() => showCancelParcelDialog(code))}
+        onReport={() => void runSheetAction(() => showParcelReturnSheet(code, t))}
       />
     </ScrollView>
   );
@@ -244,7 +261,15 @@ function FareRowsCard({ fare, codAmount }: { fare: ParcelFare; codAmount: number
   );
 }
 
-function ParcelActions({ parcel, onCancel }: { parcel: ParcelDetail; onCancel: () => void }) {
+function ParcelActions({
+  parcel,
+  onCancel,
+  onReport,
+}: {
+  parcel: ParcelDetail;
+  onCancel: () => void;
+  onReport: () => void;
+}) {
   const theme = useTheme();
   const t = useTexts();
   const { openSiteLink } = useAppLinks();
@@ -280,6 +305,15 @@ function ParcelActions({ parcel, onCancel }: { parcel: ParcelDetail; onCancel: (
         )}
       </View>
       <View style={styles.secondButtons}>
+        {parcel.status === 'delivered' && (
+          <ActionButton
+            testID="parcel-report"
+            look="outlined"
+            grow
+            label={t.pick(parcelDetailTexts.reportProblem)}
+            onPress={onReport}
+          />
+        )}
         <ActionButton
           testID="parcel-help"
           look="tonal"

@@ -5,7 +5,6 @@ import { routeLink } from '@/app/appLinks';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import { readServerDateTime } from '@/texts/dates';
 import { formatRelativeTime, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { ProgressBar } from '@/ui/ProgressBar';
@@ -39,9 +38,8 @@ export function ParcelListRow({ parcel }: { parcel: ParcelSummary }) {
   const { openAppLink } = useAppLinks();
   const colours = stageColoursFor(parcel.status);
   const route = routeSummary(t, parcel.from, parcel.to);
-  const booked = parcel.bookedAt === null ? null : readServerDateTime(parcel.bookedAt);
   const bottom = [t.pick(parcelListTexts.recipient(parcel.recipient))];
-  if (booked !== null) bottom.push(formatRelativeTime(booked, t.localeName));
+  if (parcel.bookedAt !== null) bottom.push(formatRelativeTime(parcel.bookedAt, t.localeName));
   const grey = { color: theme.colors.onSurfaceVariant };
 
   return (
@@ -69,7 +67,7 @@ export function ParcelListRow({ parcel }: { parcel: ParcelSummary }) {
           </Text>
         )}
         <View style={styles.progress}>
-          <ProgressBar value={parcel.progress} color={colours.accent} trackColor={PROGRESS_TRACK} height={6} />
+          <ProgressBar testID="parcel-row-progress" value={parcel.progress} color={colours.accent} trackColor={PROGRESS_TRACK} height={6} />
         </View>
         <View style={styles.line}>
           <Text style={[theme.text.bodySmall, grey, styles.grow]} numberOfLines={2}>

@@ -1,7 +1,8 @@
-import type { ApiClient } from '@/api/ApiClient';
+import type { ApiClient, UploadFile, UploadProgress } from '@/api/ApiClient';
 import type { JsonMap } from '@/api/json';
 import { apiPath } from '@/api/paths';
 import type { ActionResult } from '@/api/replies';
+import { uploadFileOf, type LocalFile } from '@/media/pickers';
 import type { FetchPage } from '@/ui/PagedListController';
 import { apiPages } from '@/ui/apiPages';
 
@@ -11,12 +12,14 @@ import {
   parcelPageExtraOf,
   parcelRowsOf,
   parcelTrackingFromJson,
+  riderChatFromJson,
   riderLocationFromJson,
   type ParcelDetail,
   type ParcelPageExtra,
   type ParcelSummary,
   type ParcelTab,
   type ParcelTracking,
+  type RiderChat,
   type RiderLocation,
 } from './records';
 
@@ -79,4 +82,48 @@ export async function loadTracking(api: ApiClient, code: string): Promise<Parcel
 /** Read from the top level of the reply. */
 export async function loadRiderLocation(api: ApiClient, code: string): Promise<RiderLocation> {
   return riderLocationFromJson(await api.request('GET', apiPath`/parcels/${code}/location`));
+}
+
+/** Problem reports may carry videos: they get ten minutes. */
+export const REPORT_TIMEOUT_MS = 600_000;
+
+export interface ProblemReport {
+  readonly reasonCode: string;
+  /** Trimmed. */
+  readonly description: string;
+  readonly photos: readonly LocalFile[];
+  readonly unboxing: readonly LocalFile[];
+}
+
+/** One multipart form: the two texts, then "evidence[j]" and "unboxing[j]" in the order added. */
+export function sendProblemReport(
+  api: ApiClient,
+  path: string,
+  report: ProblemReport,
+  options: { signal: AbortSignal; onProgress: UploadProgress },
+): Promise<ActionResult> {
+  const files: Record<string, UploadFile> = {};
+  report.photos.forEach((file, index) => (files[`evidence[${index}]`] = uploadFileOf(file)));
+  report.unboxing.forEach((file, index) => (files[`unboxing[${index}]`] = uploadFileOf(file)));
+  return api.upload(path, { reason_code: report.reasonCode, reason: report.description }, files, {
+    ...options,
+    timeoutMs: REPORT_TIMEOUT_MS,
+  });
+}
+
+/** Withdraws an open claim; no body. */
+export function withdrawProblemReport(api: ApiClient, path: string): Promise<ActionResult> {
+  return api.send('POST', path);
+}
+
+export function parcelReturnPaths(code: string): { readonly postPath: string; readonly withdrawPath: string } {
+  return { postPath: apiPath`/parcels/${code}/return`, withdrawPath: apiPath`/parcels/${code}/return/withdraw` };
+}
+
+export async function loadRiderChat(api: ApiClient, code: string): Promise<RiderChat> {
+  return riderChatFromJson((await api.get(apiPath`/parcels/${code}/chat`)).data);
+}
+
+export function sendRiderMessage(api: ApiClient, code: string, body: string): Promise<ActionResult> {
+  return api.send('POST', apiPath`/parcels/${code}/chat`, { body });
 }

@@ -8,6 +8,8 @@ import {
   readText,
   type JsonMap,
 } from '@/api/json';
+import { readServerDate } from '@/texts/dates';
+import type { ChatMessage } from '@/ui/ChatBubble';
 
 /** The list tabs, in the order they are shown. */
 export const parcelTabs = ['active', 'completed', 'cancelled'] as const;
@@ -26,8 +28,7 @@ export interface ParcelSummary {
   readonly from: string;
   readonly to: string;
   readonly recipient: string;
-  /** The server's date-time text, read by the row. */
-  readonly bookedAt: string | null;
+  readonly bookedAt: Date | null;
   readonly awaitingPayment: boolean;
   readonly total: number;
 }
@@ -84,7 +85,7 @@ export interface ParcelDetail {
   readonly recipient: ParcelParty | null;
   readonly pickup: ParcelParty | null;
   readonly riderName: string | null;
-  readonly bookedAt: string | null;
+  readonly bookedAt: Date | null;
   readonly review: ParcelReview | null;
   readonly canReview: boolean;
   readonly stages: readonly JsonMap[];
@@ -120,7 +121,7 @@ export function parcelSummaryFromJson(json: JsonMap): ParcelSummary {
     from: text(json.from),
     to: text(json.to),
     recipient: text(json.recipient),
-    bookedAt: readText(json.booked_at),
+    bookedAt: readServerDate(json.booked_at),
     awaitingPayment: json.awaiting_payment === true,
     total: readAmountOrNull(json.total) ?? 0,
   };
@@ -188,7 +189,7 @@ export function parcelDetailFromJson(data: JsonMap): ParcelDetail {
     recipient: partyFromJson(parcel.recipient),
     pickup: partyFromJson(parcel.pickup),
     riderName: readText(parcel.rider_name),
-    bookedAt: readText(parcel.booked_at),
+    bookedAt: readServerDate(parcel.booked_at),
     review,
     canReview: parcel.can_review === true,
     stages: readMapList(parcel.stages),
@@ -282,5 +283,30 @@ export function riderLocationFromJson(body: JsonMap): RiderLocation {
     eta: readDoubleOrNull(body.eta),
     arriving: body.arriving === true,
     raining: body.raining === true,
+  };
+}
+
+/** The rider chat of a parcel, from GET /parcels/{code}/chat. */
+export interface RiderChat {
+  readonly riderName: string | null;
+  readonly open: boolean;
+  readonly closedReason: string | null;
+  /** Where "Support can still help" leads, as it came. */
+  readonly supportLink: unknown;
+  /** Oldest first. */
+  readonly messages: readonly ChatMessage[];
+}
+
+export function riderChatFromJson(data: JsonMap): RiderChat {
+  return {
+    riderName: readText(data.rider_name),
+    open: data.open === true,
+    closedReason: readText(data.closed_reason),
+    supportLink: present(readMap(data.links).support),
+    messages: readMapList(data.messages).map((message) => ({
+      body: typeof message.body === 'string' ? message.body : '',
+      mine: message.mine === true,
+      at: readServerDate(message.at),
+    })),
   };
 }

@@ -96,3 +96,67 @@ export const trackingTexts = defineTexts({
   updated: (at: string) => ({ en: `Location updated ${at}`, bn: `লোকেশন আপডেট হয়েছে ${at}` }),
   chat: { en: 'Chat', bn: 'চ্যাট' },
 });
+
+export const reportTexts = defineTexts({
+  title: { en: 'Report a problem', bn: 'সমস্যা জানান' },
+  upTo: (photos: string) => ({ en: `You can add up to ${photos} photos.`, bn: `সর্বোচ্চ ${photos}টি ছবি যোগ করতে পারবেন।` }),
+  until: (deadline: string, photos: string) => ({
+    en: `You can report a problem until ${deadline}, with up to ${photos} photos.`,
+    bn: `${deadline} পর্যন্ত সমস্যা জানাতে পারবেন, সর্বোচ্চ ${photos}টি ছবি সহ।`,
+  }),
+  whatWentWrong: { en: 'What went wrong?', bn: 'কী সমস্যা হয়েছে?' },
+  chooseReason: { en: 'Choose what went wrong', bn: 'কী সমস্যা হয়েছে তা বেছে নিন' },
+  tellUs: { en: 'Tell us what happened', bn: 'কী ঘটেছে আমাদের জানান' },
+  photos: { en: 'Photos · optional, 10 MB each', bn: 'ছবি · ঐচ্ছিক, প্রতিটি ১০ এমবি পর্যন্ত' },
+  addPhoto: { en: 'Add photo', bn: 'ছবি যোগ করুন' },
+  removePhoto: { en: 'Remove photo', bn: 'ছবি সরান' },
+  unboxing: { en: 'Unboxing video', bn: 'আনবক্সিং ভিডিও' },
+  unboxingHelp: {
+    en: 'Needed if you bought extra cover for this parcel. A video or photos of it being opened.',
+    bn: 'এই পার্সেলে বাড়তি কভার কিনে থাকলে লাগবে। খোলার সময়ের ভিডিও বা ছবি।',
+  },
+  addUnboxing: { en: 'Add unboxing video', bn: 'আনবক্সিং ভিডিও যোগ করুন' },
+  recordVideo: { en: 'Record a video', bn: 'ভিডিও রেকর্ড করুন' },
+  chooseVideo: { en: 'Choose a video', bn: 'ভিডিও বেছে নিন' },
+  photoInstead: { en: 'Add a photo instead', bn: 'এর বদলে ছবি দিন' },
+  videoTooLarge: (limit: string) => ({
+    en: `That video is over ${limit} MB. Record a shorter one.`,
+    bn: `ভিডিওটি ${limit} MB-এর বেশি। ছোট করে রেকর্ড করুন।`,
+  }),
+  pickerFailed: { en: "Couldn't open the camera or photos", bn: 'ক্যামেরা বা ছবি খোলা যায়নি' },
+  send: { en: 'Send', bn: 'পাঠান' },
+  sendingPercent: (percent: string) => ({ en: `Sending ${percent}%`, bn: `পাঠানো হচ্ছে ${percent}%` }),
+  sendingRest: { en: 'Sending…', bn: 'পাঠানো হচ্ছে…' },
+  cancel: { en: 'Cancel', bn: 'বাতিল' },
+  withdrawLink: { en: 'Withdraw a claim you sent', bn: 'পাঠানো অভিযোগ প্রত্যাহার করুন' },
+  withdrawTitle: { en: 'Withdraw your claim?', bn: 'আপনার অভিযোগ প্রত্যাহার করবেন?' },
+  withdrawMessage: {
+    en: 'Do this if the problem is sorted out. Support closes the case.',
+    bn: 'সমস্যাটি মিটে গেলে এটি করুন। সহায়তা দল অভিযোগটি বন্ধ করবে।',
+  },
+  withdraw: { en: 'Withdraw', bn: 'প্রত্যাহার করুন' },
+  noOpenClaim: { en: 'There is no open claim on this parcel.', bn: 'এই পার্সেলে কোনো খোলা অভিযোগ নেই।' },
+});
+
+/** What a parcel's return request offers, in this order. */
+export const returnReasonTexts = defineTexts({
+  not_delivered: { en: 'It never arrived', bn: 'এটি কখনও পৌঁছায়নি' },
+  damaged: { en: 'It arrived damaged', bn: 'এটি ক্ষতিগ্রস্ত অবস্থায় পৌঁছেছে' },
+  wrong_item: { en: 'The wrong thing arrived', bn: 'ভুল জিনিস পৌঁছেছে' },
+  missing_items: { en: 'Something was missing', bn: 'কিছু একটা কম ছিল' },
+  not_as_described: { en: 'It was not what was described', bn: 'যেমন বলা হয়েছিল এটি তেমন ছিল না' },
+  late: { en: 'It arrived too late to be any use', bn: 'এত দেরিতে পৌঁছেছে যে আর কাজে লাগেনি' },
+  changed_mind: { en: 'I no longer want it', bn: 'আমার আর এটি লাগবে না' },
+  other: { en: 'Something else', bn: 'অন্য কিছু' },
+});
+
+export const chatTexts = defineTexts({
+  back: { en: 'Back', bn: 'পেছনে' },
+  yourRider: { en: 'Your rider', bn: 'আপনার রাইডার' },
+  carrying: (code: string) => ({ en: `Carrying ${code}`, bn: `${code} বহন করছেন` }),
+  about: (code: string) => ({ en: `About ${code}`, bn: `${code} সম্পর্কে` }),
+  messageTo: (rider: string) => ({ en: `Message ${rider}`, bn: `${rider}-কে বার্তা লিখুন` }),
+  noMessages: { en: 'No messages yet', bn: 'এখনও কোনো বার্তা নেই' },
+  closed: { en: 'The chat is closed.', bn: 'চ্যাট বন্ধ আছে।' },
+  supportCanHelp: { en: 'Support can still help', bn: 'সাপোর্ট এখনও সাহায্য করতে পারে' },
+});

@@ -89,9 +89,9 @@ export function sampleParcels() {
         open: true,
         closed_reason: null,
         messages: [
-          { id: 1, mine: false, body: 'I have picked up your parcel.', at: '10:41 AM' },
-          { id: 2, mine: true, body: 'Thank you! Please call before you arrive.', at: '10:43 AM' },
-          { id: 3, mine: false, body: 'Sure, I will.', at: '10:44 AM' },
+          { id: 1, mine: false, body: 'I have picked up your parcel.', at: '2026-03-02T10:41:00+06:00' },
+          { id: 2, mine: true, body: 'Thank you! Please call before you arrive.', at: '2026-03-02T10:43:00+06:00' },
+          { id: 3, mine: false, body: 'Sure, I will.', at: '2026-03-02T10:44:00+06:00' },
         ],
       },
       delivery_code: '4821',

@@ -4,6 +4,7 @@ import { authRoutes } from './auth.mjs';
 import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sessionRoutes } from './session.mjs';
+import { trackingRoutes } from './tracking.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
-export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes, ...parcelRoutes];
+export const allRoutes = [...sessionRoutes, ...authRoutes, ...paymentRoutes, ...areaRoutes, ...parcelRoutes, ...trackingRoutes];
