@@ -1,3 +1,7 @@
+// Dates are tested in the customers' zone; "test:unit" runs the date tables
+// once more in a zone west of Greenwich.
+process.env.TZ ??= 'Asia/Dhaka';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],

@@ -1,6 +1,6 @@
 // Prints "N passed, N failed": unit (Jest) and e2e (Playwright) tests together, from their reports.
-//   Jest: test-results/jest.json (jest --json --outputFile=...), else the "Tests:" line of the log given
-//         as the first argument (jest's own summary); Playwright: test-results/e2e.json (its JSON reporter).
+//   Jest: test-results/jest.json and jest-new-york.json (jest --json --outputFile=...), else the "Tests:"
+//         line of the log given as the first argument (jest's own summary); Playwright: test-results/e2e.json.
 // A missing report counts nothing. Used by .ci/run; the count line is always the last line printed.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,10 +16,19 @@ const readJson = (file) => {
   }
 };
 
+// The main run, then the date tables' second run in another time zone.
+const jestReports = ['jest.json', 'jest-new-york.json'];
+
 function jestCounts() {
-  const report = readJson(join(results, 'jest.json'));
-  if (report && typeof report.numPassedTests === 'number') {
-    return { passed: report.numPassedTests, failed: report.numFailedTests ?? 0, from: 'jest.json' };
+  const found = jestReports
+    .map((name) => ({ name, report: readJson(join(results, name)) }))
+    .filter(({ report }) => report && typeof report.numPassedTests === 'number');
+  if (found.length > 0) {
+    return {
+      passed: found.reduce((sum, { report }) => sum + report.numPassedTests, 0),
+      failed: found.reduce((sum, { report }) => sum + (report.numFailedTests ?? 0), 0),
+      from: found.map(({ name }) => name).join(' + '),
+    };
   }
   const logFile = process.argv[2];
   if (logFile && existsSync(logFile)) {

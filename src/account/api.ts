@@ -1,5 +1,9 @@
 import type { ApiClient } from '@/api/ApiClient';
+import { readMapList, type JsonMap } from '@/api/json';
+import { apiPath } from '@/api/paths';
 import type { ActionResult } from '@/api/replies';
+
+import { editedAddressFromData, savedAddressFromJson, type AddressDraft, type SavedAddress } from './records';
 
 /** Deletes the account for good; the password confirms it is the customer. */
 export function deleteAccount(api: ApiClient, password: string): Promise<ActionResult> {
@@ -12,4 +16,27 @@ export function postEmailCodeRequest(api: ApiClient): Promise<ActionResult> {
 
 export function postEmailCode(api: ApiClient, code: string): Promise<ActionResult> {
   return api.send('POST', '/account/email/verify', { code });
+}
+
+export async function loadSavedAddresses(api: ApiClient): Promise<SavedAddress[]> {
+  const { data } = await api.get('/account/addresses');
+  return readMapList(data.addresses).map(savedAddressFromJson);
+}
+
+export async function loadAddressForEdit(api: ApiClient, id: number): Promise<AddressDraft> {
+  const { data } = await api.get(apiPath`/account/addresses/${id}/edit`);
+  return editedAddressFromData(data);
+}
+
+export async function makeAddressDefault(api: ApiClient, id: number): Promise<void> {
+  await api.send('POST', apiPath`/account/addresses/${id}/default`);
+}
+
+export async function deleteSavedAddress(api: ApiClient, id: number): Promise<void> {
+  await api.send('DELETE', apiPath`/account/addresses/${id}`);
+}
+
+/** Creates the address without an id, else changes that one. */
+export function saveAddress(api: ApiClient, id: number | null, body: JsonMap): Promise<ActionResult> {
+  return id === null ? api.send('POST', '/account/addresses', body) : api.send('PUT', apiPath`/account/addresses/${id}`, body);
 }

@@ -50,3 +50,36 @@ export const deleteAccountTexts = defineTexts({
 export const accountActionTexts = defineTexts({
   deleteAccount: { en: 'Delete account', bn: 'অ্যাকাউন্ট মুছুন' },
 });
+
+/** The saved-address list and its cards. */
+export const addressListTexts = defineTexts({
+  add: { en: 'Add an address', bn: 'ঠিকানা যোগ করুন' },
+  emptyTitle: { en: 'No saved addresses', bn: 'কোনো সংরক্ষিত ঠিকানা নেই' },
+  emptyMessage: { en: 'Save one to book faster.', bn: 'দ্রুত বুক করতে একটি ঠিকানা সংরক্ষণ করুন।' },
+  defaultBadge: { en: 'Default', bn: 'ডিফল্ট' },
+  edit: { en: 'Edit', bn: 'সম্পাদনা' },
+  makeDefault: { en: 'Make default', bn: 'ডিফল্ট করুন' },
+  delete: { en: 'Delete', bn: 'মুছুন' },
+  deleteTitle: { en: 'Delete this address?', bn: 'এই ঠিকানা মুছবেন?' },
+  deleteMessage: (label: string) => ({
+    en: `${label} will be removed from your saved addresses.`,
+    bn: `${label} আপনার সংরক্ষিত ঠিকানা থেকে মুছে যাবে।`,
+  }),
+});
+
+/** The address form. */
+export const addressEditorTexts = defineTexts({
+  label: { en: 'Label (Home, Office…)', bn: 'লেবেল (বাসা, অফিস…)' },
+  contactName: { en: 'Contact name', bn: 'যোগাযোগের নাম' },
+  contactPhone: { en: 'Contact number', bn: 'যোগাযোগের নম্বর' },
+  address: { en: 'House, road, area', bn: 'বাড়ি, রাস্তা, এলাকা' },
+  landmark: { en: 'Landmark, if it helps the rider', bn: 'ল্যান্ডমার্ক (রাইডারের সুবিধার্থে)' },
+  pinTitle: { en: 'Set the pin on the map', bn: 'মানচিত্রে পিন বসান' },
+  searchHint: { en: 'Search for a place', bn: 'জায়গা খুঁজুন' },
+  pinHint: { en: 'Search, or tap the map where the door is.', bn: 'খুঁজুন, অথবা ম্যাপে দরজার জায়গায় ট্যাপ করুন।' },
+  outside: { en: "Tadro doesn't deliver there yet.", bn: 'Tadro এখনো সেখানে ডেলিভারি দেয় না।' },
+  noPin: { en: 'Tap the map to move the pin to your place.', bn: 'পিনটি আপনার জায়গায় সরাতে ম্যাপে ট্যাপ করুন।' },
+  useAsDefault: { en: 'Use as my default address', bn: 'ডিফল্ট ঠিকানা হিসেবে ব্যবহার করুন' },
+  save: { en: 'Save address', bn: 'ঠিকানা সংরক্ষণ করুন' },
+  saved: { en: 'Address saved', bn: 'ঠিকানা সংরক্ষিত হয়েছে' },
+});

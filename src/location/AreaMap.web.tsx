@@ -11,9 +11,12 @@ import { toMapLatLng } from './coverage';
 
 export type { AreaMapProps } from './AreaMap.types';
 
-const pinSize = 28;
 // A teardrop whose tip (the pinned point) is at the bottom centre of its 28 x 28 box.
-const pinPath = 'M14 27 C14 27 4 16 4 10 A10 10 0 1 1 24 10 C24 16 14 27 14 27 Z';
+// Drawn in place: the browser's SVG ignores x and y on a path.
+function pinPathAt(tipX: number, tipY: number): string {
+  const at = (dx: number, dy: number) => `${tipX + dx - 14} ${tipY + dy - 27}`;
+  return `M${at(14, 27)} C${at(14, 27)} ${at(4, 16)} ${at(4, 10)} A10 10 0 1 1 ${at(24, 10)} C${at(24, 16)} ${at(14, 27)} ${at(14, 27)} Z`;
+}
 
 /**
  * The web preview's map: a fixed projection of the service area with the fare
@@ -49,7 +52,8 @@ export function AreaMap({ config, pin, onTap, onReady, height }: AreaMapProps) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onPress={(event) => {
         if (width === 0) return;
-        onTap(projection.toLatLng(event.nativeEvent.locationX, event.nativeEvent.locationY));
+        const { x, y } = tapPoint(event.nativeEvent as TapEvent);
+        onTap(projection.toLatLng(x, y));
       }}
     >
       <Svg width={width} height={height} pointerEvents="none">
@@ -59,9 +63,8 @@ export function AreaMap({ config, pin, onTap, onReady, height }: AreaMapProps) {
         ))}
         {pinXY ? (
           <Path
-            d={pinPath}
-            x={pinXY.x - pinSize / 2}
-            y={pinXY.y - pinSize}
+            testID="area-map-pin"
+            d={pinPathAt(pinXY.x, pinXY.y)}
             fill={theme.colors.error}
             stroke={theme.colors.surface}
             strokeWidth={2}
@@ -70,6 +73,13 @@ export function AreaMap({ config, pin, onTap, onReady, height }: AreaMapProps) {
       </Svg>
     </Pressable>
   );
+}
+
+type TapEvent = { locationX?: number; locationY?: number; offsetX?: number; offsetY?: number };
+
+/** Where in the map a tap landed: the browser gives a click's place as its offset, not a location. */
+function tapPoint({ locationX, locationY, offsetX, offsetY }: TapEvent): { x: number; y: number } {
+  return { x: locationX ?? offsetX ?? 0, y: locationY ?? offsetY ?? 0 };
 }
 
 function polygonColours(style: ReturnType<typeof bandStyle>) {

@@ -1,6 +1,6 @@
 import { mapsConfigFromJson, type MapsConfig } from '@/session/MeData';
 
-import { PlacesClient, newPlacesSessionToken, placesTimeLimitMs, type PlacesFetch } from './PlacesClient';
+import { PlacesClient, isPlacesKeyUsable, newPlacesSessionToken, placesTimeLimitMs, type PlacesFetch } from './PlacesClient';
 
 interface Sent {
   url: string;
@@ -260,6 +260,7 @@ describe('PlacesClient refused keys', () => {
     const second = client(maps, service.fetch);
     expect(first.isAvailable).toBe(false);
     expect(second.isAvailable).toBe(false);
+    expect(isPlacesKeyUsable(maps)).toBe(false);
     expect(await second.autocomplete('ab')).toEqual([]);
     expect(service.sent).toHaveLength(1);
 

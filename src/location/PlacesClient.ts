@@ -37,6 +37,11 @@ export function newPlacesSessionToken(random: (count: number) => Uint8Array = se
   return Array.from(random(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** The maps key is present and the provider has not refused it during this run. */
+export function isPlacesKeyUsable(config: MapsConfig): boolean {
+  return config.key !== null && !refusedKeys.has(config.key);
+}
+
 function textForm(value: unknown): string {
   return value === undefined || value === null ? '' : typeof value === 'string' ? value : JSON.stringify(value);
 }
@@ -70,7 +75,7 @@ export class PlacesClient {
   }
 
   get isAvailable(): boolean {
-    return this.config.key !== null && !refusedKeys.has(this.config.key);
+    return isPlacesKeyUsable(this.config);
   }
 
   async autocomplete(input: string): Promise<PlaceSuggestion[]> {

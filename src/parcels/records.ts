@@ -9,7 +9,7 @@ import {
   type JsonMap,
 } from '@/api/json';
 import { readServerDate } from '@/texts/dates';
-import type { ChatMessage } from '@/ui/ChatBubble';
+import { chatMessageFromJson, type ChatMessage } from '@/ui/ChatBubble';
 
 /** The list tabs, in the order they are shown. */
 export const parcelTabs = ['active', 'completed', 'cancelled'] as const;
@@ -303,10 +303,6 @@ export function riderChatFromJson(data: JsonMap): RiderChat {
     open: data.open === true,
     closedReason: readText(data.closed_reason),
     supportLink: present(readMap(data.links).support),
-    messages: readMapList(data.messages).map((message) => ({
-      body: typeof message.body === 'string' ? message.body : '',
-      mine: message.mine === true,
-      at: readServerDate(message.at),
-    })),
+    messages: readMapList(data.messages).map(chatMessageFromJson),
   };
 }

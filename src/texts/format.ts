@@ -1,6 +1,7 @@
 import { readNum } from '@/api/json';
 
 import { defineTexts, languageCode, textsFor, type AppLocalizations } from './AppLocalizations';
+import { epochDay } from './dates';
 
 export const formatTexts = defineTexts({
   today: { en: 'Today', bn: 'আজ' },
@@ -20,8 +21,6 @@ const MONTHS: Record<'en' | 'bn', readonly string[]> = {
   en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
   bn: ['জানু', 'ফেব', 'মার্চ', 'এপ্রিল', 'মে', 'জুন', 'জুলাই', 'আগস্ট', 'সেপ্টেম্বর', 'অক্টোবর', 'নভেম্বর', 'ডিসেম্বর'],
 };
-
-const DAY_MS = 86_400_000;
 
 function isBengali(locale: string): boolean {
   return languageCode(locale) === 'bn';
@@ -71,14 +70,9 @@ function timeOfDay(time: Date, locale: string): string {
   return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-// Counted on calendar dates, so a daylight-saving shift never moves a day.
-function calendarDayNumber(date: Date): number {
-  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS;
-}
-
 /** "Today, 9:05 AM", "Yesterday, 9:30 PM", else "2 Mar" (or "31 Dec 2024" in another year). */
 export function formatRelativeTime(time: Date, locale: string, now: Date = new Date()): string {
-  const days = calendarDayNumber(now) - calendarDayNumber(time);
+  const days = epochDay(now) - epochDay(time);
   let text: string;
   if (days === 0 || days === 1) {
     const day = textsFor(locale).pick(days === 0 ? formatTexts.today : formatTexts.yesterday);

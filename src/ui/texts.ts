@@ -16,6 +16,8 @@ export const uiTexts = defineTexts({
   back: { en: 'Back', bn: 'পেছনে' },
   chooseAddress: { en: 'Choose an address', bn: 'ঠিকানা বেছে নিন' },
   addNewAddress: { en: 'Add a new address', bn: 'নতুন ঠিকানা যোগ করুন' },
+  writeMessage: { en: 'Write a message', bn: 'একটি বার্তা লিখুন' },
+  send: { en: 'Send', bn: 'পাঠান' },
 });
 
 /** The customer's words for failed requests; `describeApiError` picks among them. */

@@ -1,5 +1,7 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
+import { accountSample } from './account.mjs';
+import { createSendSample } from './send.mjs';
 
 import { sampleParcels } from './parcels.mjs';
 
@@ -123,6 +125,11 @@ export function createSampleState() {
     version,
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
+<<<<<<< HEAD
     parcels: sampleParcels(),
+=======
+    ...accountSample(),
+    ...createSendSample(),
+>>>>>>> main
   });
 }

@@ -14,7 +14,7 @@ export const areaRoutes = [
     path: '/area/options',
     handler: (ctx) => {
       ctx.auth();
-      return data({ addresses: ctx.state.savedAddresses ?? [] });
+      return data({ addresses: ctx.state.savedAddresses });
     },
   },
   {

@@ -1,0 +1,80 @@
+import { isMap, parseNumber, readIntOrNull, type JsonMap } from '@/api/json';
+import type { LatLng } from '@/session/MeData';
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A coordinate sent as a number or as a text holding a decimal number. */
+function coordinateOf(value: unknown): number | null {
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? parseNumber(value) : null;
+  return number !== null && Number.isFinite(number) ? number : null;
+}
+
+/** One saved delivery address of the list. */
+export interface SavedAddress {
+  /** Null when the server sent no usable id: such an address gets no actions. */
+  readonly id: number | null;
+  readonly label: string;
+  readonly isDefault: boolean;
+  readonly address: string;
+  readonly area: string;
+  readonly contactName: string;
+  readonly contactPhone: string;
+  readonly landmark: string;
+}
+
+export function savedAddressFromJson(json: JsonMap): SavedAddress {
+  const id = json.id;
+  return {
+    id: typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : null,
+    label: textOf(json.label),
+    isDefault: json.is_default === true,
+    address: textOf(json.address),
+    area: textOf(json.area),
+    contactName: textOf(json.contact_name),
+    contactPhone: textOf(json.contact_phone),
+    landmark: textOf(json.landmark),
+  };
+}
+
+/** The address an editor starts from: the list's fields and the stored pin. */
+export interface AddressDraft {
+  readonly label: string;
+  readonly contactName: string;
+  readonly contactPhone: string;
+  readonly address: string;
+  readonly landmark: string;
+  readonly isDefault: boolean;
+  /** Only when both coordinates read as numbers. */
+  readonly storedPin: LatLng | null;
+}
+
+export const emptyAddressDraft: AddressDraft = addressDraftFromJson({});
+
+export function addressDraftFromJson(json: JsonMap): AddressDraft {
+  const saved = savedAddressFromJson(json);
+  const latitude = coordinateOf(json.latitude);
+  const longitude = coordinateOf(json.longitude);
+  return {
+    label: saved.label,
+    contactName: saved.contactName,
+    contactPhone: saved.contactPhone,
+    address: saved.address,
+    landmark: saved.landmark,
+    isDefault: saved.isDefault,
+    storedPin: latitude !== null && longitude !== null ? { latitude, longitude } : null,
+  };
+}
+
+/** The edit reply keeps the address under "address"; older replies send it as the whole data. */
+export function editedAddressFromData(data: JsonMap): AddressDraft {
+  return addressDraftFromJson(isMap(data.address) ? data.address : data);
+}
+
+/** The id in an edit path: only plain ASCII digits name an address, anything else is a new one. */
+export function addressIdFromParam(value: string): number | null {
+  if (!/^\d+$/.test(value)) return null;
+  const id = readIntOrNull(Number(value));
+  return id !== null && Number.isSafeInteger(id) ? id : null;
+}

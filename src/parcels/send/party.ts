@@ -1,0 +1,233 @@
+import { formatPlainNumber, parseNumber, readDoubleOrNull, readIntOrNull, readMapList } from '@/api/json';
+import type { LocalFile } from '@/platform/localFile';
+
+/** One party and its place, as the server and the setup give it. */
+export interface Party {
+  readonly name: string;
+  readonly phone: string;
+  readonly address: string;
+  readonly landmark: string;
+  /** A served area (`ServiceArea` id). */
+  readonly unionId: number | null;
+  readonly lat: number | null;
+  readonly lng: number | null;
+  /** Set by the hub lookup of a pinned point. */
+  readonly hubName: string;
+  readonly pinTier: number | null;
+  /** The hub lookup refused the pinned point. */
+  readonly outside: boolean;
+}
+
+/** The ten keys of a party in the saved form. */
+export interface PartyJson {
+  name: string;
+  phone: string;
+  address: string;
+  landmark: string;
+  unionId: number | null;
+  lat: number | null;
+  lng: number | null;
+  hubName: string;
+  pinTier: number | null;
+  outside: boolean;
+}
+
+export const emptyParty: Party = Object.freeze({
+  name: '',
+  phone: '',
+  address: '',
+  landmark: '',
+  unionId: null,
+  lat: null,
+  lng: null,
+  hubName: '',
+  pinTier: null,
+  outside: false,
+});
+
+function textOr(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function joined(...parts: string[]): string {
+  return parts
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/** A party of the draft; the wizard's controls edit its fields in place. */
+export class PartyAddress implements Party {
+  name = '';
+  phone = '';
+  address = '';
+  landmark = '';
+  unionId: number | null = null;
+  lat: number | null = null;
+  lng: number | null = null;
+  hubName = '';
+  pinTier: number | null = null;
+  outside = false;
+
+  static of(source: Party): PartyAddress {
+    const party = new PartyAddress();
+    party.fillFrom(source);
+    party.landmark = source.landmark;
+    return party;
+  }
+
+  /** Both coordinates present: the place is a pin, else an area. */
+  get isPinned(): boolean {
+    return this.lat !== null && this.lng !== null;
+  }
+
+  /** Takes every field of the source but the landmark, which empties. */
+  fillFrom(source: Party): void {
+    this.name = source.name;
+    this.phone = source.phone;
+    this.address = source.address;
+    this.landmark = '';
+    this.unionId = source.unionId;
+    this.lat = source.lat;
+    this.lng = source.lng;
+    this.hubName = source.hubName;
+    this.pinTier = source.pinTier;
+    this.outside = source.outside;
+  }
+
+  /** A new point: what the hub lookup said of the old one no longer holds. */
+  setPin(lat: number, lng: number): void {
+    this.lat = lat;
+    this.lng = lng;
+    this.hubName = '';
+    this.pinTier = null;
+    this.outside = false;
+  }
+
+  /** Address and landmark, trimmed, blanks left out, joined by ", ". */
+  get addressLine(): string {
+    return joined(this.address, this.landmark);
+  }
+
+  pointFields(prefix: string): Record<string, number> {
+    if (this.lat === null || this.lng === null) return {};
+    return { [`${prefix}latitude`]: this.lat, [`${prefix}longitude`]: this.lng };
+  }
+
+  partyJson(): PartyJson {
+    return {
+      name: this.name,
+      phone: this.phone,
+      address: this.address,
+      landmark: this.landmark,
+      unionId: this.unionId,
+      lat: this.lat,
+      lng: this.lng,
+      hubName: this.hubName,
+      pinTier: this.pinTier,
+      outside: this.outside,
+    };
+  }
+
+  /** Reads the saved form's ten keys; a missing or mistyped key resets its field. */
+  readJson(json: Readonly<Record<string, unknown>>): void {
+    this.name = textOr(json.name);
+    this.phone = textOr(json.phone);
+    this.address = textOr(json.address);
+    this.landmark = textOr(json.landmark);
+    this.unionId = readIntOrNull(json.unionId);
+    this.lat = readDoubleOrNull(json.lat);
+    this.lng = readDoubleOrNull(json.lng);
+    this.hubName = textOr(json.hubName);
+    this.pinTier = readIntOrNull(json.pinTier);
+    this.outside = json.outside === true;
+  }
+}
+
+/** What is inside a parcel: a category, a weight in kg as typed and details. */
+export interface DraftItem {
+  readonly c: number | null;
+  readonly w: string;
+  readonly d: string;
+}
+
+export const emptyItem: DraftItem = Object.freeze({ c: null, w: '', d: '' });
+
+/** No category and blank weight and details. */
+export function isEmptyItem(item: DraftItem): boolean {
+  return item.c === null && item.w.trim() === '' && item.d.trim() === '';
+}
+
+/** The weight as sent: a positive number written plainly ("2.0" gives "2"), else the trimmed text. */
+export function weightText(item: DraftItem): string {
+  const weight = parseNumber(item.w);
+  return weight !== null && Number.isFinite(weight) && weight > 0 ? formatPlainNumber(weight) : item.w.trim();
+}
+
+export type InsuranceTier = 'standard' | 'premium';
+
+/** One receiver, or one stop to collect from. */
+export class DraftRecipient extends PartyAddress {
+  /** Collects the parcel at the hub (delivery only). */
+  hub = false;
+  /** Pricing tier chosen directly (courier types). */
+  tier: number | null = null;
+  /** Courier charge in taka, as typed. */
+  cc = '';
+  /** Cash to collect in taka, as typed. */
+  cod = '';
+  ins: InsuranceTier = 'standard';
+  /** Declared value, as typed (extra cover). */
+  dv = '';
+  /** The attached invoice; never saved with the draft. */
+  inv: LocalFile | null = null;
+  items: DraftItem[] = [emptyItem];
+
+  /** Blank is 0; a finite number of at least 0 is itself; anything else none. */
+  get codValue(): number | null {
+    if (this.cod.trim() === '') return 0;
+    const value = parseNumber(this.cod);
+    return value !== null && Number.isFinite(value) && value >= 0 ? value : null;
+  }
+
+  /** The cash to collect as sent: "0" when there is none or it is no valid amount. */
+  get codText(): string {
+    const value = this.codValue;
+    return value !== null && value > 0 ? formatPlainNumber(value) : '0';
+  }
+
+  /** The saved form of this receiver: no invoice. */
+  recipientJson(): RecipientJson {
+    return {
+      ...this.partyJson(),
+      hub: this.hub,
+      tier: this.tier,
+      cc: this.cc,
+      cod: this.cod,
+      ins: this.ins,
+      dv: this.dv,
+      items: this.items.map((item) => ({ c: item.c, w: item.w, d: item.d })),
+    };
+  }
+
+  readRecipientJson(json: Readonly<Record<string, unknown>>): void {
+    this.readJson(json);
+    this.hub = json.hub === true;
+    this.tier = readIntOrNull(json.tier);
+    this.cc = textOr(json.cc);
+    this.cod = textOr(json.cod);
+    this.ins = json.ins === 'premium' ? 'premium' : 'standard';
+    this.dv = textOr(json.dv);
+    this.items = readMapList(json.items).map((item) => ({ c: readIntOrNull(item.c), w: textOr(item.w), d: textOr(item.d) }));
+  }
+}
+
+export interface RecipientJson extends PartyJson {
+  hub: boolean;
+  tier: number | null;
+  cc: string;
+  cod: string;
+  ins: InsuranceTier;
+  dv: string;
+  items: { c: number | null; w: string; d: string }[];
+}
