@@ -39,7 +39,7 @@ export function CancelParcelDialog({ code, onDone }: { code: string; onDone: (me
       const result = await cancelParcel(api, code, reason);
       if (isMounted()) onDone(result.message ?? t.pick(cancelSheetTexts.cancelled));
     } catch (error) {
-      if (isMounted()) errors.showError(error, t);
+      if (isMounted()) errors.showError(error, t, ['reason']);
     } finally {
       if (isMounted()) setBusy(false);
     }

@@ -5,6 +5,7 @@ import { useAppScope } from '@/app/AppScope';
 import { useController, useObservable } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { pickPhoto, pickVideo } from '@/media/pickers';
+import type { TextPair } from '@/texts/AppLocalizations';
 import { formatRelativeTime, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { ChoiceChip } from '@/ui/ChoiceChip';
@@ -245,7 +246,7 @@ async function chooseUnboxingSource(): Promise<UnboxingSource | null> {
   return (await showAppSheet<UnboxingSource>((close) => <UnboxingSourceSheet onChoose={close} />)) ?? null;
 }
 
-const unboxingRows: readonly { source: UnboxingSource; testID: string; icon: IconName; label: typeof reportTexts.recordVideo }[] = [
+const unboxingRows: readonly { source: UnboxingSource; testID: string; icon: IconName; label: TextPair }[] = [
   { source: 'record', testID: 'ub-record', icon: 'videocam', label: reportTexts.recordVideo },
   { source: 'choose', testID: 'ub-choose', icon: 'video-library', label: reportTexts.chooseVideo },
   { source: 'photo', testID: 'ub-photo', icon: 'photo-camera', label: reportTexts.photoInstead },

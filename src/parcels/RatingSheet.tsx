@@ -17,6 +17,7 @@ import { SheetTextField } from './SheetTextField';
 import { ratingSheetTexts } from './texts';
 
 const COMMENT_MAX = 1000;
+const ratingFields = ['rating', 'rider_rating', 'comment'];
 
 export interface RatingSheetOptions {
   /** The parcel's or order's code. */
@@ -69,7 +70,7 @@ export function RatingSheet({
       const result = await sendRating(api, path, { rating, riderRating, comment });
       if (isMounted()) onDone(result.message ?? t.pick(ratingSheetTexts.thanks));
     } catch (error) {
-      if (isMounted()) errors.showError(error, t);
+      if (isMounted()) errors.showError(error, t, ratingFields);
     } finally {
       if (isMounted()) setBusy(false);
     }

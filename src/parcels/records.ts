@@ -11,6 +11,8 @@ import {
 import { readServerDate } from '@/texts/dates';
 import { chatMessageFromJson, type ChatMessage } from '@/ui/ChatBubble';
 
+import { timelineStagesFromJson, type TimelineStage } from './stages';
+
 /** The list tabs, in the order they are shown. */
 export const parcelTabs = ['active', 'completed', 'cancelled'] as const;
 export type ParcelTab = (typeof parcelTabs)[number];
@@ -88,7 +90,7 @@ export interface ParcelDetail {
   readonly bookedAt: Date | null;
   readonly review: ParcelReview | null;
   readonly canReview: boolean;
-  readonly stages: readonly JsonMap[];
+  readonly stages: readonly TimelineStage[];
   readonly items: readonly ParcelItem[];
   readonly fare: ParcelFare;
   /** Only an amount above 0; null otherwise. */
@@ -192,7 +194,7 @@ export function parcelDetailFromJson(data: JsonMap): ParcelDetail {
     bookedAt: readServerDate(parcel.booked_at),
     review,
     canReview: parcel.can_review === true,
-    stages: readMapList(parcel.stages),
+    stages: timelineStagesFromJson(parcel.stages),
     items: readMapList(parcel.items).map(itemFromJson),
     fare: fareFromJson(parcel.fare),
     codAmount: cod !== null && cod > 0 ? cod : null,
@@ -215,7 +217,7 @@ export interface ParcelTracking {
   readonly shareUrl: string | null;
   readonly deliveryCode: string | null;
   readonly riderName: string | null;
-  readonly stages: readonly JsonMap[];
+  readonly stages: readonly TimelineStage[];
   /** The server link to the rider chat, as it came. */
   readonly chatLink: unknown;
 }
@@ -258,7 +260,7 @@ export function parcelTrackingFromJson(data: JsonMap): ParcelTracking {
     shareUrl: readText(tracking.share_url),
     deliveryCode: readText(tracking.delivery_code),
     riderName: readText(tracking.rider_name),
-    stages: readMapList(tracking.stages),
+    stages: timelineStagesFromJson(tracking.stages),
     chatLink: present(readMap(data.links).chat),
   };
 }
