@@ -1,2 +1,11 @@
 // What other folders may use of the parcels.
 export { forgetSendDraft } from './sendDraftStore';
+export {
+  parcelStatusText,
+  stageColoursFor,
+  timelineStageFromJson,
+  timelineStagesFromJson,
+  type StageColours,
+  type TimelineStage,
+} from './stages';
+export { StageTimeline } from './StageTimeline';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { NetworkError, ValidationError } from '@/api/errors';
-import { textsFor } from '@/texts/AppLocalizations';
 import { screenHarness } from '@/testing/screenHarness';
+import { textsFor } from '@/texts/AppLocalizations';
 
 import { FormErrors } from './FormErrors';
 import { MessageComposer } from './MessageComposer';
