@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppScope } from '@/app/AppScope';
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
-import { useFormErrors } from '@/ui/useFormErrors';
 import { showAppSheet } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SheetFrame } from '@/ui/SheetFrame';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
+import { useFormErrors } from '@/ui/useFormErrors';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { cancelParcel } from './api';

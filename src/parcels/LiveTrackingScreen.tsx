@@ -21,8 +21,8 @@ import { DoorCodeCard } from './DoorCodeCard';
 import { LiveTrackingState } from './LiveTrackingState';
 import type { ParcelTracking, RiderLocation } from './records';
 import { RiderMap } from './RiderMap';
-import { StageTimeline } from './StageTimeline';
 import { stageColoursFor } from './stages';
+import { StageTimeline } from './StageTimeline';
 import { trackingTexts } from './texts';
 
 const RAIN_BOX = '#FDE8DA';

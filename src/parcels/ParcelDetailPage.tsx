@@ -25,8 +25,8 @@ import { showProblemReportSheet } from './ProblemReportSheet';
 import { showRatingSheet } from './RatingSheet';
 import type { ParcelDetail, ParcelFare, ParcelParty } from './records';
 import { ReviewSummary } from './ReviewSummary';
-import { StageTimeline } from './StageTimeline';
 import { parcelStatusText, stageColoursFor } from './stages';
+import { StageTimeline } from './StageTimeline';
 import { parcelDetailTexts, returnReasonTexts } from './texts';
 
 const TONAL_BACKGROUND = '#E5F3EF';

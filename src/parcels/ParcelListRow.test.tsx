@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { textsFor } from '@/texts/AppLocalizations';
 import { screenHarness } from '@/testing/screenHarness';
+import { textsFor } from '@/texts/AppLocalizations';
 
 import { ParcelListRow, routeSummary } from './ParcelListRow';
 import { parcelSummaryFromJson } from './records';

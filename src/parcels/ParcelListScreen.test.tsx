@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import type { Reply } from '@/api/testing/fakeHttp';
 import { screenHarness } from '@/testing/screenHarness';
 
 import { ParcelListScreen } from './ParcelListScreen';
@@ -21,7 +22,7 @@ const page = (rows: unknown[], tabs?: unknown, next: string | null = null) => ({
   body: { data: { items: { data: rows, next_page_url: next }, ...(tabs === undefined ? {} : { tabs }) } },
 });
 
-async function open(...pages: ReturnType<typeof page>[]) {
+async function open(...pages: Reply[]) {
   jest.useFakeTimers();
   const harness = screenHarness({ token: 'tok-1' });
   harness.on('GET /parcels', ...(pages.length > 0 ? pages : [page([row('P1')], { active: 1 })]));

@@ -18,8 +18,8 @@ import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { useScreenFocused } from '@/ui/useScreenFocused';
 
-import { RiderChatState } from './RiderChatState';
 import type { RiderChat } from './records';
+import { RiderChatState } from './RiderChatState';
 import { chatTexts } from './texts';
 
 /** The route "/parcels/:code/chat". */

@@ -3,8 +3,8 @@ import type { JsonMap } from '@/api/json';
 import { apiPath } from '@/api/paths';
 import type { ActionResult } from '@/api/replies';
 import { uploadFileOf, type LocalFile } from '@/media/pickers';
-import type { FetchPage } from '@/ui/PagedListController';
 import { apiPages } from '@/ui/apiPages';
+import type { FetchPage } from '@/ui/PagedListController';
 
 import {
   parcelDetailFromJson,

@@ -1,9 +1,8 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
-import { createSendSample } from './send.mjs';
-
 import { sampleParcels } from './parcels.mjs';
+import { createSendSample } from './send.mjs';
 
 /** The token every scenario accepts without a sign-in (tests seed it into the secure store). */
 export const TEST_TOKEN = 'tok-1';
@@ -125,11 +124,8 @@ export function createSampleState() {
     version,
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
-<<<<<<< HEAD
-    parcels: sampleParcels(),
-=======
     ...accountSample(),
     ...createSendSample(),
->>>>>>> main
+    parcels: sampleParcels(),
   });
 }
