@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
@@ -111,6 +111,29 @@ describe('ParcelDetailPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('cancel-confirm')));
     expect(appOverlays.snack?.message).toBe('Parcel cancelled');
     expect(loads(harness)).toBe(2);
+  });
+
+  it('reports a problem with the eight return reasons, then shows the message and reloads', async () => {
+    const harness = await open({ status: 'delivered' });
+    harness.on('POST /parcels/P1/return', { body: { message: 'We have your claim.' } });
+    await act(async () => fireEvent.press(screen.getByTestId('parcel-report')));
+    const chips = screen.getAllByTestId(/^reason-/).map((chip) => chip.props.testID);
+    expect(chips).toEqual([
+      'reason-not_delivered',
+      'reason-damaged',
+      'reason-wrong_item',
+      'reason-missing_items',
+      'reason-not_as_described',
+      'reason-late',
+      'reason-changed_mind',
+      'reason-other',
+    ]);
+    expect(screen.getByText('You can add up to 6 photos.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('reason-wrong_item'));
+    fireEvent.changeText(screen.getByTestId('report-description'), 'A lamp instead of books');
+    await act(async () => fireEvent.press(screen.getByTestId('report-send')));
+    await waitFor(() => expect(loads(harness)).toBe(2));
+    expect(appOverlays.snack?.message).toBe('We have your claim.');
   });
 
   it('reloads without a notice when the sheet closes with an empty message', async () => {

@@ -3,6 +3,8 @@
 //
 // Scripting (through the scenario state, e.g. api.patchState):
 //   parcels: [...]  replaces the sample parcels (see sampleParcels for the fields).
+// A return request (multipart, decoded by server.mjs into {fields, files}) records an open claim on
+// its parcel ("claim"), which withdraw removes; api.script({path, delay}) keeps an upload running.
 import { action, conflict, data, notFound, route, validation } from '../reply.mjs';
 
 const PAGE_SIZE = 10;
@@ -114,6 +116,33 @@ export const parcelRoutes = [
       parcel.review = { rating, comment: ctx.body?.comment ?? null };
       parcel.can_review = false;
       return action({ message: 'Thanks for rating your delivery.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parcels/:code/return',
+    handler: (ctx) => {
+      ctx.auth();
+      const parcel = parcelOf(ctx);
+      const fields = ctx.body?.fields ?? {};
+      const files = ctx.body?.files ?? {};
+      const reasonCode = String(fields.reason_code ?? '').trim();
+      if (reasonCode === '') throw validation({ reason_code: ['Choose what went wrong.'] });
+      if (String(fields.reason ?? '').trim() === '') throw validation({ reason: ['Tell us what happened.'] });
+      const named = (prefix) => Object.keys(files).filter((name) => name.startsWith(`${prefix}[`));
+      parcel.claim = { reason_code: reasonCode, reason: fields.reason, evidence: named('evidence'), unboxing: named('unboxing') };
+      return action({ message: 'We have your claim. Support will call you within a day.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/parcels/:code/return/withdraw',
+    handler: (ctx) => {
+      ctx.auth();
+      const parcel = parcelOf(ctx);
+      if (!parcel.claim) throw notFound('No open claim.');
+      delete parcel.claim;
+      return action({ message: 'Your claim was withdrawn.' });
     },
   },
 ];
