@@ -6,18 +6,21 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the list shows the counts, searches after a pause and loads more at the API base', async ({ page, api }) => {
-  await page.clock.install();
+  await page.clock.install({ time: new Date('2026-03-03T10:00:00+06:00') });
   await page.goto('/parcels');
   await expect(page.getByTestId('parcel-row-P1')).toBeVisible();
   await expect(page.getByTestId('parcels-tab-active')).toHaveText('Active 12');
   await expect(page.getByTestId('parcels-tab-completed')).toHaveText('Completed 2');
   await expect(page.getByTestId('parcels-tab-cancelled')).toHaveText('Cancelled 1');
 
-  await page.getByTestId('parcels-load-more').click();
-  const [second] = await api.waitForRequests({ method: 'GET', path: '/parcels' }, { count: 2 }).then((all) => all.slice(1));
-  expect(second.query).toEqual({ tab: 'active', page: '2' });
+  // Scrolling to the button would load the next page by itself; the click alone must do it.
+  await page.getByTestId('parcels-load-more').dispatchEvent('click');
+  const pageTwo = async () =>
+    (await api.requests({ method: 'GET', path: '/parcels' })).filter((request) => request.query.page === '2');
+  await expect.poll(async () => (await pageTwo()).map((request) => request.query)).toEqual([{ tab: 'active', page: '2' }]);
   await expect(page.getByTestId('parcel-row-P13')).toBeVisible();
 
+  await page.clock.pauseAt(new Date('2026-03-03T10:05:00+06:00'));
   await api.clearRequests();
   await page.getByTestId('parcels-search').fill('Rup');
   await page.clock.runFor(200);
@@ -59,6 +62,7 @@ test('"Cancel parcel" posts the reason, says so and reloads; a refused cancel ke
 }) => {
   await page.goto('/parcels/P3');
   await page.getByTestId('parcel-cancel').click();
+  const loadsBefore = (await api.requests({ method: 'GET', path: '/parcels/P3' })).length;
   await api.script({ method: 'POST', path: '/parcels/P3/cancel', status: 409, body: { message: 'The rider is on the way.' }, times: 1 });
   await page.getByTestId('cancel-reason').fill(' Booked twice ');
   await page.getByTestId('cancel-confirm').click();
@@ -69,7 +73,7 @@ test('"Cancel parcel" posts the reason, says so and reloads; a refused cancel ke
   const cancels = await api.requests({ method: 'POST', path: '/parcels/P3/cancel' });
   expect(cancels.map((request) => request.body)).toEqual([{ reason: 'Booked twice' }, { reason: 'Booked twice' }]);
   await expect(page.getByTestId('parcel-status')).toHaveText('Cancelled');
-  expect(await api.requests({ method: 'GET', path: '/parcels/P3' })).toHaveLength(2);
+  expect(await api.requests({ method: 'GET', path: '/parcels/P3' })).toHaveLength(loadsBefore + 1);
 });
 
 test('"Rate delivery" asks for a star, then sends the rating', async ({ page, api }) => {

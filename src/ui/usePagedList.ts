@@ -44,7 +44,8 @@ export function usePagedList<T, X = undefined>(create: () => PagedListController
   const metrics = useRef({ viewport: 0, content: 0, offset: 0 });
   const loadIfNearEnd = useCallback(() => {
     const { viewport, content, offset } = metrics.current;
-    if (viewport === 0 || content - viewport - offset >= LOAD_AHEAD_PX) return;
+    // A covered list (its sizes change as it is hidden) does not load ahead.
+    if (!wasFocused.current || viewport === 0 || content - viewport - offset >= LOAD_AHEAD_PX) return;
     if (controller.loading || controller.reachedEnd || controller.error !== null) return;
     void controller.loadMore();
   }, [controller]);
