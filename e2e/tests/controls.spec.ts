@@ -1,4 +1,4 @@
-// The shared controls on the test build's preview page: tab icons, a sheet and a dialog.
+// The shared controls on the test build's preview page: tab icons, a sheet, a dialog, chips, progress and a chat.
 import { expect, seedToken, test } from '../fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -36,4 +36,19 @@ test('a confirm dialog answers true, and false when cancelled', async ({ page })
   await page.getByTestId('dialog-cancel').click();
   await expect(page.getByText('Cancel this parcel?')).toBeHidden();
   await expect(page.getByTestId('snack-bar')).toHaveText('Answer: false');
+});
+
+test('a tapped chip takes the selection, and Send spins while a message goes', async ({ page }) => {
+  await expect(page.getByTestId('preview-chip-delivery')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('preview-chip-top').click();
+  await expect(page.getByTestId('preview-chip-top')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('preview-chip-delivery')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('preview-progress')).toHaveAttribute('aria-valuenow', '60');
+
+  await page.getByTestId('conv-composer').fill('On my way');
+  await page.getByTestId('conv-send').click();
+  await expect(page.getByTestId('conv-send')).toBeDisabled();
+  await expect(page.getByTestId('conv-composer')).toBeEditable();
+  await expect(page.getByTestId('conv-composer')).toHaveValue('');
+  await expect(page.getByTestId('conv-send')).toBeEnabled();
 });

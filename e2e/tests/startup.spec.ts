@@ -91,9 +91,11 @@ test('after the restore the content is fetched, and after a reload revalidated w
     .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('app.content') ?? 'null')?.etag ?? null))
     .toBe(etag);
 
+  // The Home refreshes the content too, so the first launch may send it twice.
+  const before = (await api.requests({ method: 'GET', path: '/app/content' })).length;
   await page.reload();
   await expectSessionPage(page, 'signedIn');
-  const [, second] = await api.waitForRequests({ method: 'GET', path: '/app/content' }, { count: 2 });
+  const second = (await api.waitForRequests({ method: 'GET', path: '/app/content' }, { count: before + 1 }))[before];
   expect(second.headers['if-none-match']).toBe(etag);
   expect(second.status).toBe(304);
 });

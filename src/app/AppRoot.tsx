@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { OverlayHosts } from '@/ui/OverlayHosts';
 
 import { AppScope, type AppServices } from './AppScope';
-import { clearCartOnCustomerChange } from './cartOwner';
+import { clearCartOnCustomerChange, refreshCartOnPaymentRefresh } from './cartOwner';
 import { useAppFonts } from './fonts';
 import { appServices, startSession } from './main';
 import { buildAppTheme, fontFamilies, useTheme, type AppTheme } from './theme';
@@ -30,9 +30,10 @@ export function AppRoot({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!services) return;
     // Watching first, so the customer the restore brings in owns a fresh cart.
-    const stopWatching = clearCartOnCustomerChange(services.session, services.cart);
+    const { session, payments, cart, api } = services;
+    const stops = [clearCartOnCustomerChange(session, cart), refreshCartOnPaymentRefresh(session, payments, cart, api)];
     void startSession(services);
-    return stopWatching;
+    return () => stops.forEach((stop) => stop());
   }, [services]);
 
   if (!services || !fontsReady) return <View style={firstFrame} />;

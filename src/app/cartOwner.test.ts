@@ -1,10 +1,14 @@
-import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
+import { FakeHttp, apiPathOf, fakeClient } from '@/api/testing/fakeHttp';
+import { PaymentReturns } from '@/payments/PaymentReturns';
+import { PendingPaymentTracker } from '@/payments/PendingPaymentTracker';
+import type { AppLifecycleState } from '@/platform/appState';
+import type { SessionStatus } from '@/session/SessionController';
 import { SessionController } from '@/session/SessionController';
 import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
 import { TokenStore } from '@/session/TokenStore';
 import { CartStore } from '@/shop/public';
 
-import { clearCartOnCustomerChange } from './cartOwner';
+import { clearCartOnCustomerChange, refreshCartOnPaymentRefresh } from './cartOwner';
 
 const meOf = (phone: string) => ({ body: { data: { customer: { name: 'Rahim', phone }, locale: 'en' } } });
 
@@ -45,6 +49,46 @@ describe('the cart follows the signed-in customer', () => {
     await session.signOut();
     expect(clears).toHaveBeenCalledTimes(2);
     expect(cart.generation).toBe(generation + 1);
-    expect(cart.itemCount).toBe(0);
+    expect(cart.count).toBe(0);
+  });
+});
+
+describe('the cart after a payment', () => {
+  /** The customer comes back to the app with a payment pending whose reference is not known. */
+  async function resumeWithPendingPayment(status: SessionStatus) {
+    jest.useFakeTimers();
+    const http = new FakeHttp();
+    const api = fakeClient(http);
+    const session = new SessionController(api, new MemoryPreferences(), new TokenStore(new MemorySecureStore()), null);
+    session.setStatus(status);
+    const payments = new PendingPaymentTracker({ open: async () => true, close: async () => {} });
+    refreshCartOnPaymentRefresh(session, payments, new CartStore(), api);
+    let lifecycle: (state: AppLifecycleState) => void = () => {};
+    const returns = new PaymentReturns({
+      session,
+      payments,
+      navigator: { whenSettled: (action) => action(), currentPath: () => '/home', push() {}, replace() {} },
+      links: { initialLink: async () => null, subscribe: () => () => {} },
+      lifecycle: {
+        subscribe(listener) {
+          lifecycle = listener;
+          return () => {};
+        },
+      },
+      resumeDelayMs: 1_500,
+    });
+    returns.start();
+    payments.setPending('/orders/T-1/pay', null);
+    lifecycle('paused');
+    lifecycle('resumed');
+    await jest.advanceTimersByTimeAsync(1_500);
+    jest.useRealTimers();
+    returns.dispose();
+    return http.sent.map((call) => `${call.method} ${apiPathOf(call.url)}`);
+  }
+
+  it('is refreshed once when signed in, and not at all when signed out', async () => {
+    expect(await resumeWithPendingPayment('signedIn')).toEqual(['GET /cart']);
+    expect(await resumeWithPendingPayment('signedOut')).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import type { ApiClient } from '@/api/ApiClient';
+import type { PendingPaymentTracker } from '@/payments/PendingPaymentTracker';
 import type { SessionController } from '@/session/SessionController';
 import type { CartStore } from '@/shop/public';
 
@@ -19,5 +21,21 @@ export function clearCartOnCustomerChange(session: SessionController, cart: Cart
     if (phone === lastPhone) return;
     lastPhone = phone;
     cart.clear();
+  });
+}
+
+/**
+ * Refreshes the cart each time a payment settles or is retried while a
+ * customer is signed in (an order paid online may have emptied it). Gives
+ * the function that stops watching.
+ */
+export function refreshCartOnPaymentRefresh(
+  session: SessionController,
+  payments: PendingPaymentTracker,
+  cart: CartStore,
+  api: ApiClient,
+): () => void {
+  return payments.refreshCounter.subscribe(() => {
+    if (session.status === 'signedIn') cart.refresh(api).catch(() => {});
   });
 }

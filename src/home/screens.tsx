@@ -2,8 +2,9 @@ import { placeholderScreen } from '@/app/PlaceholderScreen';
 
 import { homeScreenTitles } from './texts';
 
+export { HomeScreen } from './HomeScreen';
+
 // Screens not built yet show their page header only; each is replaced here by the real one.
-export const HomeScreen = placeholderScreen(homeScreenTitles.home);
 export const StaticPageScreen = placeholderScreen(homeScreenTitles.staticPage);
 export const UpdatesScreen = placeholderScreen(homeScreenTitles.updates);
 export const ServicesOverviewScreen = placeholderScreen(homeScreenTitles.services);

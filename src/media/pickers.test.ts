@@ -14,6 +14,7 @@ jest.mock('@/platform/imageManipulator', () => ({ resizeImage: jest.fn() }));
 jest.mock('@/platform/fileSystem', () => ({
   cacheDirectoryUri: () => 'file:///data/user/0/com.tadro.customer/cache/',
   deleteFile: jest.fn(),
+  pickedFileSize: (reported?: number) => reported ?? 0,
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
@@ -25,6 +26,7 @@ const photo = (width: number): LocalImage => ({
   uri: `${cache}ImagePicker/a.jpg`,
   name: 'a.jpg',
   mimeType: 'image/jpeg',
+  size: 120_000,
   width,
   height: 1000,
 });
@@ -67,7 +69,7 @@ describe('photo pickers', () => {
 
 describe('pickDocument', () => {
   const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
-  const asset = (uri: string) => ({ uri, name: 'invoice.pdf', mimeType: 'application/pdf', lastModified: 0 });
+  const asset = (uri: string) => ({ uri, name: 'invoice.pdf', mimeType: 'application/pdf', size: 48_213, lastModified: 0 });
 
   it('asks for one PDF copied into the cache', async () => {
     getDocument.mockResolvedValue({ canceled: false, assets: [asset(`${cache}DocumentPicker/invoice.pdf`)] } as never);
@@ -75,6 +77,7 @@ describe('pickDocument', () => {
       uri: `${cache}DocumentPicker/invoice.pdf`,
       name: 'invoice.pdf',
       mimeType: 'application/pdf',
+      size: 48_213,
     });
     expect(getDocument).toHaveBeenCalledWith({ type: 'application/pdf', multiple: false, copyToCacheDirectory: true });
   });
@@ -89,7 +92,7 @@ describe('pickDocument', () => {
 });
 
 describe('deletePickedFile', () => {
-  const file = (uri: string) => ({ uri, name: 'x', mimeType: 'image/jpeg' });
+  const file = (uri: string) => ({ uri, name: 'x', mimeType: 'image/jpeg', size: 1 });
 
   it('deletes a file inside the cache', () => {
     expect(deletePickedFile(file(`${cache}ImagePicker/a.jpg`))).toBe(true);

@@ -1,5 +1,5 @@
 // What other folders may use of the parcels.
-export { forgetSendDraft } from './sendDraftStore';
+export { forgetSendDraft } from './send/sendDraftStore';
 export {
   parcelStatusText,
   stageColoursFor,

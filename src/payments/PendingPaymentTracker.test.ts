@@ -51,6 +51,23 @@ describe('startPayment', () => {
     expect(tracker.refreshCounter.value).toBe(0);
   });
 
+  it('tells the caller once the payment is pending, before the gateway shows, and not when the start fails', async () => {
+    const { http, browser, tracker, context } = setUp();
+    const seen: (string | null)[] = [];
+    browser.open.mockImplementation(async () => {
+      seen.push('browser');
+      return true;
+    });
+    http.reply({ body: { redirect_url: 'https://gw.test/pay' } });
+    await tracker.startPayment(context, '/payments/R-1/pay', () => seen.push(tracker.pendingPayPath));
+    expect(seen).toEqual(['/payments/R-1/pay', 'browser']);
+
+    const onOpening = jest.fn();
+    http.reply({ status: 422, body: { message: 'No.' } });
+    await tracker.startPayment(context, '/payments/R-2/pay', onOpening);
+    expect(onOpening).not.toHaveBeenCalled();
+  });
+
   it('a double tap sends one GET and opens one page', async () => {
     const { http, browser, tracker, context } = setUp();
     http.reply({ body: { redirect_url: 'https://gw.test/pay' } });
@@ -147,6 +164,10 @@ describe('openPayLink', () => {
     [{ route: 'app.parcels.pay', params: {} }, { kind: 'route', route: 'app.parcels.pay' }],
     [{ route: 'app.payments.order', params: { order: null } }, { kind: 'route', route: 'app.payments.order' }],
     [{ route: 'app.payments.show', params: { reference: 'R-1' } }, { kind: 'route', route: 'app.payments.show' }],
+    // A value that names no path segment would reach another endpoint.
+    [{ route: 'app.parcels.pay', params: { code: '..' } }, { kind: 'route', route: 'app.parcels.pay' }],
+    [{ route: 'app.payments.order', params: { order: '.' } }, { kind: 'route', route: 'app.payments.order' }],
+    [{ route: 'app.payments.resume', params: { reference: '' } }, { kind: 'route', route: 'app.payments.resume' }],
   ])('any other link %j opens as an app link', async (link, expected) => {
     const { http, tracker, context, openAppLink } = setUp();
     await tracker.openPayLink(context, link);

@@ -13,11 +13,21 @@ const payPathTable: Readonly<Record<string, string>> = {
   'app.subscriptions.payment': '/subscriptions/payment/:purchase',
 };
 
-/** The API pay path of a server link to a pay route, or null (other routes, a missing parameter). */
+/**
+ * The API pay path of a server link to a pay route, or null (other routes, a
+ * missing parameter, or one that names no path segment: empty, "." or "..",
+ * refused as `apiPath` refuses them).
+ */
 export function paymentApiPath(link: unknown): string | null {
   if (!isMap(link) || typeof link.route !== 'string' || !Object.hasOwn(payPathTable, link.route)) return null;
   if (!isMap(link.params)) return null;
-  return fillRoutePattern(payPathTable[link.route], link.params, encodeURIComponent)?.path ?? null;
+  let refused = false;
+  const encode = (text: string) => {
+    if (text === '' || text === '.' || text === '..') refused = true;
+    return encodeURIComponent(text);
+  };
+  const filled = fillRoutePattern(payPathTable[link.route], link.params, encode);
+  return filled === null || refused ? null : filled.path;
 }
 
 /** The payment reference a gateway address carries in its query, or null. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openDialer, telAddress } from './dialer';
+import { dialableNumber, openDialer, telAddress } from './dialer';
 
 describe('telAddress', () => {
   it.each([
@@ -23,5 +23,28 @@ describe('openDialer', () => {
     await openDialer('+880 1700');
     expect(openURL).toHaveBeenCalledWith('tel:+880%201700');
     openURL.mockRestore();
+  });
+});
+
+describe('dialableNumber', () => {
+  it.each<[unknown, string | null]>([
+    ['01712-345678', '01712345678'],
+    ['+880 1712 345678', '+8801712345678'],
+    ['০১৭১২-৩৪৫৬৭৮', '01712345678'],
+    ['+৮৮০ ১৭১২ ৩৪৫৬৭৮', '+8801712345678'],
+    ['09612345678', '09612345678'],
+    ['(096) 12.345*678#', '09612345678'],
+    ['Tel: +880 1712', '+8801712'],
+    ['++880 1712', '+8801712'],
+    ['880+1712', '8801712'],
+    ['Call us', null],
+    ['+', null],
+    ['', null],
+    ['   ', null],
+    [null, null],
+    [undefined, null],
+    [1712345678, null],
+  ])('%p dials %p', (value, number) => {
+    expect(dialableNumber(value)).toBe(number);
   });
 });

@@ -13,6 +13,21 @@ export function telAddress(number: string): string {
   return `tel:${path}`;
 }
 
+/**
+ * The number a "Call" button dials, from a phone text as the server gives it
+ * ("01712-345678", "+880 1712 345678", Bengali digits): Bengali digits become
+ * ASCII, then only the digits and a "+" before the first digit are kept.
+ * Null when no digit is left: then there is nothing to call.
+ */
+export function dialableNumber(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  // U+09E6 is the Bengali zero; the texts layer has the same rule for inputs.
+  const ascii = value.replace(/[০-৯]/g, (digit) => String(digit.charCodeAt(0) - 0x09e6));
+  const digits = ascii.replace(/\D/g, '');
+  if (digits === '') return null;
+  return /^[^0-9]*\+/.test(ascii) ? `+${digits}` : digits;
+}
+
 /** Opens the phone dialer with the number filled in (on the web, the browser's tel handler). */
 export async function openDialer(number: string): Promise<void> {
   await Linking.openURL(telAddress(number));

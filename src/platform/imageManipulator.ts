@@ -1,5 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
+import { fileSize } from './fileSystem';
 import { lastPathSegment, type LocalImage } from './localFile';
 
 /** Scales an image down to `width` px (height in proportion) and saves it as JPEG. */
@@ -11,6 +12,7 @@ export async function resizeImage(image: LocalImage, width: number, quality: num
     uri: saved.uri,
     name: lastPathSegment(saved.uri),
     mimeType: 'image/jpeg',
+    size: fileSize(saved.uri),
     width: saved.width,
     height: saved.height,
   };

@@ -21,5 +21,5 @@ export async function resizeImage(image: LocalImage, width: number, quality: num
   if (!blob) throw new Error('The picked image could not be resized.');
   URL.revokeObjectURL(image.uri);
   const name = image.name.replace(/\.[^.]*$/, '') + '.jpg';
-  return { uri: URL.createObjectURL(blob), name, mimeType: 'image/jpeg', blob, width, height };
+  return { uri: URL.createObjectURL(blob), name, mimeType: 'image/jpeg', size: blob.size, blob, width, height };
 }

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { pickedFileSize } from './fileSystem';
 import { lastPathSegment, type LocalFile, type LocalImage } from './localFile';
 
 export type PickerSource = 'camera' | 'gallery';
@@ -46,6 +47,7 @@ export const imagePicker: ImagePickerService = {
       uri: asset.uri,
       name: asset.fileName ?? lastPathSegment(asset.uri),
       mimeType: asset.mimeType ?? 'image/jpeg',
+      size: pickedFileSize(asset.fileSize, asset.uri),
       width: asset.width,
       height: asset.height,
     };
@@ -55,6 +57,11 @@ export const imagePicker: ImagePickerService = {
       await launch(source, { mediaTypes: ['videos'], videoMaxDuration: maxDurationSeconds, cameraType: cameraType(camera) }),
     );
     if (!asset) return null;
-    return { uri: asset.uri, name: asset.fileName ?? lastPathSegment(asset.uri), mimeType: asset.mimeType ?? 'video/mp4' };
+    return {
+      uri: asset.uri,
+      name: asset.fileName ?? lastPathSegment(asset.uri),
+      mimeType: asset.mimeType ?? 'video/mp4',
+      size: pickedFileSize(asset.fileSize, asset.uri),
+    };
   },
 };

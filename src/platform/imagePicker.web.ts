@@ -19,11 +19,12 @@ export const imagePicker: ImagePickerService = {
     const file = await chooseBrowserFile('image/*', source === 'camera' ? (camera === 'front' ? 'user' : 'environment') : undefined);
     if (!file) return null;
     const uri = URL.createObjectURL(file);
-    return { uri, name: file.name, mimeType: file.type || 'image/jpeg', blob: file, ...(await imageSize(uri)) };
+    const picked = { uri, name: file.name, mimeType: file.type || 'image/jpeg', size: file.size, blob: file };
+    return { ...picked, ...(await imageSize(uri)) };
   },
   async pickVideo({ source, camera }) {
     const file = await chooseBrowserFile('video/*', source === 'camera' ? (camera === 'front' ? 'user' : 'environment') : undefined);
     if (!file) return null;
-    return { uri: URL.createObjectURL(file), name: file.name, mimeType: file.type || 'video/mp4', blob: file };
+    return { uri: URL.createObjectURL(file), name: file.name, mimeType: file.type || 'video/mp4', size: file.size, blob: file };
   },
 };

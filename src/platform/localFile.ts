@@ -6,6 +6,8 @@ export interface LocalFile {
   readonly uri: string;
   readonly name: string;
   readonly mimeType: string;
+  /** In bytes; 0 when neither the picker nor the file system could tell. */
+  readonly size: number;
   readonly blob?: Blob;
 }
 

@@ -42,7 +42,8 @@ export class SessionController extends Observable {
 
   constructor(
     private readonly api: ApiClient,
-    private readonly preferences: PreferenceStore,
+    /** The run's preference store; features keep their own keys in it (a saved booking). */
+    readonly preferences: PreferenceStore,
     private readonly tokens: TokenStore,
     initialLocale: string | null,
   ) {

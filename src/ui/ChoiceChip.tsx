@@ -69,6 +69,8 @@ export function ChoiceChip({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected, disabled }}
+      // The web reads only the aria form.
+      aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
       android_ripple={{ color: theme.ripple.splash }}

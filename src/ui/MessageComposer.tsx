@@ -42,6 +42,7 @@ export function MessageComposer({ value, onChangeText, errors, sending, onSend, 
 
   const lineHeight = theme.text.bodyLarge.lineHeight ?? 25;
   const [contentHeight, setContentHeight] = useState(lineHeight);
+  const [focused, setFocused] = useState(false);
   // Grows with the text up to four lines, then scrolls inside.
   const height = Math.min(Math.max(contentHeight, lineHeight), lineHeight * MAX_LINES);
   const sendLabel = t.pick(uiTexts.send);
@@ -54,7 +55,13 @@ export function MessageComposer({ value, onChangeText, errors, sending, onSend, 
           style={[
             styles.field,
             { backgroundColor: theme.colors.background, borderColor: theme.colors.outlineVariant },
-            bodyError ? theme.textField.error : null,
+            bodyError
+              ? focused
+                ? theme.textField.focusedError
+                : theme.textField.error
+              : focused
+                ? theme.textField.focused
+                : null,
           ]}
         >
           <TextInput
@@ -69,6 +76,8 @@ export function MessageComposer({ value, onChangeText, errors, sending, onSend, 
             maxLength={MESSAGE_MAX_LENGTH}
             selectionColor={theme.textSelection.selection}
             cursorColor={theme.textSelection.cursor}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
             scrollEnabled={contentHeight > lineHeight * MAX_LINES}
             style={[theme.textField.input, styles.input, { height }]}
@@ -101,7 +110,8 @@ const styles = StyleSheet.create({
   bar: { borderTopWidth: 1, paddingHorizontal: 12, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   field: { flex: 1,  borderWidth: 1, borderRadius: 24, paddingHorizontal: 16, paddingVertical: 10 },
-  input: { padding: 0, margin: 0, textAlignVertical: 'top' },
+  // The box shows the focus; the browser's own outline would draw a second frame.
+  input: { padding: 0, margin: 0, textAlignVertical: 'top', outlineStyle: 'solid', outlineWidth: 0 },
   below: { marginTop: 4, paddingHorizontal: 16 },
   send: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   general: { marginTop: 4, paddingHorizontal: 16 },

@@ -18,6 +18,8 @@ export interface OptionCardProps {
   readonly selected: boolean;
   /** Icon beside the mark and the texts under them, for narrow cards in a grid. */
   readonly stacked?: boolean;
+  /** Fills the height its parent gives it, so cards side by side match. */
+  readonly fill?: boolean;
   /** Without it the card is disabled. */
   readonly onPress?: () => void;
   readonly testID?: string;
@@ -32,6 +34,7 @@ export function OptionCard({
   disabledReason,
   selected,
   stacked = false,
+  fill = false,
   onPress,
   testID,
 }: OptionCardProps) {
@@ -71,10 +74,12 @@ export function OptionCard({
       accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={onPress}
+      style={fill ? styles.fill : null}
     >
       <Animated.View
         style={[
           styles.card,
+          fill ? styles.fill : null,
           {
             backgroundColor: progress.interpolate({
               inputRange: [0, 1],
@@ -116,4 +121,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   stackedTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
   faded: { opacity: 0.55 },
+  fill: { flex: 1, justifyContent: 'flex-start' },
 });

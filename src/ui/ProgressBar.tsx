@@ -26,12 +26,17 @@ export function ProgressBar({ value, height = 8, color, trackColor, accessibilit
   const theme = useTheme();
   const fraction = progressFraction(value);
   const radius = height / 2;
+  const percent = Math.round(fraction * 100);
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      // The web reads only the aria form.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
       style={[
         styles.track,
         { height, borderRadius: radius, backgroundColor: trackColor ?? theme.progress.linearTrack },

@@ -10,21 +10,27 @@ export interface TextButtonProps {
   readonly color?: string;
   /** Size and placement in the caller's layout. */
   readonly style?: StyleProp<ViewStyle>;
+  /** Greyed out and takes no taps. */
+  readonly disabled?: boolean;
 }
 
 /** A borderless button that is only its label. */
-export function TextButton({ label, onPress, testID, color, style }: TextButtonProps) {
+export function TextButton({ label, onPress, testID, color, style, disabled = false }: TextButtonProps) {
   const theme = useTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
       android_ripple={{ color: theme.ripple.splash }}
       style={[theme.textButton.container, style]}
     >
-      <Text style={[theme.textButton.label, color ? { color } : null]}>{label}</Text>
+      <Text style={[theme.textButton.label, color ? { color } : null, disabled ? { color: theme.colors.outline } : null]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

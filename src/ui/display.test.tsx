@@ -13,6 +13,7 @@ import { OptionCard } from './OptionCard';
 import { PageHeader } from './PageHeader';
 import { rewriteImageUrl } from './RemoteImage';
 import { StatusPill, statusPillColors } from './StatusPill';
+import { TextButton } from './TextButton';
 
 describe('initialsOf', () => {
   it.each([
@@ -84,11 +85,28 @@ describe('PageHeader', () => {
   });
 });
 
+describe('TextButton', () => {
+  it('takes no taps while disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = screenHarness().render(<TextButton testID="tb" label="Empty cart" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByTestId('tb'));
+    expect(screen.getByTestId('tb')).toBeDisabled();
+    rerender(<TextButton testID="tb" label="Empty cart" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('tb'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('OptionCard', () => {
   it('without an action ignores taps and shows its reason', () => {
     screenHarness().render(<OptionCard testID="opt" title="Wallet" selected={false} disabledReason="Not enough balance" />);
     expect(screen.getByTestId('opt')).toBeDisabled();
     expect(screen.getByText('Not enough balance')).toHaveStyle({ color: '#B3261E' });
+  });
+
+  it('fills its parent’s height when asked, so cards side by side match', () => {
+    screenHarness().render(<OptionCard testID="opt" title="Food" selected={false} fill onPress={() => {}} />);
+    expect(screen.getByTestId('opt')).toHaveStyle({ flex: 1 });
   });
 });
 

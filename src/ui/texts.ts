@@ -3,6 +3,7 @@ import { defineTexts } from '@/texts/AppLocalizations';
 /** The fixed wording of the shared controls; everything else comes from the caller. */
 export const uiTexts = defineTexts({
   cancel: { en: 'Cancel', bn: 'বাতিল' },
+  ok: { en: 'OK', bn: 'ঠিক আছে' },
   copied: { en: 'Copied', bn: 'কপি হয়েছে' },
   dismiss: { en: 'Dismiss', bn: 'খারিজ করুন' },
   showPassword: { en: 'Show password', bn: 'পাসওয়ার্ড দেখান' },

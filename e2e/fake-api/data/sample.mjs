@@ -1,8 +1,10 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
+import { createHomeSample } from './home.mjs';
 import { sampleParcels } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
+import { shopSample } from './shop.mjs';
 
 /** The token every scenario accepts without a sign-in (tests seed it into the secure store). */
 export const TEST_TOKEN = 'tok-1';
@@ -122,10 +124,12 @@ export function createSampleState() {
     maps,
     content,
     version,
+    home: createHomeSample(),
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
     ...accountSample(),
     ...createSendSample(),
+    ...shopSample,
     parcels: sampleParcels(),
   });
 }

@@ -2,11 +2,14 @@
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
+import { homeRoutes } from './home.mjs';
 import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
+import { shopRoutes } from './shop.mjs';
 import { trackingRoutes } from './tracking.mjs';
+import { walletRoutes } from './wallet.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
 export const allRoutes = [
@@ -16,6 +19,9 @@ export const allRoutes = [
   ...areaRoutes,
   ...sendRoutes,
   ...addressRoutes,
+  ...shopRoutes,
+  ...homeRoutes,
+  ...walletRoutes,
   ...parcelRoutes,
   ...trackingRoutes,
 ];

@@ -49,7 +49,7 @@ describe('the fingerprint', () => {
     const draft = newDraft(setup);
     draft.token = 'another';
     expect(draft.isChanged).toBe(false);
-    draft.recipients[0].inv = { uri: 'file:///invoice.pdf', name: 'invoice.pdf', mimeType: 'application/pdf' };
+    draft.recipients[0].inv = { uri: 'file:///invoice.pdf', name: 'invoice.pdf', mimeType: 'application/pdf', size: 20_000 };
     expect(draft.isChanged).toBe(true);
   });
 
@@ -69,7 +69,7 @@ describe('the saved form', () => {
   it('reads back what it wrote, counting as changed, without the invoice', () => {
     const draft = newDraft(setup);
     draft.recipients[0].ins = 'premium';
-    draft.recipients[0].inv = { uri: 'file:///invoice.pdf', name: 'invoice.pdf', mimeType: 'application/pdf' };
+    draft.recipients[0].inv = { uri: 'file:///invoice.pdf', name: 'invoice.pdf', mimeType: 'application/pdf', size: 20_000 };
     draft.scheduledAt = '2030-01-05';
     const json = JSON.parse(JSON.stringify(draft.toJson()));
     expect(Object.keys(json.recipients[0])).not.toContain('inv');

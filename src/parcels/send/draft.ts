@@ -22,6 +22,18 @@ export interface SendDraftJson {
   token: string;
 }
 
+/** The booking-wide fields that the controls set. */
+export interface DraftFields {
+  courierName: string;
+  courierAddress: string;
+  courierCharge: string;
+  recipients: DraftRecipient[];
+  isUrgent: boolean;
+  dropAtHub: boolean;
+  scheduledAt: string;
+  fareMethod: string | null;
+}
+
 function textOr(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -52,6 +64,11 @@ export class SendDraft {
     readonly klass: SendKind,
   ) {
     this.reset();
+  }
+
+  /** The one way the controls edit the booking-wide fields. */
+  update(fields: Partial<DraftFields>): void {
+    Object.assign(this, fields);
   }
 
   /** Empties everything and applies the setup's prefills; keeps the token. */

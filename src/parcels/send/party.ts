@@ -18,6 +18,9 @@ export interface Party {
   readonly outside: boolean;
 }
 
+/** The fields of a party that the controls set. */
+export type PartyFields = { -readonly [K in keyof Party]: Party[K] };
+
 /** The ten keys of a party in the saved form. */
 export interface PartyJson {
   name: string;
@@ -74,6 +77,11 @@ export class PartyAddress implements Party {
     party.fillFrom(source);
     party.landmark = source.landmark;
     return party;
+  }
+
+  /** The one way the controls edit a party. */
+  update(fields: Partial<PartyFields>): void {
+    Object.assign(this, fields);
   }
 
   /** Both coordinates present: the place is a pin, else an area. */
@@ -183,6 +191,10 @@ export class DraftRecipient extends PartyAddress {
   inv: LocalFile | null = null;
   items: DraftItem[] = [emptyItem];
 
+  override update(fields: Partial<RecipientFields>): void {
+    Object.assign(this, fields);
+  }
+
   /** Blank is 0; a finite number of at least 0 is itself; anything else none. */
   get codValue(): number | null {
     if (this.cod.trim() === '') return 0;
@@ -220,6 +232,17 @@ export class DraftRecipient extends PartyAddress {
     this.dv = textOr(json.dv);
     this.items = readMapList(json.items).map((item) => ({ c: readIntOrNull(item.c), w: textOr(item.w), d: textOr(item.d) }));
   }
+}
+
+export interface RecipientFields extends PartyFields {
+  hub: boolean;
+  tier: number | null;
+  cc: string;
+  cod: string;
+  ins: InsuranceTier;
+  dv: string;
+  inv: LocalFile | null;
+  items: DraftItem[];
 }
 
 export interface RecipientJson extends PartyJson {

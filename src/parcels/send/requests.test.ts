@@ -4,7 +4,7 @@ import { bookingBody, estimateBody, flattenFormFields, invoiceFiles } from './re
 import { sampleSetup } from './testing/sampleSetup';
 
 const setup = sampleSetup();
-const invoice = { uri: 'file:///cache/bill.pdf', name: 'bill.pdf', mimeType: 'application/pdf' };
+const invoice = { uri: 'file:///cache/bill.pdf', name: 'bill.pdf', mimeType: 'application/pdf', size: 20_000 };
 
 function receiver(change: Partial<DraftRecipient> = {}): DraftRecipient {
   const made = new DraftRecipient();

@@ -1,4 +1,5 @@
 import { parseNumber } from '@/api/json';
+import { readLocalDate } from '@/texts/dates';
 
 import type { SendDraft } from './draft';
 import { type DraftItem, type DraftRecipient, type Party } from './party';
@@ -134,18 +135,10 @@ export function recipientsStepCheck(draft: SendDraft): CheckCode | null {
   return null;
 }
 
-/** "yyyy-MM-dd" only, read as a local date; anything else is no date. */
-export function readScheduleDate(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
-
 export function timingStepCheck(draft: SendDraft, now: Date = new Date()): CheckCode | null {
   if (draft.scheduledAt === '') return null;
-  const date = readScheduleDate(draft.scheduledAt);
+  // Only the picker's "yyyy-MM-dd", read as a local day; anything else is no date.
+  const date = readLocalDate(draft.scheduledAt);
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   return date === null || date < today ? 'schedule' : null;
 }

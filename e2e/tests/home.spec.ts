@@ -1,0 +1,110 @@
+// The Home tab: header, notices, cards and their taps, the layout order and the failure view.
+import type { Page } from '@playwright/test';
+
+import { expect, seedToken, test } from '../fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await seedToken(page);
+});
+
+// From the app's start: a start on "/home" itself may draw the Home once behind the splash.
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+test('the Home shows the area and the unread badge after one GET "/"', async ({ page, api }) => {
+  await openHome(page);
+  await expect(page.getByTestId('home-deliver-to')).toContainText('Ostrane Sadar');
+  await expect(page.getByTestId('home-updates-badge')).toHaveText('2');
+  await expect(page.getByTestId('home-active-card')).toContainText('Documents to Ostrane Bazar');
+  expect(await api.requests({ method: 'GET', path: '/' })).toHaveLength(1);
+});
+
+test('a scripted layout orders the entries', async ({ page, api }) => {
+  await api.patchState({
+    content: { en: { 'home.layout': { order: ['recent', 'slider', 'recent', 'unknown'], hidden: ['services', 'offers'] } } },
+  });
+  await openHome(page);
+  await expect(page.getByTestId('home-reveal-invite')).toBeAttached();
+  const keys = await page.locator('[data-testid^="home-reveal-"]').evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!.replace('home-reveal-', '')),
+  );
+  expect(keys).toEqual(['header', 'awaiting', 'completion', 'recent', 'slider', 'services', 'quick_tools', 'active', 'send_again', 'invite']);
+});
+
+test('"Track live" and "+1 more in progress" open their pages', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Track live' }).click();
+  await expect(page).toHaveURL(/\/parcels\/PX10\/track$/);
+  await page.getByTestId('page-back').click();
+  await page.getByText('+1 more in progress').click();
+  await expect(page).toHaveURL(/\/home\/activity$/);
+});
+
+test('"Payment waiting" starts the parcel payment in the gateway', async ({ page, api }) => {
+  await openHome(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('home-payment-waiting').click();
+  const gateway = await popup;
+  await expect(gateway.getByText('PAY-PX12')).toBeVisible();
+  expect(await api.requests({ method: 'GET', path: '/parcels/PX12/pay' })).toHaveLength(1);
+});
+
+test('"Hide profile reminder" keeps it hidden when the Home is shown again', async ({ page, api }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Hide profile reminder' }).click();
+  await expect(page.getByTestId('home-reveal-completion')).toHaveCount(0);
+  await page.getByTestId('home-search').click();
+  await expect(page).toHaveURL(/\/home\/search$/);
+  await page.getByTestId('page-back').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(async () => (await api.requests({ method: 'GET', path: '/' })).length).toBe(2);
+  await expect(page.getByTestId('home-reveal-recent')).toBeVisible();
+  await expect(page.getByTestId('home-reveal-completion')).toHaveCount(0);
+});
+
+test('"Copy" copies the referral code', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  await page.getByTestId('home-invite-copy').click();
+  await expect(page.getByText('Copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('NUSRAT50');
+});
+
+test('the header and the quick tools open their pages', async ({ page }) => {
+  const taps: [string, RegExp][] = [
+    ['home-search', /\/home\/search$/],
+    ['home-updates', /\/updates$/],
+    ['quick-tool-track', /\/home\/track$/],
+    ['quick-tool-fare', /\/home\/fare$/],
+    ['quick-tool-coverage', /\/home\/coverage$/],
+    ['quick-tool-addresses', /\/account\/addresses$/],
+  ];
+  for (const [testId, url] of taps) {
+    await openHome(page);
+    await page.getByTestId(testId).click();
+    await expect(page).toHaveURL(url);
+  }
+});
+
+test('a place confirmed in the deliver-to picker becomes the header\'s area', async ({ page, api }) => {
+  await api.patchState({
+    savedAddresses: [{ label: 'Lake View Tower', address: 'House 12, Road 5, Ostrane', latitude: 23.168, longitude: 89.214 }],
+  });
+  await openHome(page);
+  await page.getByTestId('home-deliver-to').click();
+  await page.getByTestId('deliver-saved-0').click();
+  await page.getByTestId('deliver-here').click();
+  const [place] = await api.waitForRequests({ method: 'POST', path: '/area/place' });
+  expect(place.body).toMatchObject({ latitude: 23.168, longitude: 89.214, label: 'Lake View Tower' });
+  await expect(page.getByTestId('home-deliver-to')).toContainText('Lake View Tower');
+});
+
+test('a failed Home shows the error view, and "Retry" loads it', async ({ page, api }) => {
+  await api.script({ method: 'GET', path: '/', status: 500, times: 1 });
+  await openHome(page);
+  await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  await page.getByTestId('page-retry').click();
+  await expect(page.getByTestId('home-active-card')).toBeVisible();
+});

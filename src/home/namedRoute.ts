@@ -1,0 +1,7 @@
+import { RouteRef } from '@/api/replies';
+import { routeLink, type RouteLink } from '@/app/appLinks';
+
+/** A link to a fixed server route name, without parameters. */
+export function namedRoute(name: string): RouteLink {
+  return routeLink(new RouteRef(name));
+}

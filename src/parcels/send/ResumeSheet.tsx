@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '@/app/theme';
+import { useTexts } from '@/texts/useTexts';
+import { showAppSheet } from '@/ui/overlayController';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SheetFrame } from '@/ui/SheetFrame';
+import { weighted } from '@/ui/textWeight';
+
+import { OutlinedButton } from './frame';
+import { wizardTexts } from './texts';
+
+/** "Continue" gives true, "Start over" false; a dismissed sheet gives undefined. */
+export function offerResumeSheet(): Promise<boolean | undefined> {
+  return showAppSheet<boolean>((close) => <ResumeSheet onAnswer={close} />);
+}
+
+function ResumeSheet({ onAnswer }: { onAnswer: (resume: boolean) => void }) {
+  const theme = useTheme();
+  const t = useTexts();
+  return (
+    <SheetFrame>
+      <Text style={[weighted(theme, theme.text.titleMedium, 700), styles.title]} accessibilityRole="header">
+        {t.pick(wizardTexts.resumeTitle)}
+      </Text>
+      <Text style={[theme.text.bodyMedium, styles.line, { color: theme.colors.onSurfaceVariant }]}>
+        {t.pick(wizardTexts.resumeMessage)}
+      </Text>
+      <View style={styles.buttons}>
+        <PrimaryButton testID="send-resume" label={t.pick(wizardTexts.resume)} onPress={() => onAnswer(true)} />
+        <OutlinedButton testID="send-start-over" label={t.pick(wizardTexts.startOver)} onPress={() => onAnswer(false)} />
+      </View>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18 },
+  line: { marginTop: 6 },
+  buttons: { marginTop: 20, gap: 10 },
+});

@@ -1,0 +1,233 @@
+import { act, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { appOverlays } from '@/ui/overlayController';
+
+import { sendDraftKey } from './sendDraftStore';
+import { answerOverlay, openWizard, press, pressAndSettle, settle, stepLine, type } from './testing/wizard';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function savedBooking(step: unknown, change: (draft: Record<string, unknown>) => void = () => {}): string {
+  const draft: Record<string, unknown> = {
+    type: 'delivery',
+    klass: 'product',
+    pickup: { name: 'Nusrat Jahan', phone: '01712345678', address: 'House 12', unionId: 14 },
+    recipients: [{ name: 'Karim', phone: '01811111111', unionId: 14, items: [{ c: 1, w: '2', d: '' }] }],
+    token: 'saved-token',
+  };
+  change(draft);
+  return JSON.stringify({ step, draft });
+}
+
+describe('opening the wizard', () => {
+  it('loads the setup with the route query and opens on step 1', async () => {
+    const harness = await openWizard({ url: '/send?category=7' });
+    expect(harness.sent()[0]).toMatchObject({ request: 'GET /send', query: { category: '7' } });
+    expect(stepLine()).toBe('What and how · Step 1 of 5');
+    expect(screen.getByTestId('send-type-label')).toHaveTextContent('Delivery');
+    expect(screen.getByTestId('send-type-delivery')).toBeSelected();
+    // No estimate on the first load.
+    await settle(500);
+    expect(harness.requests()).toEqual(['GET /send']);
+  });
+
+  it('opens a "form" setup on step 2, and Back reaches step 1', async () => {
+    await openWizard({ change: (data) => (data.booking.start = 'form') });
+    expect(stepLine()).toBe('Sender · Step 2 of 5');
+    await pressAndSettle('send-back');
+    expect(stepLine()).toBe('What and how · Step 1 of 5');
+  });
+
+  it('keeps the step and what was typed when the setup reloads', async () => {
+    const harness = await openWizard();
+    await pressAndSettle('send-type-delivery');
+    type('send-name', 'Rina');
+    await act(async () => {
+      harness.session.languageChanges.value += 1;
+    });
+    await settle(20);
+    expect(harness.requests().filter((request) => request === 'GET /send')).toHaveLength(2);
+    expect(stepLine()).toBe('Sender · Step 2 of 5');
+    expect(screen.getByTestId('send-name')).toHaveProp('value', 'Rina');
+  });
+
+  it('shows the step text in Bengali digits', async () => {
+    await openWizard({ locale: 'bn' });
+    expect(stepLine()).toBe('কী ও কীভাবে · ধাপ ১/৫');
+  });
+
+  it.each([
+    [1, ['rgba(242, 109, 32, 1)', 'rgba(220, 217, 204, 1)', 'rgba(220, 217, 204, 1)', 'rgba(220, 217, 204, 1)', 'rgba(220, 217, 204, 1)']],
+    [5, ['rgba(14, 85, 79, 1)', 'rgba(14, 85, 79, 1)', 'rgba(14, 85, 79, 1)', 'rgba(14, 85, 79, 1)', 'rgba(242, 109, 32, 1)']],
+  ])('colours the segments on step %i', async (step, colours) => {
+    await openWizard({ saved: step === 5 ? savedBooking(5) : undefined });
+    if (step === 5) await answerOverlay(true);
+    await settle(300);
+    const segments = colours.map((_, index) => screen.getByTestId(`send-seg-${index}`));
+    expect(segments.map((segment) => segment.props.style.backgroundColor ?? segment.props.style[1]?.backgroundColor)).toEqual(colours);
+  });
+});
+
+describe('the saved booking', () => {
+  it.each([
+    ['step 9 on step 5', 9, {}, 'Payment · Step 5 of 5'],
+    ['a step given as text on the first step', '3', {}, 'What and how · Step 1 of 5'],
+    ['step 1 of a "form" setup on step 2', 1, { form: true }, 'Sender · Step 2 of 5'],
+  ])('restores %s', async (_case, step, { form }: { form?: boolean }, line) => {
+    const harness = await openWizard({ saved: savedBooking(step), change: form ? (data) => (data.booking.start = 'form') : undefined });
+    expect(screen.getByText('Continue your last booking?')).toBeOnTheScreen();
+    await answerOverlay(true);
+    expect(stepLine()).toBe(line);
+    expect(harness.preferences.values.has(sendDraftKey)).toBe(false);
+    await settle(500);
+    // A restored draft asks for its price.
+    expect(harness.requests()).toContain('POST /send/estimate');
+  });
+
+  it.each([
+    ['no JSON', '{not json'],
+    ['no map', '[1, 2]'],
+    ['a type the kind does not offer', savedBooking(2, (draft) => Object.assign(draft, { klass: 'food', type: 'booking' }))],
+  ])('removes %s without a sheet', async (_case, saved) => {
+    const harness = await openWizard({ saved });
+    expect(appOverlays.stack).toHaveLength(0);
+    expect(harness.preferences.values.has(sendDraftKey)).toBe(false);
+  });
+
+  it('offers nothing to a touched draft, and keeps a dismissed offer for the next visit', async () => {
+    const harness = await openWizard({ saved: savedBooking(3) });
+    await answerOverlay(undefined);
+    expect(harness.preferences.values.has(sendDraftKey)).toBe(true);
+    expect(stepLine()).toBe('What and how · Step 1 of 5');
+  });
+
+  it('"Start over" removes it and keeps the fresh draft', async () => {
+    const harness = await openWizard({ saved: savedBooking(3) });
+    await answerOverlay(false);
+    expect(harness.preferences.values.has(sendDraftKey)).toBe(false);
+    expect(stepLine()).toBe('What and how · Step 1 of 5');
+  });
+});
+
+describe('leaving', () => {
+  it('goes home at once from an untouched wizard', async () => {
+    const harness = await openWizard();
+    await pressAndSettle('send-close');
+    expect(appOverlays.stack).toHaveLength(0);
+    expect(harness.pathname()).toBe('/home');
+  });
+
+  async function touched() {
+    const harness = await openWizard();
+    await pressAndSettle('send-type-delivery');
+    type('send-name', 'Rina');
+    await settle();
+    await pressAndSettle('send-close');
+    expect(screen.getByText('Leave this booking?')).toBeOnTheScreen();
+    return harness;
+  }
+
+  it('"Keep editing" changes nothing', async () => {
+    const harness = await touched();
+    await answerOverlay(undefined);
+    expect(harness.pathname()).toBe('/send');
+    expect(screen.getByTestId('send-name')).toHaveProp('value', 'Rina');
+  });
+
+  it('"Save for later" keeps the step and draft, then goes home', async () => {
+    const harness = await touched();
+    await answerOverlay(true);
+    const saved = JSON.parse(harness.preferences.values.get(sendDraftKey) ?? '{}');
+    expect(saved.step).toBe(2);
+    expect(saved.draft.pickup.name).toBe('Rina');
+    expect(harness.pathname()).toBe('/home');
+  });
+
+  it('stays with what was typed when the booking cannot be saved', async () => {
+    const harness = await touched();
+    harness.preferences.failWrites = true;
+    await answerOverlay(true);
+    expect(appOverlays.snack?.message).toEqual(expect.objectContaining({ en: 'Something went wrong. Please try again.' }));
+    expect(harness.pathname()).toBe('/send');
+    expect(screen.getByTestId('send-name')).toHaveProp('value', 'Rina');
+  });
+
+  it('"Discard" removes an older saved booking and goes home with a clean wizard', async () => {
+    const harness = await touched();
+    await harness.preferences.setString(sendDraftKey, savedBooking(2));
+    await answerOverlay(false);
+    expect(harness.preferences.values.has(sendDraftKey)).toBe(false);
+    expect(harness.pathname()).toBe('/home');
+  });
+});
+
+describe('switching what is sent', () => {
+  it('does nothing for the selected kind, and moves on for the selected travel option without asking', async () => {
+    await openWizard();
+    await pressAndSettle('send-kind-product');
+    expect(appOverlays.stack).toHaveLength(0);
+    await pressAndSettle('send-type-delivery');
+    expect(appOverlays.stack).toHaveLength(0);
+    expect(stepLine()).toBe('Sender · Step 2 of 5');
+  });
+
+  it.each([
+    ['another type', 'send-type-pickup', 'Switching to Pickup clears what you\'ve typed.'],
+    ['the kind', 'send-kind-food', 'Switching to Deliver your food clears what you\'ve typed.'],
+  ])('asks before switching %s of a touched draft; a refusal keeps it', async (_case, card, message) => {
+    await openWizard();
+    await pressAndSettle('send-type-delivery');
+    type('send-name', 'Rina');
+    await settle();
+    await pressAndSettle('send-back');
+    await pressAndSettle(card);
+    expect(screen.getByText('Start a new booking?')).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    await answerOverlay(false);
+    expect(screen.getByTestId('send-type-delivery')).toBeSelected();
+    await pressAndSettle('send-next');
+    expect(screen.getByTestId('send-name')).toHaveProp('value', 'Rina');
+  });
+
+  it('starts a fresh draft on confirming', async () => {
+    await openWizard();
+    await pressAndSettle('send-type-delivery');
+    type('send-name', 'Rina');
+    await settle();
+    await pressAndSettle('send-back');
+    press('send-type-pickup');
+    await settle();
+    await answerOverlay(true);
+    expect(stepLine()).toBe('Deliver to · Step 2 of 5');
+    expect(screen.getByTestId('send-type-label')).toHaveTextContent('Pickup');
+  });
+});
+
+describe('a replaced wizard', () => {
+  it('keeps its touched draft, which the new wizard offers', async () => {
+    const harness = await openWizard();
+    await pressAndSettle('send-type-delivery');
+    type('send-name', 'Rina');
+    await settle();
+    await act(async () => router.navigate('/send?category=7'));
+    await settle(20);
+    await settle(20);
+    expect(harness.sent().filter((call) => call.request === 'GET /send').map((call) => call.query)).toEqual([{}, { category: '7' }]);
+    expect(screen.getByText('Continue your last booking?')).toBeOnTheScreen();
+    await answerOverlay(true);
+    expect(screen.getByTestId('send-name')).toHaveProp('value', 'Rina');
+  });
+
+  it('writes nothing back after a sign-out', async () => {
+    const harness = await openWizard();
+    await pressAndSettle('send-type-delivery');
+    type('send-name', 'Rina');
+    await settle();
+    await act(() => harness.session.localSignOut());
+    screen.unmount();
+    await settle();
+    expect(harness.preferences.values.has(sendDraftKey)).toBe(false);
+  });
+});

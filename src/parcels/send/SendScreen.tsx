@@ -1,0 +1,199 @@
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { JsonMap } from '@/api/json';
+import { RouteRef } from '@/api/replies';
+import { routeLink } from '@/app/appLinks';
+import { useAppScope } from '@/app/AppScope';
+import { useController, useObservable } from '@/app/observable';
+import { paramText } from '@/app/routeKeys';
+import { useTheme } from '@/app/theme';
+import { useAppLinks } from '@/app/useAppLinks';
+import { pickDocument, pickPhoto } from '@/media/pickers';
+import { textsFor } from '@/texts/AppLocalizations';
+import { useTexts } from '@/texts/useTexts';
+import { useReduceMotion } from '@/ui/motion';
+import { PageLoader } from '@/ui/PageLoader';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { weighted } from '@/ui/textWeight';
+import { useScreenFocused } from '@/ui/useScreenFocused';
+
+import { useErrorScroll } from './errorScroll';
+import { ErrorAnchor, ErrorAnchorsContext, OutlinedButton, QuoteBar, SendStepHeader, sendColours } from './frame';
+import type { InvoicePickers } from './InvoiceAttachment';
+import { SendKindStep } from './KindStep';
+import { RecipientsSection } from './RecipientsSection';
+import { SenderSection } from './SenderSection';
+import { typeLabel } from './setup';
+import { SendScreenState, stepCount, stepTitle } from './state';
+import { wizardTexts } from './texts';
+import { TimingSection } from './TimingSection';
+
+const homeLink = routeLink(new RouteRef('app.home'));
+
+function afterFrame(run: () => void): void {
+  requestAnimationFrame(() => run());
+}
+
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return open;
+}
+
+/** The route "/send": the five-step booking wizard, fresh for every query. */
+const devicePickers: InvoicePickers = { pickPhoto, pickDocument };
+
+export function SendScreen({ pickers = devicePickers }: { pickers?: InvoicePickers }) {
+  const params = useLocalSearchParams();
+  const { api, session } = useAppScope();
+  const links = useAppLinks();
+  const state = useController(
+    () =>
+      new SendScreenState(
+        {
+          api,
+          preferences: session.preferences,
+          isSignedIn: () => session.status === 'signedIn',
+          texts: () => textsFor(session.locale),
+          goHome: () => void links.openAppLink(homeLink),
+        },
+        Object.fromEntries(Object.entries(params).map(([name, value]) => [name, paramText(value)])),
+      ),
+    [],
+  );
+
+  // The page never closes by itself: back moves a step back, or leaves from the first.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        state.back();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [state]),
+  );
+
+  // Coming back to the Send tab offers a saved booking again.
+  const focused = useScreenFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current && state.loaded) afterFrame(() => void state.offerSavedDraft());
+    wasFocused.current = focused;
+  }, [focused, state]);
+
+  const theme = useTheme();
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={theme.page}>
+      <PageLoader
+        load={state.loadSetup}
+        pullToRefresh={false}
+        reloadWhenVisible={false}
+        builder={(data) => <SendWizard state={state} data={data} pickers={pickers} />}
+      />
+    </SafeAreaView>
+  );
+}
+
+function SendWizard({ state, data, pickers }: { state: SendScreenState; data: JsonMap; pickers: InvoicePickers }) {
+  state.applySetup(data);
+  const theme = useTheme();
+  const t = useTexts();
+  useObservable(state);
+  useObservable(state.errors);
+  const keyboardOpen = useKeyboardOpen();
+  const reduceMotion = useReduceMotion();
+  const { anchors, scrollRef, contentRef, onLayout, onScroll, scrollToFirstError } = useErrorScroll();
+
+  useEffect(() => {
+    if (state.takeOfferDue()) afterFrame(() => void state.offerSavedDraft());
+  });
+
+  const errorScrolls = state.errorScrolls;
+  useEffect(() => {
+    if (errorScrolls > 0) afterFrame(() => void scrollToFirstError(reduceMotion));
+  }, [errorScrolls, scrollToFirstError, reduceMotion]);
+
+  const { draft, setup, step, errors } = state;
+  const general = errors.message;
+  const stepProps = { draft, setup, errors, showChecks: state.showErrors, onChanged: state.onDraftChanged };
+  let body = null;
+  if (step === 1) body = <SendKindStep draft={draft} setup={setup} onKind={(kind) => void state.chooseKind(kind)} onType={(type) => void state.chooseType(type)} />;
+  else if (step === 2) body = <SenderSection {...stepProps} />;
+  else if (step === 3) body = <RecipientsSection {...stepProps} stepTitle={t.pick(stepTitle(3, draft.type))} pickers={pickers} />;
+  else if (step === 4) body = <TimingSection {...stepProps} urgentEstimate={state.urgentEstimate} />;
+
+  return (
+    <View style={styles.fill}>
+      <SendStepHeader
+        step={step}
+        total={stepCount}
+        typeLabel={typeLabel(setup, draft.type)}
+        stepTitle={t.pick(stepTitle(step, draft.type))}
+        onClose={() => void state.leave()}
+      />
+      <ErrorAnchorsContext.Provider value={anchors}>
+        <ScrollView
+          key={step}
+          ref={scrollRef}
+          style={styles.fill}
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+          onLayout={onLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          <View ref={contentRef} collapsable={false}>
+            {step < 5 && general ? (
+              <ErrorAnchor active>
+                <Text testID="send-general-error" style={[weighted(theme, theme.text.bodyMedium, 700), styles.general]}>
+                  {general}
+                </Text>
+              </ErrorAnchor>
+            ) : null}
+            {body}
+          </View>
+        </ScrollView>
+      </ErrorAnchorsContext.Provider>
+      {step < 5 && !keyboardOpen ? <QuoteBar estimate={state.estimate} onRetry={() => state.requestEstimate(true)} /> : null}
+      {step === 5 && general ? (
+        <Text testID="send-book-error" style={[weighted(theme, theme.text.bodyMedium, 700), styles.bookError]}>
+          {general}
+        </Text>
+      ) : null}
+      {!keyboardOpen ? (
+        <View style={styles.actions}>
+          {step > 1 ? (
+            <View style={styles.back}>
+              <OutlinedButton testID="send-back" label={t.pick(wizardTexts.back)} onPress={() => state.back()} />
+            </View>
+          ) : null}
+          {step < 5 ? (
+            <View style={styles.grow}>
+              <PrimaryButton testID="send-next" label={t.pick(wizardTexts.next)} onPress={() => state.next()} />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  general: { color: sendColours.red, marginBottom: 12 },
+  bookError: { color: sendColours.red, paddingHorizontal: 20, paddingTop: 8 },
+  actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12 },
+  back: { minWidth: 110 },
+});

@@ -1,0 +1,305 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { useObservable } from '@/app/observable';
+import { useTheme } from '@/app/theme';
+import { formatTaka, localizeDigits } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import type { DebouncedRequest } from '@/ui/DebouncedRequest';
+import { FieldFrame } from '@/ui/FieldFrame';
+import { applyFormatters, BengaliDigitsFormatter } from '@/ui/inputFormatters';
+import { useReduceMotion } from '@/ui/motion';
+import { PhoneField } from '@/ui/PhoneField';
+import { TextButton } from '@/ui/TextButton';
+import { weighted } from '@/ui/textWeight';
+
+import type { SendQuote } from './records';
+import { quoteTexts, wizardTexts } from './texts';
+
+export const sendColours = {
+  green: '#0E554F',
+  paleGreen: '#E5F3EF',
+  orange: '#F26D20',
+  pending: '#DCD9CC',
+  ink: '#18211F',
+  grey: '#56605D',
+  red: '#B3261E',
+  border: '#E8E8E0',
+  outsideTint: '#FBE7E5',
+  servedInk: '#1B6E45',
+  servedTint: '#DDF0E5',
+} as const;
+
+/** The wizard's ease-out (cubic 0, 0, 0.58, 1). */
+export const wizardEaseOut = Easing.bezier(0, 0, 0.58, 1);
+
+/**
+ * Fields that show an error register where they are, so "Continue" can bring
+ * the first one into view.
+ */
+export interface ErrorAnchors {
+  add(anchor: View): () => void;
+}
+
+export const ErrorAnchorsContext = createContext<ErrorAnchors | null>(null);
+
+/** Wraps a control; while `active` it counts as an error shown on screen. */
+export function ErrorAnchor({ active, children }: { active: boolean; children: ReactNode }) {
+  const anchors = useContext(ErrorAnchorsContext);
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!active || !anchors || !ref.current) return;
+    return anchors.add(ref.current);
+  }, [active, anchors]);
+  return (
+    <View ref={ref} collapsable={false}>
+      {children}
+    </View>
+  );
+}
+
+/** A red line under a block, registered as an error. */
+export function ErrorLine({ text, testID, style }: { text: string | null; testID?: string; style?: StyleProp<TextStyle> }) {
+  const theme = useTheme();
+  if (!text) return null;
+  return (
+    <ErrorAnchor active>
+      <Text testID={testID} style={[theme.text.bodySmall, { color: sendColours.red }, style]}>
+        {text}
+      </Text>
+    </ErrorAnchor>
+  );
+}
+
+const segmentColours = [sendColours.pending, sendColours.orange, sendColours.green];
+
+function segmentState(index: number, step: number): number {
+  return index + 1 < step ? 2 : index + 1 === step ? 1 : 0;
+}
+
+function ProgressSegment({ index, step }: { index: number; step: number }) {
+  const reduceMotion = useReduceMotion();
+  const target = segmentState(index, step);
+  const [value] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    if (reduceMotion) {
+      value.setValue(target);
+      return;
+    }
+    const animation = Animated.timing(value, { toValue: target, duration: 250, easing: wizardEaseOut, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [value, target, reduceMotion]);
+  return (
+    <Animated.View
+      testID={`send-seg-${index}`}
+      style={[styles.segment, { backgroundColor: value.interpolate({ inputRange: [0, 1, 2], outputRange: segmentColours }) }]}
+    />
+  );
+}
+
+export interface SendStepHeaderProps {
+  readonly step: number;
+  readonly total: number;
+  readonly typeLabel: string;
+  readonly stepTitle: string;
+  readonly onClose: () => void;
+}
+
+export function SendStepHeader({ step, total, typeLabel, stepTitle, onClose }: SendStepHeaderProps) {
+  const theme = useTheme();
+  const t = useTexts();
+  const stepText = localizeDigits(t.pick(wizardTexts.stepOf(step, total)), t.localeName);
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerRow}>
+        <Pressable
+          testID="send-close"
+          accessibilityRole="button"
+          accessibilityLabel={t.pick(wizardTexts.close)}
+          onPress={onClose}
+          style={styles.iconButton}
+        >
+          <MaterialIcons name="close" size={24} color={sendColours.ink} />
+        </Pressable>
+        <Text style={[weighted(theme, theme.text.titleMedium, 700), styles.headerTitle]} numberOfLines={1}>
+          {t.pick(wizardTexts.sendParcel)}
+        </Text>
+        <View style={styles.typePill}>
+          <Text testID="send-type-label" style={[weighted(theme, theme.text.labelLarge, 700), { color: sendColours.green }]}>
+            {typeLabel}
+          </Text>
+        </View>
+      </View>
+      <View
+        accessible
+        accessibilityLabel={`${t.pick(wizardTexts.progress)}: ${stepText}`}
+        style={styles.segments}
+      >
+        {Array.from({ length: total }, (_, index) => (
+          <ProgressSegment key={index} index={index} step={step} />
+        ))}
+      </View>
+      <Text testID="send-step" style={[weighted(theme, theme.text.titleSmall, 700), styles.stepLine]}>
+        {`${stepTitle} · ${stepText}`}
+      </Text>
+    </View>
+  );
+}
+
+function sumOf(quote: SendQuote | null, pick: (row: NonNullable<SendQuote['rows']>[number]) => number): number {
+  return (quote?.rows ?? []).reduce((sum, row) => sum + pick(row), 0);
+}
+
+/** The price bar of steps 1 to 4. */
+export function QuoteBar({ estimate, onRetry }: { estimate: DebouncedRequest<SendQuote>; onRetry: () => void }) {
+  const theme = useTheme();
+  const t = useTexts();
+  useObservable(estimate);
+  const failed = estimate.error !== null || estimate.failed;
+  const busy = estimate.loading;
+  const quote = failed ? null : estimate.value;
+  const money = (value: number) => formatTaka(value, t.localeName);
+  const cashFee = sumOf(quote, (row) => row.codCharge);
+  const delivery = sumOf(quote, (row) => row.deliveryTotal);
+  let line: string;
+  if (busy) line = t.pick(quoteTexts.checking);
+  else if (failed) line = t.pick(quoteTexts.failed);
+  else if (quote === null) line = t.pick(quoteTexts.noAnswer);
+  else if (cashFee <= 0) line = t.pick(quoteTexts.delivery(money(delivery)));
+  else line = t.pick(quoteTexts.deliveryWithCash(money(delivery), money(cashFee)));
+  const total = quote?.total ?? null;
+  return (
+    <View testID="send-fare-bar" style={styles.quoteBar}>
+      <View style={[styles.quoteRow, busy ? styles.busy : null]}>
+        <Text
+          testID="send-fare-line"
+          style={[theme.text.bodySmall, styles.grow, { color: failed && !busy ? sendColours.red : sendColours.grey }]}
+        >
+          {line}
+        </Text>
+        {failed && !busy ? (
+          <TextButton testID="send-fare-retry" label={t.pick(quoteTexts.retry)} onPress={onRetry} style={styles.minTap} />
+        ) : null}
+        {total !== null ? (
+          <Text testID="send-fare-total" style={[weighted(theme, theme.text.headlineSmall, 800), styles.total]}>
+            {money(total)}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function SendSectionTitle({ text, compact = false }: { text: string; compact?: boolean }) {
+  const theme = useTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[
+        weighted(theme, theme.text.titleLarge, 700),
+        { color: sendColours.ink, fontSize: compact ? 17 : 22, lineHeight: (compact ? 17 : 22) * (theme.language === 'bn' ? 1.6 : 1.3) },
+        compact ? styles.compactTitle : styles.title,
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+export interface DraftTextFieldProps {
+  readonly testID: string;
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly error?: string | null;
+  readonly phone?: boolean;
+  /** Number keyboards take Bengali digits as ASCII ones. */
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly prefix?: string;
+}
+
+/**
+ * A text input bound to one text of the draft: the draft holds the value, so
+ * a value set from outside (a restored draft, a chosen address) shows at once.
+ */
+export function DraftTextField({ testID, label, value, onChange, error, phone = false, keyboardType, prefix }: DraftTextFieldProps) {
+  const theme = useTheme();
+  const field = phone ? (
+    <PhoneField testID={testID} label={label} value={value} onChangeText={onChange} errorText={error} />
+  ) : (
+    <FieldFrame
+      testID={testID}
+      label={label}
+      value={value}
+      errorText={error}
+      keyboardType={keyboardType}
+      onChangeText={(text) => onChange(keyboardType ? applyFormatters(text, [BengaliDigitsFormatter]) : text)}
+      prefix={
+        prefix ? <Text style={[theme.text.bodyLarge, styles.prefix, { color: theme.colors.onSurfaceVariant }]}>{prefix}</Text> : undefined
+      }
+    />
+  );
+  return <ErrorAnchor active={!!error}>{field}</ErrorAnchor>;
+}
+
+/** The outlined button of the wizard ("Back", "Start over"). */
+export function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: theme.ripple.splash }}
+      style={[theme.outlinedButton.container, styles.outlined]}
+    >
+      <Text style={theme.outlinedButton.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Grey small text under a control. */
+export function HintText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
+  const theme = useTheme();
+  return <Text style={[theme.text.bodySmall, { color: sendColours.grey }, style]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingBottom: 8 },
+  headerRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -12 },
+  headerTitle: { flex: 1, textAlign: 'center' },
+  typePill: { backgroundColor: sendColours.paleGreen, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  segments: { flexDirection: 'row', gap: 5 },
+  segment: { flex: 1, height: 5, borderRadius: 3 },
+  stepLine: { marginTop: 10 },
+  quoteBar: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: sendColours.border,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  quoteRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  busy: { opacity: 0.55 },
+  grow: { flex: 1 },
+  minTap: { minWidth: 48, minHeight: 48, paddingHorizontal: 8 },
+  total: { fontSize: 24, lineHeight: 30, fontVariant: ['tabular-nums'] },
+  title: { marginBottom: 14 },
+  compactTitle: { marginTop: 8, marginBottom: 14 },
+  prefix: { marginRight: 4 },
+  outlined: { borderColor: sendColours.green, borderWidth: 1.5, minHeight: 52 },
+});
