@@ -19,8 +19,12 @@ const reasons = [
   { value: 'late', label: 'It arrived too late to be any use' },
 ];
 
-const file = (name: string, size = 1_000, folder = 'file:///cache/'): LocalFile =>
-  ({ uri: `${folder}${name}`, name, mimeType: name.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg', size }) as LocalFile;
+const file = (name: string, size = 1_000, folder = 'file:///cache/'): LocalFile => ({
+  uri: `${folder}${name}`,
+  name,
+  mimeType: name.endsWith('.mp4') ? 'video/mp4' : 'image/jpeg',
+  size,
+});
 
 function open(options: Partial<ProblemReportOptions> = {}) {
   const harness = screenHarness({ token: 'tok-1' });

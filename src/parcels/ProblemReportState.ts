@@ -182,7 +182,7 @@ export class ProblemReportState extends Observable {
       return source === null ? null : this.settings.pickPhoto(source);
     });
     if (file === null || this.disposed) return;
-    if (isVideoFile(file) && (file.size ?? 0) > VIDEO_LIMIT_BYTES) {
+    if (isVideoFile(file) && file.size > VIDEO_LIMIT_BYTES) {
       showSnack(texts.pick(reportTexts.videoTooLarge(localizeDigits(String(VIDEO_LIMIT_MB), texts.localeName))));
       return;
     }

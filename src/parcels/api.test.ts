@@ -60,7 +60,7 @@ describe('parcelPages', () => {
 });
 
 describe('sendProblemReport', () => {
-  const file = (name: string) => ({ uri: `file:///cache/${name}`, name, mimeType: 'image/jpeg' });
+  const file = (name: string) => ({ uri: `file:///cache/${name}`, name, mimeType: 'image/jpeg', size: 100 });
 
   it('sends the two texts, the photos, then the unboxing files, in order, with ten minutes to go', async () => {
     const api = fakeClient(new RoutedHttp());
