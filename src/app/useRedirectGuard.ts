@@ -5,6 +5,25 @@ import { useAppScope } from './AppScope';
 import { useValue } from './observable';
 import { redirectGuard, type GuardLocation } from './redirectGuard';
 
+/** The names of a route's own parameters ("[code]", "[...rest]"), which are no query. */
+function pathParameterNames(segments: readonly string[]): Set<string> {
+  return new Set(segments.flatMap((segment) => /^\[(?:\.\.\.)?(.+)\]$/.exec(segment)?.[1] ?? []));
+}
+
+/** The query of the location on screen: its search parameters less the route's own. */
+function useLocationQuery(segments: readonly string[]): string {
+  const params = useGlobalSearchParams();
+  return useMemo(() => {
+    const own = pathParameterNames(segments);
+    const query = new URLSearchParams();
+    for (const [name, value] of Object.entries(params)) {
+      if (own.has(name) || value === undefined) continue;
+      for (const each of Array.isArray(value) ? value : [value]) query.append(name, each);
+    }
+    return query.toString();
+  }, [params, segments]);
+}
+
 /** The location on screen, as the redirect guard judges it. */
 export function useGuardLocation(): GuardLocation {
   const path = usePathname();
@@ -24,19 +43,20 @@ export function useRedirectGuard(): void {
   const { session } = useAppScope();
   const status = useValue(session.statusListenable);
   const location = useGuardLocation();
+  const search = useLocationQuery(useSegments());
   const launchLocation = useRef<string | null>(null);
 
   useEffect(() => {
-    const { path, query, matched } = location;
-    const { forced } = query;
+    const { path, matched } = location;
     let target = redirectGuard(status, location);
+    // The whole query waits with it: a shortcut's "/send?category=7" must arrive as it was opened.
     if (status === 'loading' && target !== null && matched && launchLocation.current === null) {
-      launchLocation.current = forced === undefined ? path : `${path}?forced=${encodeURIComponent(forced)}`;
+      launchLocation.current = search === '' ? path : `${path}?${search}`;
     }
     if (status !== 'loading' && path === '/splash' && launchLocation.current !== null) {
       target = launchLocation.current;
       launchLocation.current = null;
     }
     if (target !== null) router.replace(target);
-  }, [location, status]);
+  }, [location, search, status]);
 }
