@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { ApiError, ServerError } from '@/api/errors';
@@ -8,7 +8,7 @@ import { Observable, useObservable } from '@/app/observable';
 import { ErrorView } from './ErrorView';
 import { LoadingSkeleton } from './LoadingSkeleton';
 import { StaleDataBanner } from './StaleDataBanner';
-import { useScreenFocused } from './useScreenFocused';
+import { useOnShownAgain } from './useScreenFocused';
 
 export type PageReload = (options?: { clear?: boolean }) => Promise<void>;
 
@@ -159,12 +159,9 @@ export function PageLoader<T>({ load, builder, pullToRefresh, reloadWhenVisible,
     return () => offs.forEach((off) => off());
   }, [state, languageChanges, reloadOn]);
 
-  const focused = useScreenFocused();
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    if (focused && !wasFocused.current && reloadWhenVisible) void state.reload();
-    wasFocused.current = focused;
-  }, [state, focused, reloadWhenVisible]);
+  useOnShownAgain(() => {
+    if (reloadWhenVisible) void state.reload();
+  });
 
   if (view.loaded === null) {
     return view.error === null ? (
