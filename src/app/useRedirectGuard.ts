@@ -3,60 +3,91 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { useAppScope } from './AppScope';
 import { useValue } from './observable';
+import { focusedChain, locationOfRoutes, type NavigationStateLike, type StateRoute } from './openAppLink';
 import { redirectGuard, type GuardLocation } from './redirectGuard';
 
-/** The names of a route's own parameters ("[code]", "[...rest]"), which are no query. */
-function pathParameterNames(segments: readonly string[]): Set<string> {
-  return new Set(segments.flatMap((segment) => /^\[(?:\.\.\.)?(.+)\]$/.exec(segment)?.[1] ?? []));
+/** Navigation's own parameters of a nested navigation: never part of a query. */
+const navigationParams = new Set(['screen', 'params']);
+
+/** The path parameters of a route's segments ("[code]", "[...rest]"), which are no query. */
+function pathParamsOf(segments: readonly string[]): Set<string> {
+  const names = new Set<string>();
+  for (const segment of segments) {
+    const name = /^\[(?:\.\.\.)?(\w+)\]$/.exec(segment)?.[1];
+    if (name !== undefined) names.add(name);
+  }
+  return names;
 }
 
-/** The query of the location on screen: its search parameters less the route's own. */
-function useLocationQuery(segments: readonly string[]): string {
-  const params = useGlobalSearchParams();
-  return useMemo(() => {
-    const own = pathParameterNames(segments);
-    const query = new URLSearchParams();
-    for (const [name, value] of Object.entries(params)) {
-      if (own.has(name) || value === undefined) continue;
-      for (const each of Array.isArray(value) ? value : [value]) query.append(name, each);
-    }
-    return query.toString();
-  }, [params, segments]);
+/** The location on screen. */
+export interface ShownLocation extends GuardLocation {
+  /** The path and its whole query, as the router opens it. */
+  readonly href: string;
 }
 
-/** The location on screen, as the redirect guard judges it. */
-export function useGuardLocation(): GuardLocation {
+/** The location on screen, as the redirect guard judges it: its path and its whole query. */
+export function useGuardLocation(): ShownLocation {
   const path = usePathname();
   const segments: string[] = useSegments();
-  const { forced } = useGlobalSearchParams<{ forced?: string }>();
+  const params = useGlobalSearchParams();
   const matched = !segments.includes('+not-found');
-  return useMemo(() => ({ path, query: { forced }, matched }), [path, forced, matched]);
+  const pathParams = pathParamsOf(segments);
+  const pairs = Object.entries(params)
+    .filter(([name]) => !pathParams.has(name) && !navigationParams.has(name))
+    .flatMap(([name, value]) => (Array.isArray(value) ? value : value === undefined ? [] : [value]).map((one) => [name, String(one)]));
+  const search = new URLSearchParams(pairs).toString();
+  return useMemo(() => {
+    const query = Object.fromEntries(new URLSearchParams(search));
+    return { path, query, matched, href: search === '' ? path : `${path}?${search}` };
+  }, [path, search, matched]);
+}
+
+/** The navigator state a nested navigation's parameters ask for, before the nested navigator made it. */
+function requestedState(params: object | undefined): NavigationStateLike | undefined {
+  const { screen, params: inner } = (params ?? {}) as { screen?: unknown; params?: object };
+  if (typeof screen !== 'string') return undefined;
+  return { routes: [{ name: screen, params: inner, state: requestedState(inner) }] };
+}
+
+/**
+ * The location of one page of the root stack, as the guard judges it; for the
+ * tab shell, the page its tab shows.
+ */
+export function locationOfScreen(route: StateRoute): GuardLocation {
+  const chain = [route, ...focusedChain(route.state ?? requestedState(route.params))];
+  const [path, search = ''] = locationOfRoutes(chain).split('?');
+  return { path, query: Object.fromEntries(new URLSearchParams(search)), matched: !chain.some((one) => one.name.includes('+not-found')) };
+}
+
+/** Whether the guard lets a page of the root stack stand; while it does not, nothing of it may render. */
+export function useGuardAllows(route: StateRoute): boolean {
+  const { session } = useAppScope();
+  const status = useValue(session.statusListenable);
+  return redirectGuard(status, locationOfScreen(route)) === null;
 }
 
 /**
  * Runs the redirect guard on every navigation and every status change, and
  * replaces the location when the customer may not be there. The location the
- * app was started with waits behind the splash and is tried again once the
- * session is restored (the guard then decides on it as on any other).
+ * app was started with, query and all, waits behind the splash and is tried
+ * again once the session is restored (the guard then decides on it as on any
+ * other).
  */
 export function useRedirectGuard(): void {
   const { session } = useAppScope();
   const status = useValue(session.statusListenable);
   const location = useGuardLocation();
-  const search = useLocationQuery(useSegments());
   const launchLocation = useRef<string | null>(null);
 
   useEffect(() => {
-    const { path, matched } = location;
     let target = redirectGuard(status, location);
-    // The whole query waits with it: a shortcut's "/send?category=7" must arrive as it was opened.
-    if (status === 'loading' && target !== null && matched && launchLocation.current === null) {
-      launchLocation.current = search === '' ? path : `${path}?${search}`;
+    if (status === 'loading' && target !== null && location.matched && launchLocation.current === null) {
+      launchLocation.current = location.href;
     }
-    if (status !== 'loading' && path === '/splash' && launchLocation.current !== null) {
+    if (status !== 'loading' && location.path === '/splash' && launchLocation.current !== null) {
       target = launchLocation.current;
       launchLocation.current = null;
     }
     if (target !== null) router.replace(target);
-  }, [location, search, status]);
+  }, [location, status]);
 }
