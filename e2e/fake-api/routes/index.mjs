@@ -5,10 +5,12 @@ import { authRoutes } from './auth.mjs';
 import { checkoutRoutes } from './checkout.mjs';
 import { homeRoutes } from './home.mjs';
 import { orderRoutes } from './orders.mjs';
+import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
+import { trackingRoutes } from './tracking.mjs';
 import { walletRoutes } from './wallet.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
@@ -24,4 +26,6 @@ export const allRoutes = [
   ...orderRoutes,
   ...homeRoutes,
   ...walletRoutes,
+  ...parcelRoutes,
+  ...trackingRoutes,
 ];
