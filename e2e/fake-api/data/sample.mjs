@@ -1,6 +1,7 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
+import { createHomeServicesSample } from './home-services.mjs';
 import { createHomeSample } from './home.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
@@ -129,5 +130,6 @@ export function createSampleState() {
     ...accountSample(),
     ...createSendSample(),
     ...shopSample,
+    ...createHomeServicesSample(),
   });
 }

@@ -2,6 +2,7 @@
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
+import { homeServiceRoutes } from './home-services.mjs';
 import { homeRoutes } from './home.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
@@ -18,4 +19,5 @@ export const allRoutes = [
   ...addressRoutes,
   ...shopRoutes,
   ...homeRoutes,
+  ...homeServiceRoutes,
 ];
