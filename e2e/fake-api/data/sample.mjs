@@ -3,6 +3,7 @@
 import { accountSample } from './account.mjs';
 import { createHomeServicesSample } from './home-services.mjs';
 import { createHomeSample } from './home.mjs';
+import { sampleParcels } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
 
@@ -131,5 +132,6 @@ export function createSampleState() {
     ...createSendSample(),
     ...shopSample,
     ...createHomeServicesSample(),
+    parcels: sampleParcels(),
   });
 }
