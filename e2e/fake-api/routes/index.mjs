@@ -7,6 +7,7 @@ import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
+import { supportRoutes } from './support.mjs';
 import { walletRoutes } from './wallet.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
@@ -20,4 +21,5 @@ export const allRoutes = [
   ...shopRoutes,
   ...homeRoutes,
   ...walletRoutes,
+  ...supportRoutes,
 ];
