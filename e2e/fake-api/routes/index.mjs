@@ -3,11 +3,13 @@ import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { homeRoutes } from './home.mjs';
+import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
 import { supportRoutes } from './support.mjs';
+import { trackingRoutes } from './tracking.mjs';
 import { walletRoutes } from './wallet.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
@@ -22,4 +24,6 @@ export const allRoutes = [
   ...homeRoutes,
   ...walletRoutes,
   ...supportRoutes,
+  ...parcelRoutes,
+  ...trackingRoutes,
 ];
