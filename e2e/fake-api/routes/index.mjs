@@ -2,7 +2,9 @@
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
+import { checkoutRoutes } from './checkout.mjs';
 import { homeRoutes } from './home.mjs';
+import { orderRoutes } from './orders.mjs';
 import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
@@ -21,6 +23,8 @@ export const allRoutes = [
   ...sendRoutes,
   ...addressRoutes,
   ...shopRoutes,
+  ...checkoutRoutes,
+  ...orderRoutes,
   ...homeRoutes,
   ...walletRoutes,
   ...supportRoutes,
