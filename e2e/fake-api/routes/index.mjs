@@ -11,6 +11,7 @@ import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
+import { supportRoutes } from './support.mjs';
 import { trackingRoutes } from './tracking.mjs';
 import { walletRoutes } from './wallet.mjs';
 
@@ -28,6 +29,7 @@ export const allRoutes = [
   ...homeRoutes,
   ...homeServiceRoutes,
   ...walletRoutes,
+  ...supportRoutes,
   ...parcelRoutes,
   ...trackingRoutes,
 ];
