@@ -2,6 +2,7 @@ import { paramTitle, placeholderScreen } from '@/app/PlaceholderScreen';
 
 import { parcelScreenTitles } from './texts';
 
+export { SendDonePage } from './send/BookedPage';
 export { SendScreen } from './send/SendScreen';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
@@ -12,4 +13,3 @@ export const CoveragePage = placeholderScreen(parcelScreenTitles.coverage);
 export const ParcelListScreen = placeholderScreen(parcelScreenTitles.parcelList);
 export const ParcelDetailPage = placeholderScreen(paramTitle('code'));
 export const LiveTrackingScreen = placeholderScreen(paramTitle('code'));
-export const SendDonePage = placeholderScreen(parcelScreenTitles.sendDone);
