@@ -10,8 +10,11 @@ test('the wizard opens on "What and how" with the route query, and checks the se
   await expect(page.getByTestId('page-skeleton')).toBeVisible();
   await expect(page.getByText('What and how · Step 1 of 5')).toBeVisible();
   await expect(page.getByTestId('send-seg-0')).toHaveCSS('background-color', orange);
-  const [setup] = await api.requests({ method: 'GET', path: '/send' });
-  expect(setup.query).toEqual({ category: '7' });
+  // The start-up restore keeps the query (a start may draw the page once behind the splash too).
+  await expect(page).toHaveURL(/\/send\?category=7$/);
+  const loads = await api.requests({ method: 'GET', path: '/send' });
+  expect(loads.length).toBeGreaterThan(0);
+  for (const load of loads) expect(load.query).toEqual({ category: '7' });
 
   await page.getByTestId('send-type-delivery').click();
   await expect(page.getByText('Sender · Step 2 of 5')).toBeVisible();

@@ -2,6 +2,7 @@
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
 import { createHomeSample } from './home.mjs';
+import { sampleParcels } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
 
@@ -129,5 +130,6 @@ export function createSampleState() {
     ...accountSample(),
     ...createSendSample(),
     ...shopSample,
+    parcels: sampleParcels(),
   });
 }
