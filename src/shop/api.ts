@@ -3,7 +3,9 @@ import { NotFoundError } from '@/api/errors';
 import { isMap, readMap, readText, type JsonMap } from '@/api/json';
 import { apiPath } from '@/api/paths';
 import { RouteRef, type ActionResult } from '@/api/replies';
+import { uploadFileOf, type LocalFile } from '@/media/pickers';
 
+import { bazarSetupFromJson, type BazarSetup } from './bazarRecords';
 import {
   favouritesFromJson,
   foodKindsFromJson,
@@ -101,4 +103,19 @@ export async function loadMall(api: ApiClient, filters: TextMap): Promise<MallPa
 
 export async function loadFavourites(api: ApiClient): Promise<readonly Favourite[]> {
   return favouritesFromJson((await api.get('/favourites')).data);
+}
+
+/** POST "/bazar/dictate" with the recording; the reply's "text" as sent. */
+export async function transcribe(api: ApiClient, recording: LocalFile): Promise<unknown> {
+  const body = await api.sendMultipart('/bazar/dictate', {}, { audio: uploadFileOf(recording) }, { timeoutMs: 90_000 });
+  return body.text;
+}
+
+export async function loadBazarSetup(api: ApiClient): Promise<BazarSetup> {
+  return bazarSetupFromJson((await api.get('/bazar')).data);
+}
+
+/** POST "/bazar": the list's fields and, when there is one, its photo. */
+export function sendBazarList(api: ApiClient, fields: TextMap, photo: LocalFile | null): Promise<ActionResult> {
+  return api.upload('/bazar', fields, photo === null ? {} : { photo: uploadFileOf(photo) }, { timeoutMs: 120_000 });
 }

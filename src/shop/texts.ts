@@ -179,3 +179,35 @@ export const browseTexts = defineTexts({
     bn: 'কোনো দোকান বা খাবারের হার্টে চাপুন, সেটি এখানে আপনার জন্য থাকবে।',
   },
 });
+
+export const bazarTexts = defineTexts({
+  lead: { en: 'Write it, say it, or snap it', bn: 'লিখুন, বলুন, অথবা ছবি তুলুন' },
+  leadSub: { en: 'We shop from your list and bring it to your door.', bn: 'আপনার তালিকা দেখে আমরা কিনে আপনার দরজায় পৌঁছে দিই।' },
+  yourList: { en: 'Your list', bn: 'আপনার তালিকা' },
+  listHint: { en: 'Type it, or use your keyboard\'s microphone', bn: 'লিখুন, অথবা কিবোর্ডের মাইক্রোফোন ব্যবহার করুন' },
+  addPhoto: { en: 'Add a photo of your list', bn: 'তালিকার ছবি যোগ করুন' },
+  removePhoto: { en: 'Remove photo', bn: 'ছবি সরান' },
+  photoFailed: { en: "Couldn't open the camera or photos", bn: 'ক্যামেরা বা ছবি খোলা যায়নি' },
+  howFast: { en: 'How fast?', bn: 'কত তাড়াতাড়ি?' },
+  deliverTo: { en: 'Deliver to', bn: 'যেখানে পৌঁছাবে' },
+  change: { en: 'Change', bn: 'বদলান' },
+  address: { en: 'Address', bn: 'ঠিকানা' },
+  contact: { en: 'Contact', bn: 'যোগাযোগ' },
+  edit: { en: 'Edit', bn: 'সম্পাদনা' },
+  name: { en: 'Name', bn: 'নাম' },
+  phone: { en: 'Phone', bn: 'ফোন' },
+  fee: (perKg: string) => ({
+    en: `Shopping fee · plus ${perKg} per kg and the shop bill`,
+    bn: `কেনাকাটার ফি · সঙ্গে কেজিপ্রতি ${perKg} ও দোকানের বিল`,
+  }),
+  noArea: { en: "We don't shop in your area yet.", bn: 'আমরা এখনো আপনার এলাকায় কেনাকাটা করি না।' },
+  send: { en: 'Send list', bn: 'তালিকা পাঠান' },
+});
+
+export const dictationTexts = defineTexts({
+  speak: { en: 'Speak your list', bn: 'আপনার তালিকা বলুন' },
+  languages: { en: 'Bangla or English, or add a photo', bn: 'বাংলা বা ইংরেজিতে, অথবা ছবি যোগ করুন' },
+  listening: { en: 'Listening… tap to stop', bn: 'শুনছি… থামাতে চাপুন' },
+  writing: { en: 'Writing it down…', bn: 'লিখে নিচ্ছি…' },
+  allowMicrophone: { en: 'Allow the microphone to speak your list.', bn: 'তালিকা বলতে মাইক্রোফোন ব্যবহারের অনুমতি দিন।' },
+});

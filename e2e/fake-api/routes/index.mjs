@@ -2,6 +2,7 @@
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
+import { bazarRoutes } from './bazar.mjs';
 import { checkoutRoutes } from './checkout.mjs';
 import { homeServiceRoutes } from './home-services.mjs';
 import { homeRoutes } from './home.mjs';
@@ -26,6 +27,7 @@ export const allRoutes = [
   ...shopRoutes,
   ...checkoutRoutes,
   ...orderRoutes,
+  ...bazarRoutes,
   ...homeRoutes,
   ...homeServiceRoutes,
   ...walletRoutes,
