@@ -14,6 +14,7 @@ import {
   parcelTrackingFromJson,
   riderChatFromJson,
   riderLocationFromJson,
+  trackLookupFromJson,
   type ParcelDetail,
   type ParcelPageExtra,
   type ParcelSummary,
@@ -21,6 +22,7 @@ import {
   type ParcelTracking,
   type RiderChat,
   type RiderLocation,
+  type TrackLookup,
 } from './records';
 
 export interface ParcelListFilter {
@@ -126,4 +128,13 @@ export async function loadRiderChat(api: ApiClient, code: string): Promise<Rider
 
 export function sendRiderMessage(api: ApiClient, code: string, body: string): Promise<ActionResult> {
   return api.send('POST', apiPath`/parcels/${code}/chat`, { body });
+}
+
+/** Step one of tracking by code: the server checks the pair and names where to go next. */
+export function requestTracking(api: ApiClient, code: string, phone: string): Promise<ActionResult> {
+  return api.send('POST', '/track', { code, phone });
+}
+
+export async function lookupTracking(api: ApiClient, code: string): Promise<TrackLookup> {
+  return trackLookupFromJson(await api.request('GET', '/track', undefined, { code }));
 }

@@ -173,3 +173,24 @@ export const chatTexts = defineTexts({
   closed: { en: 'The chat is closed.', bn: 'চ্যাট বন্ধ আছে।' },
   supportCanHelp: { en: 'Support can still help', bn: 'সাপোর্ট এখনও সাহায্য করতে পারে' },
 });
+
+export const trackByCodeTexts = defineTexts({
+  heading: { en: 'Track any parcel', bn: 'যেকোনো পার্সেল ট্র্যাক করুন' },
+  lead: {
+    en: "Someone sending you something? Enter the code and the sender's or receiver's number.",
+    bn: 'কেউ আপনাকে কিছু পাঠাচ্ছেন? কোড এবং প্রেরক বা প্রাপকের নম্বর দিন।',
+  },
+  code: { en: 'Parcel code', bn: 'পার্সেল কোড' },
+  phone: { en: 'Mobile number on the parcel', bn: 'পার্সেলে থাকা মোবাইল নম্বর' },
+  find: { en: 'Find parcel', bn: 'পার্সেল খুঁজুন' },
+  enterCode: { en: 'Enter the parcel code', bn: 'পার্সেল কোড দিন' },
+  enterPhone: { en: 'Enter a mobile number on the parcel', bn: 'পার্সেলে থাকা একটি মোবাইল নম্বর দিন' },
+  noMatch: { en: 'No parcel matches that code and number', bn: 'এই কোড ও নম্বরের কোনো পার্সেল মেলেনি' },
+  checkBoth: { en: 'Check both with the sender and try again.', bn: 'প্রেরকের সঙ্গে দুটোই মিলিয়ে আবার চেষ্টা করুন।' },
+  booked: (at: string) => ({ en: `Booked ${at}`, bn: `বুক করা হয়েছে ${at}` }),
+  updated: (at: string) => ({ en: `Updated ${at}`, bn: `আপডেট ${at}` }),
+  ownerOnly: {
+    en: 'The live map, door code and rider chat are only for the person who booked.',
+    bn: 'লাইভ ম্যাপ, ডোর কোড ও রাইডার চ্যাট শুধু যিনি বুক করেছেন তার জন্য।',
+  },
+});

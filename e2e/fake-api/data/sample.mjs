@@ -2,7 +2,7 @@
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
 import { createHomeSample } from './home.mjs';
-import { sampleParcels } from './parcels.mjs';
+import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
 
@@ -131,5 +131,6 @@ export function createSampleState() {
     ...createSendSample(),
     ...shopSample,
     parcels: sampleParcels(),
+    trackable: sampleTrackable(),
   });
 }

@@ -8,6 +8,7 @@ import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
+import { trackRoutes } from './track.mjs';
 import { trackingRoutes } from './tracking.mjs';
 import { walletRoutes } from './wallet.mjs';
 
@@ -24,4 +25,5 @@ export const allRoutes = [
   ...walletRoutes,
   ...parcelRoutes,
   ...trackingRoutes,
+  ...trackRoutes,
 ];
