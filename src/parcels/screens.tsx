@@ -2,6 +2,7 @@ import { placeholderScreen } from '@/app/PlaceholderScreen';
 
 import { parcelScreenTitles } from './texts';
 
+export { FarePage } from './FarePage';
 export { LiveTrackingScreen } from './LiveTrackingScreen';
 export { ParcelDetailPage } from './ParcelDetailPage';
 export { ParcelListScreen } from './ParcelListScreen';
@@ -10,6 +11,5 @@ export { SendScreen } from './send/SendScreen';
 export { TrackByCodeScreen } from './TrackByCodeScreen';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
-export const FarePage = placeholderScreen(parcelScreenTitles.fare);
 export const CoveragePage = placeholderScreen(parcelScreenTitles.coverage);
 export const SendDonePage = placeholderScreen(parcelScreenTitles.sendDone);

@@ -194,3 +194,28 @@ export const trackByCodeTexts = defineTexts({
     bn: 'লাইভ ম্যাপ, ডোর কোড ও রাইডার চ্যাট শুধু যিনি বুক করেছেন তার জন্য।',
   },
 });
+
+export const fareTexts = defineTexts({
+  close: { en: 'Close', bn: 'বন্ধ করুন' },
+  selectService: { en: 'Select service', bn: 'সার্ভিস বেছে নিন' },
+  sending: { en: 'What you are sending', bn: 'যা পাঠাচ্ছেন' },
+  weight: { en: 'Weight', bn: 'ওজন' },
+  kg: (amount: string) => ({ en: `${amount} kg`, bn: `${amount} কেজি` }),
+  kgUnit: { en: 'kg', bn: 'কেজি' },
+  km: (amount: string) => ({ en: `${amount} km`, bn: `${amount} কিমি` }),
+  decrease: { en: 'Decrease', bn: 'কমান' },
+  increase: { en: 'Increase', bn: 'বাড়ান' },
+  extras: { en: 'Extras', bn: 'অতিরিক্ত' },
+  urgent: { en: 'Urgent delivery', bn: 'জরুরি ডেলিভারি' },
+  urgentLine: { en: 'Jumps the queue for an extra charge', bn: 'বাড়তি চার্জে সবার আগে যাবে' },
+  cod: { en: 'Cash to collect on delivery · optional', bn: 'ডেলিভারিতে যত টাকা সংগ্রহ করতে হবে · ঐচ্ছিক' },
+  estimatedFare: { en: 'Estimated fare', bn: 'আনুমানিক ভাড়া' },
+  estimatedTotal: { en: 'Estimated total', bn: 'আনুমানিক মোট' },
+  delivery: { en: 'Delivery', bn: 'ডেলিভারি' },
+  urgentRow: { en: 'Urgent', bn: 'জরুরি' },
+  cashCollection: { en: 'Cash collection', bn: 'নগদ সংগ্রহ' },
+  items: { en: 'Items', bn: 'পণ্য' },
+  checking: { en: 'Checking the new price…', bn: 'নতুন দাম যাচাই করা হচ্ছে…' },
+  noPrice: { en: "Couldn't get the price", bn: 'দাম আনা গেল না' },
+  retry: { en: 'Retry', bn: 'আবার চেষ্টা করুন' },
+});

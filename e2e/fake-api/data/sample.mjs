@@ -1,6 +1,7 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
+import { sampleFareCard } from './fare.mjs';
 import { createHomeSample } from './home.mjs';
 import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
@@ -132,5 +133,6 @@ export function createSampleState() {
     ...shopSample,
     parcels: sampleParcels(),
     trackable: sampleTrackable(),
+    fareCard: sampleFareCard(),
   });
 }

@@ -2,6 +2,7 @@
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
+import { fareRoutes } from './fare.mjs';
 import { homeRoutes } from './home.mjs';
 import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
@@ -26,4 +27,5 @@ export const allRoutes = [
   ...parcelRoutes,
   ...trackingRoutes,
   ...trackRoutes,
+  ...fareRoutes,
 ];
