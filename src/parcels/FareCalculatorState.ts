@@ -2,13 +2,11 @@ import type { ApiClient } from '@/api/ApiClient';
 import { parseNumber, type JsonMap } from '@/api/json';
 import { RouteRef } from '@/api/replies';
 import { Observable } from '@/app/observable';
-import { isPlacesKeyUsable } from '@/location/PlacesClient';
 import type { MeData } from '@/session/MeData';
 import { DebouncedRequest } from '@/ui/DebouncedRequest';
 
 import { priceFare } from './api';
 import type { FareCard, FareMethod, FareQuote, FareService } from './fareRecords';
-import { PartyAddress } from './send/party';
 import type { ServiceArea } from './send/records';
 
 export const MIN_WEIGHT_KG = 1;
@@ -56,8 +54,6 @@ function integerOf(text: string): number | null {
  */
 export class FareCalculatorState extends Observable {
   readonly quote = new DebouncedRequest<FareQuote>();
-  /** The pinned place of map mode; its pin field edits it in place. */
-  readonly address = new PartyAddress();
   private card: FareCard;
   private chosen = 0;
   private started = false;
@@ -107,15 +103,8 @@ export class FareCalculatorState extends Observable {
     return this.card.services[this.chosen] ?? noService;
   }
 
-  /** The customer's maps settings allow the map pin (a usable place-service key). */
-  get mapsUsable(): boolean {
-    const maps = this.me()?.maps ?? null;
-    return maps !== null && isPlacesKeyUsable(maps);
-  }
-
-  /** The pin's tier (set by the hub lookup) in map mode, else the chosen area's. */
+  /** The chosen area's pricing tier. */
   get pricingTierId(): number | null {
-    if (this.mapsUsable) return this.address.pinTier;
     return this.card.areas.find((area) => area.id === this.areaId)?.pricingTierId ?? null;
   }
 
@@ -151,11 +140,6 @@ export class FareCalculatorState extends Observable {
     this.changed();
   }
 
-  /** The pin field changed `address` in place. */
-  addressChanged(): void {
-    this.changed();
-  }
-
   setWeightKg(kg: number): void {
     this.update({ weightKg: clamp(Math.round(kg), MIN_WEIGHT_KG, MAX_WEIGHT_KG) });
   }
@@ -173,11 +157,6 @@ export class FareCalculatorState extends Observable {
     const me = this.me();
     const ownArea = me?.areaUnionId ?? null;
     this.areaId = this.card.areas.some((area) => area.id === ownArea) ? ownArea : null;
-    this.address.fillFrom(new PartyAddress());
-    if (me?.areaPoint) {
-      this.address.address = me.area ?? '';
-      this.address.setPin(me.areaPoint.latitude, me.areaPoint.longitude);
-    }
     this.categoryId = service.defaultCategoryId ?? integerOf(service.categories[0]?.value ?? '');
     this.weightKg = MIN_WEIGHT_KG;
     this.urgent = false;
@@ -253,10 +232,7 @@ export class FareCalculatorState extends Observable {
     if (service.cta?.href != null) return { href: service.cta.href };
     const tier = this.pricingTierId;
     if (service.method !== 'parcel' || tier === null) return null;
-    const place: Record<string, unknown> = this.mapsUsable
-      ? { address: this.address.address, latitude: this.address.lat, longitude: this.address.lng }
-      : { area: this.areaId };
-    return { ref: new RouteRef('app.send', { ...place, weight: this.weightKg, category: this.categoryId }) };
+    return { ref: new RouteRef('app.send', { area: this.areaId, weight: this.weightKg, category: this.categoryId }) };
   }
 
   override dispose(): void {

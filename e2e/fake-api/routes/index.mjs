@@ -2,13 +2,16 @@
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
+import { checkoutRoutes } from './checkout.mjs';
 import { fareRoutes } from './fare.mjs';
 import { homeRoutes } from './home.mjs';
+import { orderRoutes } from './orders.mjs';
 import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
+import { supportRoutes } from './support.mjs';
 import { trackRoutes } from './track.mjs';
 import { trackingRoutes } from './tracking.mjs';
 import { walletRoutes } from './wallet.mjs';
@@ -22,8 +25,11 @@ export const allRoutes = [
   ...sendRoutes,
   ...addressRoutes,
   ...shopRoutes,
+  ...checkoutRoutes,
+  ...orderRoutes,
   ...homeRoutes,
   ...walletRoutes,
+  ...supportRoutes,
   ...parcelRoutes,
   ...trackingRoutes,
   ...trackRoutes,
