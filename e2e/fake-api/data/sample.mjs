@@ -2,6 +2,7 @@
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
 import { sampleFareCard } from './fare.mjs';
+import { createHomeServicesSample } from './home-services.mjs';
 import { createHomeSample } from './home.mjs';
 import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
@@ -131,6 +132,7 @@ export function createSampleState() {
     ...accountSample(),
     ...createSendSample(),
     ...shopSample,
+    ...createHomeServicesSample(),
     parcels: sampleParcels(),
     trackable: sampleTrackable(),
     fareCard: sampleFareCard(),

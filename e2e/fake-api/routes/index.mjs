@@ -4,6 +4,7 @@ import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { checkoutRoutes } from './checkout.mjs';
 import { fareRoutes } from './fare.mjs';
+import { homeServiceRoutes } from './home-services.mjs';
 import { homeRoutes } from './home.mjs';
 import { orderRoutes } from './orders.mjs';
 import { parcelRoutes } from './parcels.mjs';
@@ -28,6 +29,7 @@ export const allRoutes = [
   ...checkoutRoutes,
   ...orderRoutes,
   ...homeRoutes,
+  ...homeServiceRoutes,
   ...walletRoutes,
   ...supportRoutes,
   ...parcelRoutes,
