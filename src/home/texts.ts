@@ -52,3 +52,21 @@ export const homeTexts = defineTexts({
   coverage: { en: 'Coverage', bn: 'কভারেজ' },
   addresses: { en: 'Addresses', bn: 'ঠিকানা' },
 });
+
+/** The banners, offers and service tiles of the Home. */
+export const homeTileTexts = defineTexts({
+  offersForYou: { en: 'Offers for you', bn: 'আপনার জন্য অফার' },
+  exclusiveOffers: { en: 'Exclusive offers', bn: 'এক্সক্লুসিভ অফার' },
+  seeAll: { en: 'See all', bn: 'সব দেখুন' },
+  whatDoYouNeed: { en: 'What do you need?', bn: 'আপনার কী দরকার?' },
+  seeAllServices: { en: 'See all services', bn: 'সব সার্ভিস' },
+  mall: { en: 'Tadro Mall', bn: 'Tadro মল' },
+  food: { en: 'Food', bn: 'খাবার' },
+  services: { en: 'Home services', bn: 'হোম সার্ভিস' },
+  send: { en: 'Send parcel', bn: 'পার্সেল পাঠান' },
+  sendSub: { en: 'Door to door across Ostrane', bn: 'ওস্ট্রেনজুড়ে দরজা থেকে দরজায়' },
+  bazar: { en: 'Bazar List', bn: 'বাজারের তালিকা' },
+  bazarSub: { en: 'We shop, you relax', bn: 'আমরা বাজার করি, আপনি বিশ্রাম নিন' },
+  subscriptions: { en: 'Subscriptions', bn: 'সাবস্ক্রিপশন' },
+  subscriptionsSub: { en: 'Sign up once, delivered on a schedule', bn: 'একবার সাইন আপ করুন, নির্ধারিত দিনে পৌঁছে যাবে' },
+});
