@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
   bottomRow: { flexDirection: 'row', alignItems: 'center', gap: GAP, marginTop: GAP },
   tile: { borderRadius: 20, overflow: 'hidden' },
   // Sized explicitly: on the web an asset's own size would win over the fill.
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { flex: 1, padding: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   iconBox: { width: 36, height: 36, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
