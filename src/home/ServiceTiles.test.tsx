@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fakeClient, FakeHttp } from '@/api/testing/fakeHttp';
 import { ContentStore } from '@/session/ContentStore';
@@ -43,8 +43,8 @@ describe('serviceTileSpec', () => {
 });
 
 const heightOf = (testID: string) => {
-  const box = screen.getByTestId(testID).children[0] as unknown as { props: { style: unknown } };
-  return StyleSheet.flatten(box.props.style as never).height as number;
+  const box = screen.getByTestId(testID).children[0] as unknown as { props: { style: StyleProp<ViewStyle> } };
+  return StyleSheet.flatten(box.props.style).height as number;
 };
 
 describe('ServiceTiles', () => {
