@@ -80,3 +80,53 @@ export function createHomeSample() {
     },
   };
 }
+
+/** GET "/services": the four parcel flows, the modules (the Home's "home-services" among them) and the links. */
+export function createServicesSample() {
+  const flows = [
+    { type: 'delivery', label: 'Send a parcel', link: route('app.send') },
+    { type: 'pickup', label: 'Get something picked up', link: route('app.send', { kind: 'pickup' }) },
+    { type: 'booking', label: 'Book a courier', link: route('app.send', { kind: 'booking' }) },
+    { type: 'receiving', label: 'Receive by courier', link: route('app.track') },
+  ];
+  return {
+    overview: {
+      flows,
+      modules: [
+        { key: 'food', link: route('app.food') },
+        { key: 'mall', link: route('app.mall') },
+        { key: 'home-services', link: route('app.home-services') },
+        { key: 'services', link: route('app.home-services') },
+        { key: 'subscriptions', link: route('app.subscriptions') },
+      ],
+      links: { parcel: route('app.services.parcel'), track: route('app.track') },
+    },
+    parcel: { flows },
+  };
+}
+
+/** GET "/pages/:page": the content pages, in the small HTML the app reads. */
+export const samplePages = {
+  terms: {
+    title: 'Terms of service',
+    body: [
+      '<h2>Using Tadro</h2>',
+      '<p>These terms apply to every parcel, order and booking you make in <b>Ostrane</b>.',
+      'Track yours under <a href="/app/parcels">your parcels</a>.</p>',
+      '<h2>Your parcels</h2>',
+      '<ul><li>Pack them safely.</li><li>Nothing dangerous or illegal.</li><li>Pay the fare shown before pickup.</li></ul>',
+      '<p>Read the <a href="https://tadro.example/help">help centre</a> or',
+      '<a href="javascript:alert(1)">this old link</a>.</p>',
+      '<script>document.title = "hacked"</script>',
+    ].join('\n'),
+  },
+  privacy: {
+    title: 'Privacy policy',
+    body: [
+      '<h2>What we keep</h2>',
+      '<ol><li>Your name and phone number.</li><li>Your addresses.</li></ol>',
+      '<p>We never sell your data. Questions: <a href="mailto:help@tadro.example">help@tadro.example</a>.</p>',
+      '<!-- reviewed yearly --><script>alert("x")</script>',
+    ].join('\n'),
+  },
+};

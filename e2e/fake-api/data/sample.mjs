@@ -1,7 +1,7 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
-import { createHomeSample } from './home.mjs';
+import { createHomeSample, createServicesSample, samplePages } from './home.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
 
@@ -124,6 +124,8 @@ export function createSampleState() {
     content,
     version,
     home: createHomeSample(),
+    services: createServicesSample(),
+    pages: samplePages,
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
     ...accountSample(),
