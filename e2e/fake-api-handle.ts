@@ -1,6 +1,22 @@
 // The test's handle on the fake API: scripts the scenario of one browser origin and reads its request log,
 // through the fake's control interface (/__control/..., keyed by ?origin=).
 
+/** A file part of a multipart form: its file name, content type and size in bytes. */
+export interface LoggedFile {
+  name: string;
+  type: string;
+  size: number;
+}
+
+/**
+ * A multipart/form-data body as the fake decodes it. A name sent more than once holds the
+ * list of its parts, in order.
+ */
+export interface LoggedForm {
+  fields: Record<string, string | string[]>;
+  files: Record<string, LoggedFile | LoggedFile[]>;
+}
+
 /** One request as the fake saw it. Header names are lower-case. */
 export interface LoggedRequest {
   seq: number;
@@ -10,7 +26,7 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
-  /** The decoded JSON body, else null. */
+  /** The decoded JSON body, or a multipart form as a `LoggedForm` (see `formOf`), else null. */
   body: unknown;
   /** A non-JSON body as text, else null. */
   rawBody: string | null;
@@ -38,6 +54,12 @@ export interface Override {
   times?: number;
   /** Destroy the connection instead of replying: a network failure for the app. */
   fail?: boolean;
+}
+
+/** The decoded multipart form of a logged request, or null when it sent none. */
+export function formOf(request: LoggedRequest): LoggedForm | null {
+  const multipart = /^multipart\/form-data/i.test(request.headers['content-type'] ?? '');
+  return multipart && request.body !== null ? (request.body as LoggedForm) : null;
 }
 
 export interface RequestFilter {

@@ -13,6 +13,7 @@ import http from 'node:http';
 
 import { createSampleState } from './data/sample.mjs';
 import { GATEWAY_PATH_PREFIX, handleGateway } from './gateway.mjs';
+import { decodeMultipart, multipartBoundary } from './multipart.mjs';
 import { Reply, notFound, serverError, unauthenticated } from './reply.mjs';
 import { allRoutes } from './routes/index.mjs';
 
@@ -27,7 +28,8 @@ import { allRoutes } from './routes/index.mjs';
  * @property {string} path     relative to /api/v1, e.g. "/me"
  * @property {Record<string, string>} query
  * @property {Record<string, string>} headers  lower-case names
- * @property {any} body        the decoded JSON body, else null
+ * @property {any} body        the decoded JSON body, or a multipart form as {fields, files}
+ *                             (see ./multipart.mjs), else null
  * @property {Record<string, string>} params
  * @property {Scenario} scenario
  * @property {any} state       scenario.state
@@ -115,6 +117,9 @@ function readBody(req) {
 
 function decodeBody(buffer, contentType = '') {
   if (buffer.length === 0) return { body: null, raw: null };
+  const boundary = multipartBoundary(contentType);
+  const form = boundary === null ? null : decodeMultipart(buffer, boundary);
+  if (form !== null) return { body: form, raw: null };
   const text = buffer.toString('utf8');
   if (contentType.includes('json')) {
     try {

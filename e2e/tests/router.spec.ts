@@ -103,3 +103,23 @@ test('Send always opens the wizard from its start', async ({ page }) => {
   await page.getByTestId('send-button').click();
   await expect.poll(() => pathOf(page)).toBe('/send');
 });
+
+test('a cold start at a page with a query lands there with its query', async ({ page }) => {
+  await seedToken(page);
+  await page.goto('/home/track?code=PX12');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home/track');
+  expect(new URL(page.url()).searchParams.get('code')).toBe('PX12');
+});
+
+test('tab taps leave no query in the address bar', async ({ page }) => {
+  await seedToken(page);
+  await page.goto('/home/food');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await page.getByTestId('tab-home').click();
+  await expect.poll(() => pathOf(page)).toBe('/home');
+  expect(new URL(page.url()).search).toBe('');
+
+  await page.getByTestId('send-button').click();
+  await expect.poll(() => pathOf(page)).toBe('/send');
+  expect(new URL(page.url()).search).toBe('');
+});

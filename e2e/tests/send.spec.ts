@@ -10,8 +10,11 @@ test('the wizard opens on "What and how" with the route query, and checks the se
   await expect(page.getByTestId('page-skeleton')).toBeVisible();
   await expect(page.getByText('What and how · Step 1 of 5')).toBeVisible();
   await expect(page.getByTestId('send-seg-0')).toHaveCSS('background-color', orange);
-  const [setup] = await api.requests({ method: 'GET', path: '/send' });
-  expect(setup.query).toEqual({ category: '7' });
+  // The start-up restore keeps the query (a start may draw the page once behind the splash too).
+  await expect(page).toHaveURL(/\/send\?category=7$/);
+  const loads = await api.requests({ method: 'GET', path: '/send' });
+  expect(loads.length).toBeGreaterThan(0);
+  for (const load of loads) expect(load.query).toEqual({ category: '7' });
 
   await page.getByTestId('send-type-delivery').click();
   await expect(page.getByText('Sender · Step 2 of 5')).toBeVisible();
@@ -44,4 +47,54 @@ test('a touched booking saved for later comes back on the same step', async ({ p
   await page.getByTestId('send-kind-food').click();
   await expect(page.getByText('Start a new booking?')).toBeVisible();
   await expect(page.getByText("Switching to Deliver your food clears what you've typed.")).toBeVisible();
+});
+
+test('receivers, items, cash, cover and timing on steps 3 and 4', async ({ page, api }) => {
+  await seedToken(page);
+  await page.goto('/send');
+  await page.getByTestId('send-type-delivery').click();
+  await page.getByTestId('send-next').click();
+  await expect(page.getByText('Deliver to · Step 3 of 5')).toBeVisible();
+
+  await page.getByTestId('to-0-name').fill('Karim Uddin');
+  await page.getByTestId('to-0-phone').fill('01811223344');
+  await page.getByTestId('to-0-address').fill('Station Road');
+  await page.getByTestId('to-0-area').click();
+  await page.getByTestId('area-option-14').click();
+  await page.getByTestId('to-0-item-0').click();
+  await page.getByTestId('item-category-1').click();
+  await page.getByTestId('item-kg-2').click();
+  await page.getByTestId('item-save').click();
+  await expect(page.getByTestId('to-0-item-0')).toHaveAttribute('aria-label', 'Documents · 2 kg');
+
+  // One estimate for the priced body; the price bar names the delivery.
+  await expect(page.getByTestId('send-fare-line')).toHaveText(/^Delivery ৳\d+/);
+  await expect(page.getByTestId('send-fare-total')).toHaveText('৳70');
+  expect(await api.requests({ method: 'POST', path: '/send/estimate' })).toHaveLength(1);
+
+  await page.getByTestId('to-0-cod').fill('6000');
+  await expect(page.getByText("Cash to collect can't be more than ৳5,000 per parcel.")).toBeVisible();
+  await page.getByTestId('to-0-cod').fill('300');
+
+  await page.getByTestId('to-0-cover-premium').click();
+  await page.getByTestId('to-0-declared').fill('4000');
+  await page.getByTestId('send-invoice-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('send-invoice-pdf').click();
+  await (await chooser).setFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 invoice') });
+  await expect(page.getByTestId('send-invoice-thumb')).toBeVisible();
+
+  await page.getByTestId('send-add-recipient').click();
+  await expect(page.getByTestId('to-1-name')).toBeVisible();
+  await page.getByTestId('to-1-remove').click();
+
+  await page.getByTestId('send-next').click();
+  await expect(page.getByText('Timing · Step 4 of 5')).toBeVisible();
+  await page.getByTestId('send-schedule').click();
+  const tomorrow = new Date(Date.now() + 86_400_000);
+  const day = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+  await page.getByTestId('date-picker-input').fill(day);
+  await page.getByTestId('date-picker-done').click();
+  await expect(page.getByTestId('send-schedule-clear')).toBeVisible();
+  await expect(page.getByTestId('send-urgent-surcharge')).toHaveText(/\+ ৳40/);
 });

@@ -3,7 +3,14 @@ import { readMapList, type JsonMap } from '@/api/json';
 import { apiPath } from '@/api/paths';
 import type { ActionResult } from '@/api/replies';
 
-import { editedAddressFromData, savedAddressFromJson, type AddressDraft, type SavedAddress } from './records';
+import {
+  editedAddressFromData,
+  hubRecordFromJson,
+  savedAddressFromJson,
+  type AddressDraft,
+  type HubRecord,
+  type SavedAddress,
+} from './records';
 
 /** Deletes the account for good; the password confirms it is the customer. */
 export function deleteAccount(api: ApiClient, password: string): Promise<ActionResult> {
@@ -39,4 +46,9 @@ export async function deleteSavedAddress(api: ApiClient, id: number): Promise<vo
 /** Creates the address without an id, else changes that one. */
 export function saveAddress(api: ApiClient, id: number | null, body: JsonMap): Promise<ActionResult> {
   return id === null ? api.send('POST', '/account/addresses', body) : api.send('PUT', apiPath`/account/addresses/${id}`, body);
+}
+
+export async function loadHub(api: ApiClient): Promise<HubRecord> {
+  const { data } = await api.get('/account');
+  return hubRecordFromJson(data);
 }

@@ -1,4 +1,11 @@
-import { addressDraftFromJson, addressIdFromParam, editedAddressFromData, savedAddressFromJson } from './records';
+import {
+  addressDraftFromJson,
+  addressIdFromParam,
+  editedAddressFromData,
+  formatHubPhone,
+  hubRecordFromJson,
+  savedAddressFromJson,
+} from './records';
 
 describe('address records', () => {
   it.each([
@@ -40,5 +47,24 @@ describe('address records', () => {
       label: 'Office',
       isDefault: false,
     });
+  });
+});
+
+describe('hub records', () => {
+  it.each([
+    ['01712345678', '+88 01712-345678'],
+    ['017123', '+88 01712-3'],
+    ['01712', '+88 01712'],
+    ['', '+88 '],
+  ])('shows the phone %p as %p', (phone, shown) => {
+    expect(formatHubPhone(phone)).toBe(shown);
+  });
+
+  it('reads the completion, the count only when present and the legal links', () => {
+    expect(hubRecordFromJson({ completion: { percent: 40.7, done: '2', next: { title: 7 } }, addressCount: 0 })).toMatchObject({
+      completion: { percent: 40, done: 0, total: 0, nextTitle: null },
+      addressCount: 0,
+    });
+    expect(hubRecordFromJson({ completion: 'half' })).toMatchObject({ completion: null, addressCount: null, terms: undefined });
   });
 });

@@ -1,4 +1,4 @@
-import { isMap, parseNumber, readIntOrNull, type JsonMap } from '@/api/json';
+import { isMap, parseNumber, readInt, readIntOrNull, readMapList, type JsonMap } from '@/api/json';
 import type { LatLng } from '@/session/MeData';
 
 function textOf(value: unknown): string {
@@ -77,4 +77,60 @@ export function addressIdFromParam(value: string): number | null {
   if (!/^\d+$/.test(value)) return null;
   const id = readIntOrNull(Number(value));
   return id !== null && Number.isSafeInteger(id) ? id : null;
+}
+
+/** The profile completion figures of the hub. */
+export interface HubCompletion {
+  readonly percent: number;
+  readonly done: number;
+  readonly total: number;
+  readonly nextTitle: string | null;
+}
+
+/** What GET "/account" tells the hub. */
+export interface HubRecord {
+  readonly completion: HubCompletion | null;
+  /** As sent: `formatTaka` reads numbers and numeric texts. */
+  readonly spendable: unknown;
+  /** Null when the key is absent: the row then shows no count. */
+  readonly addressCount: number | null;
+  /** Link values as sent, for `openSiteLink`. */
+  readonly terms: unknown;
+  readonly privacy: unknown;
+  /** True only when a completion step "email_confirmed" says done is true; null when there is no such step. */
+  readonly emailConfirmed: boolean | null;
+}
+
+export function hubRecordFromJson(data: JsonMap): HubRecord {
+  const completion = isMap(data.completion) ? data.completion : null;
+  const next = completion !== null && isMap(completion.next) ? completion.next : null;
+  const legal = isMap(data.legal) ? data.legal : {};
+  return {
+    completion:
+      completion === null
+        ? null
+        : {
+            percent: readInt(completion.percent),
+            done: readInt(completion.done),
+            total: readInt(completion.total),
+            nextTitle: next !== null && typeof next.title === 'string' ? next.title : null,
+          },
+    spendable: data.spendable,
+    addressCount: 'addressCount' in data && data.addressCount !== null ? readInt(data.addressCount) : null,
+    terms: legal.terms,
+    privacy: legal.privacy,
+    emailConfirmed: emailConfirmedOf(completion),
+  };
+}
+
+function emailConfirmedOf(completion: JsonMap | null): boolean | null {
+  const steps = completion?.steps;
+  if (!Array.isArray(steps)) return null;
+  const step = readMapList(steps).find((entry) => entry.key === 'email_confirmed');
+  return step === undefined ? null : step.done === true;
+}
+
+/** "+88 " and the number, split after its fifth character: "+88 01712-345678". */
+export function formatHubPhone(phone: string): string {
+  return phone.length > 5 ? `+88 ${phone.slice(0, 5)}-${phone.slice(5)}` : `+88 ${phone}`;
 }

@@ -2,13 +2,13 @@ import { placeholderScreen } from '@/app/PlaceholderScreen';
 
 import { accountScreenTitles } from './texts';
 
+export { AccountHubScreen } from './AccountHubScreen';
 export { AddressEditPage } from './AddressEditPage';
 export { AddressListPage } from './AddressListPage';
 export { DeleteAccountScreen } from './DeleteAccountScreen';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
 export const SupportThreadScreen = placeholderScreen(accountScreenTitles.supportThread);
-export const AccountHubScreen = placeholderScreen(accountScreenTitles.account);
 export const NotificationSettingsPage = placeholderScreen(accountScreenTitles.notificationSettings);
 export const OffersPage = placeholderScreen(accountScreenTitles.offers);
 export const ReferPage = placeholderScreen(accountScreenTitles.refer);

@@ -27,3 +27,8 @@ export function useAppScope(): AppServices {
   if (!services) throw new Error('useAppScope called outside AppScope');
   return services;
 }
+
+/** The app's services, or null outside `AppScope`, for controls that must draw even there. */
+export function useOptionalAppScope(): AppServices | null {
+  return useContext(AppScopeContext);
+}

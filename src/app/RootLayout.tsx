@@ -1,12 +1,14 @@
 import { Stack } from 'expo-router';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { usePaymentReturns } from '@/payments/usePaymentReturns';
 
 import { AppRoot } from './AppRoot';
 import { useAppScope } from './AppScope';
+import type { StateRoute } from './openAppLink';
 import { useTheme } from './theme';
-import { useRedirectGuard } from './useRedirectGuard';
+import { useGuardAllows, useRedirectGuard } from './useRedirectGuard';
 
 /** The root route: the app root around one stack of full-screen pages, the tab shell among them. */
 export function RootLayout() {
@@ -17,14 +19,34 @@ export function RootLayout() {
   );
 }
 
-function RootStack() {
+/**
+ * The stack of full-screen pages inside the app scope, each page drawn only
+ * where the redirect guard lets the customer be, and the router's watchers.
+ */
+export function RootStack() {
   const theme = useTheme();
   return (
     <>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }} />
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
+        screenLayout={guardedScreen}
+      />
       <RouterWatchers />
     </>
   );
+}
+
+function guardedScreen({ route, children }: { route: StateRoute; children: ReactElement }) {
+  return <GuardGate route={route}>{children}</GuardGate>;
+}
+
+/**
+ * Nothing of a page renders while the guard would send the customer away from
+ * it, so a page they may not see never mounts (nor loads) before the redirect,
+ * nor stays mounted below the sign-in page.
+ */
+function GuardGate({ route, children }: { route: StateRoute; children: ReactElement }) {
+  return useGuardAllows(route) ? children : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Stack, usePathname } from 'expo-router';
+import { Stack, useNavigationContainerRef, usePathname } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -9,6 +9,7 @@ import { TabIcon } from '@/ui/TabIcon';
 import { tadroTabs, type TadroTab } from './appRoutes';
 import { showsTabBar, tabLabels, tabTapOpensRoot } from './tabs';
 import { fontFamilies, useTheme } from './theme';
+import { resetTabStack } from './useAppLinks';
 
 // The bar's own look; no other control uses these.
 const barShadow = '#153B3B14';
@@ -39,14 +40,16 @@ export function TabShell({ state, navigation, insets }: BottomTabBarProps) {
   const path = usePathname();
   const theme = useTheme();
   const t = useTexts();
+  const container = useNavigationContainerRef();
   if (!showsTabBar(path)) return null;
 
   const currentTab = tadroTabs[state.index];
   const open = (tab: TadroTab) => {
     const route = state.routes[tadroTabs.indexOf(tab)];
-    // The branch's own stack pops back to its root page; other taps show the page it showed last.
-    if (tabTapOpensRoot(tab, currentTab)) navigation.navigate(route.name, { screen: 'index', pop: true });
-    else navigation.navigate(route.name);
+    navigation.navigate(route.name);
+    // Send and the current tab start again at their root page; other taps show the page they showed last.
+    // A reset rather than a navigation parameter, which would reach the page's query.
+    if (tabTapOpensRoot(tab, currentTab)) resetTabStack(container, route.name);
   };
 
   const bottom = insets.bottom;

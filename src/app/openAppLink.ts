@@ -86,7 +86,10 @@ export interface StateRoute {
 }
 
 export interface NavigationStateLike {
+  readonly key?: string;
   readonly type?: string;
+  /** Every screen the navigator has, shown or not. */
+  readonly routeNames?: readonly string[];
   readonly index?: number;
   readonly routes: readonly StateRoute[];
 }

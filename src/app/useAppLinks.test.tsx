@@ -45,7 +45,7 @@ function TabsLayout() {
 
 const tabStack = { default: StackLayout, unstable_settings: { initialRouteName: 'index' } };
 
-function showApp() {
+function showApp(initialUrl = '/home') {
   const app = renderRouter(
     {
       _layout: StackLayout,
@@ -53,17 +53,18 @@ function showApp() {
       '(tabs)/home/_layout': tabStack,
       '(tabs)/home/index': page('home'),
       '(tabs)/home/food': page('food'),
+      '(tabs)/home/cart': page('cart'),
       '(tabs)/orders/_layout': tabStack,
       '(tabs)/orders/index': page('orders'),
       checkout: page('checkout'),
     },
-    { initialUrl: '/home' },
+    { initialUrl },
   );
   /** The pages of the home tab's stack, bottom first. */
   const homeStack = () => {
     const root = app.getRouterState() as unknown as NavigationStateLike;
     const shell = root.routes[0].state!.routes.find((route) => route.name === '(tabs)')!;
-    return shell.state!.routes[0].state!.routes.map((route) => route.name);
+    return shell.state!.routes[0].state?.routes.map((route) => route.name);
   };
   return { app, links: routerNavigator(seen.navigation!), homeStack };
 }
@@ -91,6 +92,29 @@ describe('going to a tab root', () => {
     act(() => router.push('/checkout'));
     act(() => links.go('/orders'));
     expect(app.getPathname()).toBe('/orders');
+  });
+});
+
+describe('going to a page inside a tab from a full-screen page', () => {
+  it.each([
+    ['the tab below it', '/home'],
+    ['another tab', '/orders'],
+  ])("replaces that tab's stack by the target, over %s", (_case, tabBelow) => {
+    const { app, links, homeStack } = showApp();
+    act(() => router.push('/home/food'));
+    if (tabBelow !== '/home') act(() => router.navigate(tabBelow));
+    act(() => router.push('/checkout'));
+    act(() => links.go('/home/cart'));
+    expect(app.getPathname()).toBe('/home/cart');
+    expect(homeStack()).toEqual(['index', 'cart']);
+  });
+
+  it('puts the tab root below the target in a tab not shown before', () => {
+    const { app, links, homeStack } = showApp('/orders');
+    act(() => router.push('/checkout'));
+    act(() => links.go('/home/cart'));
+    expect(app.getPathnameWithParams()).toBe('/home/cart');
+    expect(homeStack()).toEqual(['index', 'cart']);
   });
 });
 

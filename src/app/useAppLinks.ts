@@ -1,4 +1,5 @@
 import { router, useNavigationContainerRef } from 'expo-router';
+import { CommonActions } from 'expo-router/react-navigation';
 import { useMemo } from 'react';
 
 import { readText } from '@/api/json';
@@ -37,6 +38,39 @@ function shownTab(state: NavigationStateLike | undefined): string | null {
   return tabs ? tabs.routes[tabs.index ?? 0].name : null;
 }
 
+/** The stack of one tab ("home"), or undefined before the tab was first shown. */
+function tabStackOf(state: NavigationStateLike | undefined, tab: string): NavigationStateLike | undefined {
+  const tabs = rootStack(state)?.routes.find((route) => route.name === '(tabs)')?.state;
+  return tabs?.routes.find((route) => route.name === tab)?.state;
+}
+
+/**
+ * Takes a tab's own stack back to its root page alone, dropping the pages
+ * pushed in it (also when the stack was opened at a deeper page).
+ */
+export function resetTabStack(navigation: NavigationRef, tab: string): void {
+  const stack = tabStackOf(rootState(navigation), tab);
+  if (stack?.key === undefined || (stack.routes.length === 1 && stack.routes[0].name === 'index')) return;
+  navigation.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: 'index' }] }), target: stack.key });
+}
+
+/**
+ * Pushes a page of a tab whose stack does not stand yet (a tab not shown
+ * before), once its root page stands; dropped when the customer leaves the
+ * tab first.
+ */
+function pushWhenTabStands(navigation: NavigationRef, tab: string, path: string): void {
+  let shown = false;
+  const stop = navigation.addListener('state', () => {
+    const state = rootState(navigation);
+    if (tabStackOf(state, tab)?.key !== undefined) {
+      stop();
+      router.push(path);
+    } else if (shownTab(state) === tab) shown = true;
+    else if (shown) stop();
+  });
+}
+
 function navigationEvents(navigation: NavigationRef): NavigationEvents {
   return {
     rootState: () => rootState(navigation),
@@ -49,14 +83,20 @@ export function routerNavigator(navigation: NavigationRef): LinkNavigator {
     currentPath: () => locationOfRoutes(focusedChain(rootState(navigation))).split('?')[0],
     locationBelowTop: () => locationBelowTopOf(rootState(navigation)),
     go(path) {
-      const state = rootState(navigation);
-      // Full-screen pages leave first, so the target shows in the tab shell.
-      if ((rootStack(state)?.routes.length ?? 0) > 1) router.dismissAll();
-      // The root of the tab on screen: the pages pushed above it leave (a
-      // plain navigate would stack a second copy of the root).
       const location = path.split('?')[0];
-      if (tabRootPaths.includes(location) && location.slice(1) === shownTab(state)) router.dismissTo(path);
-      else router.navigate(path);
+      const tab = location.split('/')[1];
+      const pages = rootStack(rootState(navigation));
+      // The target's tab keeps only the target: its root page, with the target above it.
+      resetTabStack(navigation, tab);
+      // Full-screen pages leave, so the target shows in the tab shell.
+      if ((pages?.routes.length ?? 0) > 1) router.dismissAll();
+      if (tabRootPaths.includes(location) || !(pages?.routeNames?.includes('(tabs)') ?? false)) {
+        router.navigate(path);
+        return;
+      }
+      router.navigate(`/${tab}`);
+      if (tabStackOf(rootState(navigation), tab)?.key !== undefined) router.push(path);
+      else pushWhenTabStands(navigation, tab, path);
     },
     push: (path) => awaitPushedPage(navigationEvents(navigation), () => router.push(path)),
     pop: () => router.back(),

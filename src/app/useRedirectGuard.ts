@@ -3,22 +3,75 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { useAppScope } from './AppScope';
 import { useValue } from './observable';
+import { focusedChain, locationOfRoutes, type NavigationStateLike, type StateRoute } from './openAppLink';
 import { redirectGuard, type GuardLocation } from './redirectGuard';
 
-/** The location on screen, as the redirect guard judges it. */
-export function useGuardLocation(): GuardLocation {
+/** Navigation's own parameters of a nested navigation: never part of a query. */
+const navigationParams = new Set(['screen', 'params']);
+
+/** The path parameters of a route's segments ("[code]", "[...rest]"), which are no query. */
+function pathParamsOf(segments: readonly string[]): Set<string> {
+  const names = new Set<string>();
+  for (const segment of segments) {
+    const name = /^\[(?:\.\.\.)?(\w+)\]$/.exec(segment)?.[1];
+    if (name !== undefined) names.add(name);
+  }
+  return names;
+}
+
+/** The location on screen. */
+export interface ShownLocation extends GuardLocation {
+  /** The path and its whole query, as the router opens it. */
+  readonly href: string;
+}
+
+/** The location on screen, as the redirect guard judges it: its path and its whole query. */
+export function useGuardLocation(): ShownLocation {
   const path = usePathname();
   const segments: string[] = useSegments();
-  const { forced } = useGlobalSearchParams<{ forced?: string }>();
+  const params = useGlobalSearchParams();
   const matched = !segments.includes('+not-found');
-  return useMemo(() => ({ path, query: { forced }, matched }), [path, forced, matched]);
+  const pathParams = pathParamsOf(segments);
+  const pairs = Object.entries(params)
+    .filter(([name]) => !pathParams.has(name) && !navigationParams.has(name))
+    .flatMap(([name, value]) => (Array.isArray(value) ? value : value === undefined ? [] : [value]).map((one) => [name, String(one)]));
+  const search = new URLSearchParams(pairs).toString();
+  return useMemo(() => {
+    const query = Object.fromEntries(new URLSearchParams(search));
+    return { path, query, matched, href: search === '' ? path : `${path}?${search}` };
+  }, [path, search, matched]);
+}
+
+/** The navigator state a nested navigation's parameters ask for, before the nested navigator made it. */
+function requestedState(params: object | undefined): NavigationStateLike | undefined {
+  const { screen, params: inner } = (params ?? {}) as { screen?: unknown; params?: object };
+  if (typeof screen !== 'string') return undefined;
+  return { routes: [{ name: screen, params: inner, state: requestedState(inner) }] };
+}
+
+/**
+ * The location of one page of the root stack, as the guard judges it; for the
+ * tab shell, the page its tab shows.
+ */
+export function locationOfScreen(route: StateRoute): GuardLocation {
+  const chain = [route, ...focusedChain(route.state ?? requestedState(route.params))];
+  const [path, search = ''] = locationOfRoutes(chain).split('?');
+  return { path, query: Object.fromEntries(new URLSearchParams(search)), matched: !chain.some((one) => one.name.includes('+not-found')) };
+}
+
+/** Whether the guard lets a page of the root stack stand; while it does not, nothing of it may render. */
+export function useGuardAllows(route: StateRoute): boolean {
+  const { session } = useAppScope();
+  const status = useValue(session.statusListenable);
+  return redirectGuard(status, locationOfScreen(route)) === null;
 }
 
 /**
  * Runs the redirect guard on every navigation and every status change, and
  * replaces the location when the customer may not be there. The location the
- * app was started with waits behind the splash and is tried again once the
- * session is restored (the guard then decides on it as on any other).
+ * app was started with, query and all, waits behind the splash and is tried
+ * again once the session is restored (the guard then decides on it as on any
+ * other).
  */
 export function useRedirectGuard(): void {
   const { session } = useAppScope();
@@ -27,13 +80,11 @@ export function useRedirectGuard(): void {
   const launchLocation = useRef<string | null>(null);
 
   useEffect(() => {
-    const { path, query, matched } = location;
-    const { forced } = query;
     let target = redirectGuard(status, location);
-    if (status === 'loading' && target !== null && matched && launchLocation.current === null) {
-      launchLocation.current = forced === undefined ? path : `${path}?forced=${encodeURIComponent(forced)}`;
+    if (status === 'loading' && target !== null && location.matched && launchLocation.current === null) {
+      launchLocation.current = location.href;
     }
-    if (status !== 'loading' && path === '/splash' && launchLocation.current !== null) {
+    if (status !== 'loading' && location.path === '/splash' && launchLocation.current !== null) {
       target = launchLocation.current;
       launchLocation.current = null;
     }

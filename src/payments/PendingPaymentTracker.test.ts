@@ -51,6 +51,23 @@ describe('startPayment', () => {
     expect(tracker.refreshCounter.value).toBe(0);
   });
 
+  it('tells the caller once the payment is pending, before the gateway shows, and not when the start fails', async () => {
+    const { http, browser, tracker, context } = setUp();
+    const seen: (string | null)[] = [];
+    browser.open.mockImplementation(async () => {
+      seen.push('browser');
+      return true;
+    });
+    http.reply({ body: { redirect_url: 'https://gw.test/pay' } });
+    await tracker.startPayment(context, '/payments/R-1/pay', () => seen.push(tracker.pendingPayPath));
+    expect(seen).toEqual(['/payments/R-1/pay', 'browser']);
+
+    const onOpening = jest.fn();
+    http.reply({ status: 422, body: { message: 'No.' } });
+    await tracker.startPayment(context, '/payments/R-2/pay', onOpening);
+    expect(onOpening).not.toHaveBeenCalled();
+  });
+
   it('a double tap sends one GET and opens one page', async () => {
     const { http, browser, tracker, context } = setUp();
     http.reply({ body: { redirect_url: 'https://gw.test/pay' } });

@@ -72,8 +72,12 @@ export class PendingPaymentTracker {
     return this.reference;
   }
 
-  /** A second start while one runs (a double tap, two features at once) does nothing. */
-  async startPayment(context: PaymentContext, payPath: string): Promise<void> {
+  /**
+   * A second start while one runs (a double tap, two features at once) does nothing.
+   * The browser view's promise ends only when the customer leaves the gateway;
+   * `onOpening` runs just before it shows, once the payment is pending.
+   */
+  async startPayment(context: PaymentContext, payPath: string, onOpening?: () => void): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     const { api, texts } = context;
@@ -100,6 +104,7 @@ export class PendingPaymentTracker {
       }
       const reference = referenceOfPayPath(payPath) ?? paymentReferenceFromUrl(address);
       this.setPending(payPath, reference);
+      onOpening?.();
       const opened = await this.browser.open(address, (returnAddress) => {
         for (const listener of [...this.returnListeners]) listener(returnAddress);
       });

@@ -9,8 +9,11 @@ import { useIsMounted } from '@/ui/useIsMounted';
 import type { PaymentContext } from './PendingPaymentTracker';
 
 export interface Payments {
-  /** Starts the payment of an API pay path, e.g. apiPath`/parcels/${code}/pay`. */
-  startPayment(payPath: string): Promise<void>;
+  /**
+   * Starts the payment of an API pay path, e.g. apiPath`/parcels/${code}/pay`;
+   * `onOpening` runs once it is pending, just before the gateway shows.
+   */
+  startPayment(payPath: string, onOpening?: () => void): Promise<void>;
   /** Follows a server link: a pay route starts a payment, anything else opens as usual. */
   openPayLink(link: unknown): Promise<void>;
 }
@@ -24,7 +27,7 @@ export function usePayments(): Payments {
   return useMemo(() => {
     const context: PaymentContext = { api, texts, isMounted, showSnack, openAppLink };
     return {
-      startPayment: (payPath) => payments.startPayment(context, payPath),
+      startPayment: (payPath, onOpening) => payments.startPayment(context, payPath, onOpening),
       openPayLink: (link) => payments.openPayLink(context, link),
     };
   }, [api, payments, texts, isMounted, openAppLink]);

@@ -1,4 +1,12 @@
-import { isMap, readInt, readMapList, readNum, readText, type JsonMap } from '@/api/json';
+import { isMap, readInt, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
+
+/** The server's text of a value sent as a text or a number ("4.5"); anything else none. */
+function textForm(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return readText(value);
+}
+
+const numberOrNone = (value: unknown): number | null => (value === null || value === undefined ? null : readNum(value));
 
 /** The shop whose items fill the cart. */
 export interface CartVendor {
@@ -58,7 +66,7 @@ function cartVendorFromJson(json: JsonMap): CartVendor {
     id: readInt(json.id),
     name: readText(json.name) ?? '',
     image: readText(json.image_url),
-    minOrder: json.min_order === null || json.min_order === undefined ? null : readNum(json.min_order),
+    minOrder: numberOrNone(json.min_order),
     link: json.link,
   };
 }
@@ -94,3 +102,120 @@ export function cartTotalsFromJson(body: JsonMap): CartTotals {
   return { count: readInt(body.count), subtotal: readNum(body.subtotal), message: readText(body.message) };
 }
 
+
+/** One shop as its page shows it. */
+export interface Vendor {
+  readonly id: number;
+  /** Empty when the server sent none: the shop then has no favourite path. */
+  readonly slug: string;
+  readonly name: string;
+  readonly cover: string | null;
+  readonly kindLabel: string | null;
+  readonly cuisine: string | null;
+  readonly area: string | null;
+  /** The rating as the server writes it ("4.5"); none for a new shop. */
+  readonly rating: string | null;
+  readonly ratingCount: number;
+  /** The server's wording of the next opening. */
+  readonly opensNext: string | null;
+  readonly todaysHours: string | null;
+  readonly isOpen: boolean;
+  readonly takesOrders: boolean;
+  readonly preorder: boolean;
+  /** The delivery fee depends on the distance. */
+  readonly byDistance: boolean;
+  readonly favourite: boolean;
+  readonly deliveryFee: number;
+  readonly minOrder: number | null;
+}
+
+export interface VendorItem {
+  readonly id: number;
+  readonly name: string;
+  readonly description: string | null;
+  readonly image: string | null;
+  readonly price: number;
+  /** The old price, shown struck through. */
+  readonly compareAtPrice: number | null;
+  readonly sellable: boolean;
+  readonly favourite: boolean;
+  /** Stock left; none when the shop does not count it. */
+  readonly left: number | null;
+}
+
+export interface VendorCategory {
+  /** Empty when the server sent none. */
+  readonly name: string;
+  readonly items: readonly VendorItem[];
+}
+
+/** The cart summary a shop page carries. */
+export interface CartSummary {
+  readonly count: number;
+  readonly total: number;
+  readonly vendorId: number | null;
+}
+
+export interface VendorPage {
+  readonly vendor: Vendor;
+  readonly outOfArea: boolean;
+  readonly categories: readonly VendorCategory[];
+  readonly cart: CartSummary;
+}
+
+function vendorFromJson(json: JsonMap): Vendor {
+  return {
+    id: readInt(json.id),
+    slug: readText(json.slug) ?? '',
+    name: readText(json.name) ?? '',
+    cover: readText(json.cover_url),
+    kindLabel: readText(json.kind_label),
+    cuisine: readText(json.cuisine),
+    area: readText(json.area),
+    rating: textForm(json.rating),
+    ratingCount: readInt(json.rating_count),
+    opensNext: readText(json.opens_next),
+    todaysHours: readText(json.todays_hours),
+    isOpen: json.is_open === true,
+    takesOrders: json.takes_orders !== false,
+    preorder: json.preorder === true,
+    byDistance: json.by_distance === true,
+    favourite: json.favourite === true,
+    deliveryFee: readNum(json.delivery_fee),
+    minOrder: numberOrNone(json.min_order),
+  };
+}
+
+function vendorItemFromJson(json: JsonMap): VendorItem {
+  return {
+    id: readInt(json.id),
+    name: readText(json.name) ?? '',
+    description: readText(json.description),
+    image: readText(json.image_url),
+    price: readNum(json.price),
+    compareAtPrice: numberOrNone(json.compare_at_price),
+    sellable: json.sellable !== false,
+    favourite: json.favourite === true,
+    left: typeof json.left === 'number' && Number.isFinite(json.left) ? readInt(json.left) : null,
+  };
+}
+
+/** Items without an integer id cannot go into the cart; they are left out. */
+const hasIntegerId = (json: JsonMap) => Number.isInteger(json.id);
+
+export function vendorPageFromJson(data: JsonMap): VendorPage {
+  const cart = readMap(data.cart);
+  return {
+    vendor: vendorFromJson(readMap(data.vendor)),
+    outOfArea: data.out_of_area === true,
+    categories: readMapList(data.categories).map((category) => ({
+      name: readText(category.name) ?? '',
+      items: readMapList(category.items).filter(hasIntegerId).map(vendorItemFromJson),
+    })),
+    cart: {
+      count: readInt(cart.count),
+      total: readNum(cart.total),
+      vendorId: typeof cart.vendor_id === 'number' ? readInt(cart.vendor_id) : null,
+    },
+  };
+}

@@ -3,6 +3,7 @@ import { paramTitle, placeholderScreen } from '@/app/PlaceholderScreen';
 import { shopScreenTitles } from './texts';
 
 export { CartScreen } from './CartScreen';
+export { VendorScreen } from './VendorScreen';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
 export const CheckoutScreen = placeholderScreen(shopScreenTitles.checkout);
@@ -11,7 +12,6 @@ export const FoodScreen = placeholderScreen(shopScreenTitles.food);
 export const FoodKindsScreen = placeholderScreen(shopScreenTitles.foodKinds);
 export const MallScreen = placeholderScreen(shopScreenTitles.mall);
 export const OrderPlacedScreen = placeholderScreen(shopScreenTitles.orderPlaced);
-export const VendorScreen = placeholderScreen(shopScreenTitles.vendor);
 export const OrdersScreen = placeholderScreen(shopScreenTitles.orders);
 export const OrderScreen = placeholderScreen(paramTitle('code'));
 export const FavouritesScreen = placeholderScreen(shopScreenTitles.favourites);

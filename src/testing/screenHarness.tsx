@@ -7,6 +7,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { JsonMap } from '@/api/json';
 import { RoutedHttp, apiPathOf, fakeClient, type Reply } from '@/api/testing/fakeHttp';
 import { AppScope, type AppServices } from '@/app/AppScope';
+import { RootStack } from '@/app/RootLayout';
 import { registerSignOutCleanup } from '@/app/signOutCleanup';
 import { PendingPaymentTracker, type PaymentBrowser } from '@/payments/PendingPaymentTracker';
 import { ContentStore } from '@/session/ContentStore';
@@ -38,6 +39,9 @@ export interface HarnessOptions {
   /** The stored language ("en" by default). */
   readonly locale?: string;
 }
+
+/** A route file: its component, or the module with its settings (a layout's `unstable_settings`). */
+export type RouteFile = ComponentType | { readonly default: ComponentType; readonly unstable_settings?: object };
 
 /** A request as the server saw it. */
 export interface SentCall {
@@ -75,12 +79,17 @@ export interface ScreenHarness {
    * an empty page, so tests can see where the app went with `pathname`.
    */
   renderRouter(
-    routes: Readonly<Record<string, ComponentType>>,
+    routes: Readonly<Record<string, RouteFile>>,
     initialUrl: string,
     /** Mounted beside the root stack, as the app root's watchers are (the redirect guard, say). */
     Watchers?: ComponentType,
   ): ReturnType<typeof renderRouter>;
-  /** The path on screen after `renderRouter`. */
+  /**
+   * Renders routes as `renderRouter` does, under the app's own root stack:
+   * the redirect guard with its gate on every page, and the payment returns.
+   */
+  renderApp(routes: Readonly<Record<string, RouteFile>>, initialUrl: string): ReturnType<typeof renderRouter>;
+  /** The path on screen after `renderRouter` or `renderApp`. */
   pathname(): string;
 }
 
@@ -159,6 +168,13 @@ export function screenHarness(options: HarnessOptions = {}): ScreenHarness {
         );
       }
       routed = renderRouter({ _layout: ScopeLayout, '[...other]': OtherPage, ...routes }, { initialUrl });
+      return routed;
+    },
+    renderApp(routes, initialUrl) {
+      function AppLayout() {
+        return wrap(<RootStack />);
+      }
+      routed = renderRouter({ _layout: AppLayout, '[...other]': OtherPage, ...routes }, { initialUrl });
       return routed;
     },
     pathname() {

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { screenHarness } from '@/testing/screenHarness';
@@ -41,6 +41,26 @@ describe('ChoiceChip', () => {
     else expect(chip()).not.toBeSelected();
     expect(StyleSheet.flatten(box().props.style)).toMatchObject({ backgroundColor: fill });
     expect(screen.getByText('Delivery')).toHaveStyle({ color: text });
+  });
+
+  it('moves its fill to a new selection, also when turned back half-way', () => {
+    jest.useFakeTimers();
+    try {
+      const chip = (selected: boolean) => <ChoiceChip testID="chip" label="Delivery" selected={selected} onPress={() => {}} />;
+      const fill = () => StyleSheet.flatten(box().props.style as ViewStyle).backgroundColor;
+      const { rerender } = screenHarness().render(chip(false));
+      rerender(chip(true));
+      act(() => jest.advanceTimersByTime(500));
+      expect(fill()).toBe('rgba(14, 85, 79, 1)');
+
+      rerender(chip(false));
+      act(() => jest.advanceTimersByTime(60));
+      rerender(chip(true));
+      act(() => jest.advanceTimersByTime(500));
+      expect(fill()).toBe('rgba(14, 85, 79, 1)');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes no taps when disabled', () => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
@@ -243,5 +243,59 @@ describe('PageLoader triggers', () => {
     await answer(2, { name: 'three' });
     expect(indicator().props.refreshing).toBe(false);
     expect(load).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('PageLoader pull to refresh', () => {
+  function PlainBody({ data }: { data: JsonMap }) {
+    return <Text>{`plain ${String(data.name)}`}</Text>;
+  }
+
+  it.each([
+    ['a body with its own scroll view keeps it and gets no second one', true, true, false],
+    ['a body without one is put in a scroll view that carries the pull', true, false, true],
+    ['without pull to refresh nothing is wrapped', false, false, false],
+  ])('%s', async (_case, pullToRefresh, ownScroll, wrapped) => {
+    const { load, answer } = setUp({
+      pullToRefresh,
+      builder: ownScroll ? (data, tools) => <Body data={data} tools={tools} /> : (data) => <PlainBody data={data} />,
+    });
+    await answer(0, { name: 'one' });
+    expect(screen.queryByTestId('page-scroll') !== null).toBe(wrapped);
+    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(pullToRefresh ? 1 : 0);
+    if (!pullToRefresh) return;
+
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(load).toHaveBeenCalledTimes(2);
+    await answer(1, { name: 'two' });
+    expect(screen.getByText(ownScroll ? 'name two' : 'plain two')).toBeTruthy();
+  });
+
+  it('does not remount a body that attaches the pull itself', async () => {
+    const { answer } = setUp({ pullToRefresh: true });
+    await answer(0, { name: 'one' });
+    fireEvent.press(screen.getByTestId('tap'));
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await answer(1, { name: 'two' });
+    expect(screen.getByText('taps 1')).toBeTruthy();
+  });
+});
+
+describe('PageLoader outside the app scope', () => {
+  it.each([
+    ['shows the error view of a failed load', new NetworkError('x'), 'No connection. Check your internet connection and try again.'],
+    ['shows the body of a load that succeeds', { name: 'one' }, 'name one'],
+  ])('%s instead of throwing', async (_case, outcome, text) => {
+    const { load, answer } = scriptedLoad();
+    render(
+      <PageLoader
+        load={load}
+        builder={(data, tools) => <Body data={data} tools={tools} />}
+        pullToRefresh
+        reloadWhenVisible={false}
+      />,
+    );
+    await answer(0, outcome);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { ApiError, ServerError } from '@/api/errors';
-import { useAppScope } from '@/app/AppScope';
+import { useOptionalAppScope } from '@/app/AppScope';
 import { Observable, useObservable } from '@/app/observable';
 
 import { ErrorView } from './ErrorView';
 import { LoadingSkeleton } from './LoadingSkeleton';
 import { StaleDataBanner } from './StaleDataBanner';
-import { useScreenFocused } from './useScreenFocused';
+import { useOnShownAgain } from './useScreenFocused';
 
 export type PageReload = (options?: { clear?: boolean }) => Promise<void>;
 
@@ -16,7 +16,11 @@ export type PageReload = (options?: { clear?: boolean }) => Promise<void>;
 export interface PageBodyTools {
   /** Loads the page again; a clear reload starts from the skeleton. */
   readonly reload: PageReload;
-  /** For the body's own scrollable (`refreshControl` prop) when the page has pull to refresh. */
+  /**
+   * For the body's own scrollable (`refreshControl` prop) when the page has
+   * pull to refresh. A body that never reads it is put in a scroll view of
+   * the loader's own that carries it, so no page loses the pull.
+   */
   readonly refreshControl: ReactElement<RefreshControlProps> | undefined;
 }
 
@@ -139,11 +143,11 @@ class PageLoaderState<T> extends Observable {
  * there, the error view when the first load fails, the body once data is in,
  * and the stale-data strip above it when a later reload fails. Reloads on pull
  * to refresh, on a language change, on `reloadOn` and, when asked, whenever the
- * page is shown again. A new React `key` starts the page afresh.
+ * page is shown again. A new React `key` starts the page afresh. Outside the
+ * app scope it still loads, without the language trigger.
  */
 export function PageLoader<T>({ load, builder, pullToRefresh, reloadWhenVisible, reloadOn, notFoundText }: PageLoaderProps<T>) {
-  const { session } = useAppScope();
-  const languageChanges = session.languageChanges;
+  const languageChanges = useOptionalAppScope()?.session.languageChanges ?? null;
   const [state] = useState(() => new PageLoaderState(load));
   useEffect(() => state.setLoad(load), [state, load]);
   const view = useObservable(state, (s) => s.view);
@@ -154,17 +158,24 @@ export function PageLoader<T>({ load, builder, pullToRefresh, reloadWhenVisible,
   }, [state]);
 
   useEffect(() => {
-    const sources = reloadOn && reloadOn !== languageChanges ? [reloadOn, languageChanges] : [languageChanges];
-    const offs = sources.map((source) => source.subscribe(() => void state.reload()));
+    const sources = new Set([reloadOn, languageChanges].filter((source) => source != null));
+    const offs = [...sources].map((source) => source.subscribe(() => void state.reload()));
     return () => offs.forEach((off) => off());
   }, [state, languageChanges, reloadOn]);
 
-  const focused = useScreenFocused();
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    if (focused && !wasFocused.current && reloadWhenVisible) void state.reload();
-    wasFocused.current = focused;
-  }, [state, focused, reloadWhenVisible]);
+  useOnShownAgain(() => {
+    if (reloadWhenVisible) void state.reload();
+  });
+
+  // Whether the body has ever read `tools.refreshControl` while rendering (its
+  // children included). One that has not gets the loader's own scroll view,
+  // before its first paint.
+  const bodyReadPull = useRef(false);
+  const [wrapBody, setWrapBody] = useState(false);
+  const hasData = view.loaded !== null;
+  useLayoutEffect(() => {
+    if (pullToRefresh && hasData && !bodyReadPull.current) setWrapBody(true);
+  }, [pullToRefresh, hasData]);
 
   if (view.loaded === null) {
     return view.error === null ? (
@@ -176,16 +187,31 @@ export function PageLoader<T>({ load, builder, pullToRefresh, reloadWhenVisible,
   const refreshControl = pullToRefresh ? (
     <RefreshControl refreshing={view.refreshing} onRefresh={() => state.pullToRefresh()} />
   ) : undefined;
+  const tools: PageBodyTools = {
+    reload: state.reload,
+    get refreshControl() {
+      bodyReadPull.current = true;
+      return refreshControl;
+    },
+  };
+  const body = builder(view.loaded.data, tools);
   // The body keeps its place in the tree, so its scroll position and inner state
   // survive the banner coming and going.
   return (
     <View style={styles.fill}>
       {view.stale ? <StaleDataBanner onRetry={() => void state.reload()} /> : null}
-      <View style={styles.fill}>{builder(view.loaded.data, { reload: state.reload, refreshControl })}</View>
+      {wrapBody && pullToRefresh ? (
+        <ScrollView testID="page-scroll" style={styles.fill} contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+          {body}
+        </ScrollView>
+      ) : (
+        <View style={styles.fill}>{body}</View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
 });

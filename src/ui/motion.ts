@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
 
 /** The ease-out cubic of the app's small state changes (selections, tab pills, pager dots). */
@@ -36,15 +36,23 @@ export function useReduceMotion(): boolean {
  */
 function useSelectionMotion(selected: boolean, duration: number, instant: boolean): Animated.Value {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  // Where the value rests or is heading; the first render already stands there, so it does not animate.
+  const target = useRef(selected ? 1 : 0);
   useEffect(() => {
     const to = selected ? 1 : 0;
+    if (to === target.current) return;
+    target.current = to;
     if (instant) {
       progress.setValue(to);
       return;
     }
     const animation = Animated.timing(progress, { toValue: to, duration, easing: easeOutCubic, useNativeDriver: false });
     animation.start();
-    return () => animation.stop();
+    return () => {
+      animation.stop();
+      // Stopped half-way: the next run moves it on from wherever it stands.
+      target.current = Number.NaN;
+    };
   }, [progress, selected, duration, instant]);
   return progress;
 }

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { useController } from '@/app/observable';
 
 import type { PagedListController } from './PagedListController';
-import { useScreenFocused } from './useScreenFocused';
+import { useOnShownAgain } from './useScreenFocused';
 
 /** The next page loads when less than this much of the list is left below the screen. */
 const LOAD_AHEAD_PX = 200;
@@ -34,12 +34,7 @@ export function usePagedList<T, X = undefined>(create: () => PagedListController
     void controller.loadMore();
   }, [controller]);
 
-  const focused = useScreenFocused();
-  const wasFocused = useRef(focused);
-  useEffect(() => {
-    if (focused && !wasFocused.current) void controller.refresh();
-    wasFocused.current = focused;
-  }, [controller, focused]);
+  useOnShownAgain(() => void controller.refresh());
 
   const metrics = useRef({ viewport: 0, content: 0, offset: 0 });
   const loadIfNearEnd = useCallback(() => {

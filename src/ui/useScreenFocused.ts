@@ -1,5 +1,5 @@
 import { NavigationContext } from 'expo-router/react-navigation';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 /**
  * The navigation of the screen around a component, or null outside any
@@ -30,4 +30,23 @@ export function useScreenFocused(): boolean {
   );
   const focused = () => navigation?.isFocused() ?? true;
   return useSyncExternalStore(subscribe, focused, focused);
+}
+
+/**
+ * Runs `action` each time the screen is shown again after it was on screen
+ * and then covered or left; never on its first showing, which may come a
+ * moment after the first render.
+ */
+export function useOnShownAgain(action: () => void): void {
+  const focused = useScreenFocused();
+  const seen = useRef({ focused, ever: focused });
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    const last = seen.current;
+    if (focused && !last.focused && last.ever) latest.current();
+    seen.current = { focused, ever: last.ever || focused };
+  }, [focused]);
 }

@@ -1,4 +1,4 @@
-// The sample customer's account: saved addresses (also offered by GET /area/options).
+// The sample customer's account: saved addresses (also offered by GET /area/options), the hub and the wallet.
 
 const savedAddresses = [
   {
@@ -29,5 +29,39 @@ const savedAddresses = [
 
 /** The account's part of a fresh scenario state. */
 export function accountSample() {
-  return { savedAddresses, nextAddressId: 3 };
+  return { savedAddresses, nextAddressId: 3, ...walletSample() };
+}
+
+/** Statement lines, newest first: three pages of four, then two. */
+const statementLines = [
+  { credit: true, amount: 500, label: 'Wallet top-up', reference: 'TOP-1041', date: '2026-12-20T10:15:00+06:00' },
+  { credit: false, amount: 120, label: 'Parcel PX12 delivery fee', reference: 'PX12', date: '2026-12-19T16:40:00+06:00', link: { route: 'app.parcels.show', params: { code: 'PX12' } } },
+  { credit: true, amount: 850, label: 'Cash collected for PX09', reference: 'PX09', date: '2026-12-18T12:00:00+06:00' },
+  { credit: false, amount: 60, label: 'Bazar order B-220', reference: 'B-220', date: '2026-12-17T09:30:00+06:00' },
+  { credit: true, amount: 300, label: 'Referral credit', reference: '', date: '2026-12-12T18:05:00+06:00' },
+  { credit: false, amount: 95, label: 'Food order F-318', reference: 'F-318', date: '2026-12-10T13:20:00+06:00' },
+  { credit: true, amount: 1000, label: 'Wallet top-up', reference: 'TOP-0998', date: '2026-12-02T08:45:00+06:00' },
+  { credit: false, amount: 750, label: 'Payout to bKash', reference: 'PO-77', date: '2026-11-28T11:00:00+06:00' },
+  { credit: true, amount: 40, label: 'Delivery refund', reference: 'PX04', date: '2026-11-20T15:10:00+06:00' },
+  { credit: false, amount: 150, label: 'Parcel PX03 delivery fee', reference: 'PX03', date: '2026-11-18T10:00:00+06:00' },
+];
+
+export function walletSample() {
+  return {
+    wallet: {
+      balance: 1250,
+      earned: 620,
+      added: 780,
+      reserved: 150,
+      cod: { headroom: 3500, cap: 5000 },
+      topUp: { minimum: 100, headroom: 5000, cap: 10000, quick: [500, 1000, 2000], refused: false },
+      pageSize: 4,
+      lines: statementLines,
+      nextTopUp: 1,
+    },
+    hub: {
+      completion: { percent: 60, done: 3, total: 5, next: { title: 'Verify your ID' } },
+      legal: { terms: { href: 'https://tadro.example/terms' }, privacy: { href: 'https://tadro.example/privacy' } },
+    },
+  };
 }

@@ -3,6 +3,9 @@
 // Scenario state (change it with api.patchState):
 //   vendors: [{ ...vendor fields, categories: [{ name, items: [...] }] }]
 //   cart: { vendor_id: number | null, items: { [itemId]: quantity } }  the one-shop cart, empty by default
+//   favourites: { vendors: [slug], items: [itemId] }  what the customer saved
+//   vendorSwitches: { [slug]: { out_of_area, takes_orders, preorder, is_open, ... } }  laid over a shop's page
+//   movedVendors: { [old slug]: new slug }  shops whose page answers "next" with the new one
 
 const kitchenRuposhi = {
   id: 3,
@@ -23,7 +26,6 @@ const kitchenRuposhi = {
   takes_orders: true,
   preorder: false,
   by_distance: true,
-  favourite: false,
   delivery_fee: 40,
   min_order: null,
   categories: [
@@ -63,7 +65,6 @@ const kitchenNodir = {
   takes_orders: true,
   preorder: false,
   by_distance: false,
-  favourite: true,
   delivery_fee: 60,
   min_order: 500,
   categories: [
@@ -96,7 +97,6 @@ const mallShop = {
   takes_orders: true,
   preorder: true,
   by_distance: false,
-  favourite: false,
   delivery_fee: 50,
   min_order: 300,
   categories: [
@@ -113,4 +113,7 @@ const mallShop = {
 export const shopSample = {
   vendors: [kitchenRuposhi, kitchenNodir, mallShop],
   cart: { vendor_id: null, items: {} },
+  favourites: { vendors: ['nodir-par-bhojon'], items: [21] },
+  vendorSwitches: {},
+  movedVendors: { ruposhi: 'ruposhi-kitchen' },
 };

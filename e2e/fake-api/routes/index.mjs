@@ -7,6 +7,7 @@ import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
+import { walletRoutes } from './wallet.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
 export const allRoutes = [
@@ -18,4 +19,5 @@ export const allRoutes = [
   ...addressRoutes,
   ...shopRoutes,
   ...homeRoutes,
+  ...walletRoutes,
 ];

@@ -1,5 +1,6 @@
-// Shop endpoints: the one-shop cart. Sample data and the scenario keys in ../data/shop.mjs.
-import { conflict, data, notFound, plain, route, validation } from '../reply.mjs';
+// Shop endpoints: shop pages, favourites and the one-shop cart. Sample data and the scenario keys in
+// ../data/shop.mjs.
+import { action, conflict, data, notFound, plain, route, validation } from '../reply.mjs';
 
 const LINE_MAX = 50;
 
@@ -42,6 +43,12 @@ function cartTotals(state) {
   };
 }
 
+/** The cart summary a shop page carries. */
+function cartSummary(state) {
+  const { count, subtotal } = cartTotals(state);
+  return { count, total: subtotal, vendor_id: count > 0 ? state.cart.vendor_id : null };
+}
+
 function emptyTheCart(state) {
   state.cart = { vendor_id: null, items: {} };
 }
@@ -66,8 +73,56 @@ function cartReply(state) {
   });
 }
 
+const isFavouriteShop = (state, slug) => state.favourites.vendors.includes(slug);
+const isFavouriteItem = (state, id) => state.favourites.items.includes(id);
+
+function vendorPage(state, vendor) {
+  const { categories, ...fields } = vendor;
+  const switches = state.vendorSwitches[vendor.slug] ?? {};
+  const { out_of_area: outOfArea = false, ...overrides } = switches;
+  return data({
+    vendor: { ...fields, favourite: isFavouriteShop(state, vendor.slug), ...overrides },
+    out_of_area: outOfArea,
+    categories: categories.map((category) => ({
+      ...category,
+      items: category.items.map((item) => ({ image_url: null, ...item, favourite: isFavouriteItem(state, item.id) })),
+    })),
+    cart: cartSummary(state),
+  });
+}
+
+/** POST saves, DELETE removes; both answer a message. */
+function favouriteRoutes(kind, find) {
+  const change = (save) => (ctx) => {
+    ctx.auth();
+    const key = find(ctx.state, ctx.params.key);
+    if (key === null) return notFound();
+    const saved = ctx.state.favourites[kind].filter((entry) => entry !== key);
+    ctx.state.favourites[kind] = save ? [...saved, key] : saved;
+    return action({ message: save ? 'Saved to your favourites.' : 'Removed from your favourites.' });
+  };
+  return [
+    { method: 'POST', path: `/favourites/${kind}/:key`, handler: change(true) },
+    { method: 'DELETE', path: `/favourites/${kind}/:key`, handler: change(false) },
+  ];
+}
+
 /** @type {import('../server.mjs').RouteDef[]} */
 export const shopRoutes = [
+  {
+    method: 'GET',
+    path: '/vendors/:vendor',
+    handler: (ctx) => {
+      ctx.auth();
+      const { state } = ctx;
+      const moved = state.movedVendors[ctx.params.vendor];
+      if (moved) return plain({ next: route('app.vendors.show', { vendor: moved }) });
+      const vendor = state.vendors.find((candidate) => candidate.slug === ctx.params.vendor);
+      return vendor ? vendorPage(state, vendor) : notFound('This shop is not on Tadro.');
+    },
+  },
+  ...favouriteRoutes('vendors', (state, slug) => (state.vendors.some((vendor) => vendor.slug === slug) ? slug : null)),
+  ...favouriteRoutes('items', (state, id) => findItem(state, Number(id))?.item.id ?? null),
   {
     method: 'GET',
     path: '/cart',

@@ -11,6 +11,7 @@ import { useController, useObservable } from '@/app/observable';
 import { paramText } from '@/app/routeKeys';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
+import { pickDocument, pickPhoto } from '@/media/pickers';
 import { textsFor } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { useReduceMotion } from '@/ui/motion';
@@ -21,11 +22,14 @@ import { useScreenFocused } from '@/ui/useScreenFocused';
 
 import { useErrorScroll } from './errorScroll';
 import { ErrorAnchor, ErrorAnchorsContext, OutlinedButton, QuoteBar, SendStepHeader, sendColours } from './frame';
+import type { InvoicePickers } from './InvoiceAttachment';
 import { SendKindStep } from './KindStep';
+import { RecipientsSection } from './RecipientsSection';
 import { SenderSection } from './SenderSection';
 import { typeLabel } from './setup';
 import { SendScreenState, stepCount, stepTitle } from './state';
 import { wizardTexts } from './texts';
+import { TimingSection } from './TimingSection';
 
 const homeLink = routeLink(new RouteRef('app.home'));
 
@@ -47,7 +51,9 @@ function useKeyboardOpen(): boolean {
 }
 
 /** The route "/send": the five-step booking wizard, fresh for every query. */
-export function SendScreen() {
+const devicePickers: InvoicePickers = { pickPhoto, pickDocument };
+
+export function SendScreen({ pickers = devicePickers }: { pickers?: InvoicePickers }) {
   const params = useLocalSearchParams();
   const { api, session } = useAppScope();
   const links = useAppLinks();
@@ -92,13 +98,13 @@ export function SendScreen() {
         load={state.loadSetup}
         pullToRefresh={false}
         reloadWhenVisible={false}
-        builder={(data) => <SendWizard state={state} data={data} />}
+        builder={(data) => <SendWizard state={state} data={data} pickers={pickers} />}
       />
     </SafeAreaView>
   );
 }
 
-function SendWizard({ state, data }: { state: SendScreenState; data: JsonMap }) {
+function SendWizard({ state, data, pickers }: { state: SendScreenState; data: JsonMap; pickers: InvoicePickers }) {
   state.applySetup(data);
   const theme = useTheme();
   const t = useTexts();
@@ -123,6 +129,8 @@ function SendWizard({ state, data }: { state: SendScreenState; data: JsonMap }) 
   let body = null;
   if (step === 1) body = <SendKindStep draft={draft} setup={setup} onKind={(kind) => void state.chooseKind(kind)} onType={(type) => void state.chooseType(type)} />;
   else if (step === 2) body = <SenderSection {...stepProps} />;
+  else if (step === 3) body = <RecipientsSection {...stepProps} stepTitle={t.pick(stepTitle(3, draft.type))} pickers={pickers} />;
+  else if (step === 4) body = <TimingSection {...stepProps} urgentEstimate={state.urgentEstimate} />;
 
   return (
     <View style={styles.fill}>

@@ -138,3 +138,104 @@ export const senderTexts = defineTexts({
   optional: { en: 'optional', bn: 'ঐচ্ছিক' },
   area: { en: 'Area', bn: 'এলাকা' },
 });
+
+/** Step 3: the receivers, their items, cash and cover. */
+export const recipientTexts = defineTexts({
+  receiverIsYou: { en: "Receiver — that's you", bn: 'প্রাপক — আপনি' },
+  receiver: { en: 'Receiver', bn: 'প্রাপক' },
+  explainPickup: {
+    en: 'Whoever is handing the parcel over. We bring it to you.',
+    bn: 'যিনি পার্সেলটি হাতে দেবেন। আমরা আপনার কাছে নিয়ে আসব।',
+  },
+  explainBooking: { en: 'Whoever the courier delivers to.', bn: 'কুরিয়ার যাঁর কাছে পৌঁছে দেবে।' },
+  explainDelivery: { en: 'Whoever is receiving the parcel.', bn: 'যিনি পার্সেলটি নেবেন।' },
+  addRecipient: { en: '+ Add another recipient', bn: '+ আরেকজন প্রাপক যোগ করুন' },
+  courierHandOver: { en: 'The courier company we hand your parcels to.', bn: 'যে কুরিয়ার কোম্পানির হাতে আমরা আপনার পার্সেল দেব।' },
+  courierAddress: { en: 'Courier address', bn: 'কুরিয়ারের ঠিকানা' },
+  parcelNumber: (number: string) => ({ en: `Parcel ${number}`, bn: `পার্সেল ${number}` }),
+  removeRecipient: { en: 'Remove recipient', bn: 'প্রাপক বাদ দিন' },
+  recent: (name: string) => ({ en: `Recent · ${name}`, bn: `সাম্প্রতিক · ${name}` }),
+  delivery: { en: 'Delivery', bn: 'ডেলিভারি' },
+  toTheirDoor: { en: 'To their door', bn: 'তাঁর দরজায়' },
+  collectAtHub: { en: 'They collect it from the hub', bn: 'তিনি হাব থেকে নেবেন' },
+  collectAtNamedHub: (hub: string) => ({
+    en: `They collect it from ${hub}, and pay any cash there.`,
+    bn: `তিনি ${hub} থেকে নেবেন, আর টাকা থাকলে সেখানেই দেবেন।`,
+  }),
+  collectAtAnyHub: { en: 'They collect it from the hub serving their area.', bn: 'তিনি তাঁর এলাকার হাব থেকে নেবেন।' },
+  whereTheyAre: { en: 'Where they are', bn: 'তিনি কোথায় আছেন' },
+  receiverAddress: { en: 'Receiver address', bn: 'প্রাপকের ঠিকানা' },
+  whereGoing: { en: 'Where is it going?', bn: 'কোথায় যাবে?' },
+  tierSetsCharge: { en: 'This sets the delivery charge.', bn: 'এটি দিয়েই ডেলিভারি চার্জ ঠিক হয়।' },
+  courierCharge: { en: 'Courier charge (৳)', bn: 'কুরিয়ার চার্জ (৳)' },
+  whatInside: { en: 'What is inside', bn: 'ভেতরে কী আছে' },
+  addItem: { en: '+ Add item', bn: '+ পণ্য যোগ করুন' },
+  itemLimit: (limit: string) => ({
+    en: `Up to ${limit} items in one booking, across every recipient.`,
+    bn: `এক বুকিংয়ে সব প্রাপক মিলিয়ে সর্বোচ্চ ${limit}টি পণ্য।`,
+  }),
+  cashToCollect: { en: 'Cash to collect (৳)', bn: 'আদায়ের টাকা (৳)' },
+  cashHint: { en: 'Money to collect on delivery. Leave 0 if none.', bn: 'ডেলিভারির সময় যে টাকা আদায় হবে। না থাকলে ০ রাখুন।' },
+  cashRoom: (cap: string, left: string) => ({
+    en: `Up to ${cap} per parcel. You can still collect ${left} in total.`,
+    bn: `প্রতি পার্সেলে সর্বোচ্চ ${cap}। মোট আরও ${left} আদায় করা যাবে।`,
+  }),
+  ifWrong: { en: 'If something goes wrong', bn: 'কিছু গোলমাল হলে' },
+  standardCover: { en: 'Standard cover', bn: 'সাধারণ কভার' },
+  standardCoverText: {
+    en: 'Up to ৳2,000 if your parcel is lost or damaged. Included.',
+    bn: 'পার্সেল হারালে বা নষ্ট হলে ৳২,০০০ পর্যন্ত। এটি অন্তর্ভুক্ত।',
+  },
+  extraCover: { en: 'Extra cover', bn: 'অতিরিক্ত কভার' },
+  extraCoverText: (maximum: string) => ({
+    en: `Up to ${maximum}. Needs the invoice for the goods.`,
+    bn: `${maximum} পর্যন্ত। পণ্যের চালান লাগবে।`,
+  }),
+  claimLead: { en: 'If you ever need to claim on this cover', bn: 'এই কভারে কখনও দাবি করতে হলে' },
+  claimRest: {
+    en: ', we will ask for a recording of the parcel being opened — a short video, or photos as you unwrap it. Take it before you open the box. Standard cover does not need one.',
+    bn: ', পার্সেল খোলার একটি রেকর্ড চাইব — একটি ছোট ভিডিও, বা খোলার সময়ের ছবি। বাক্স খোলার আগেই তা নিন। সাধারণ কভারে এটি লাগে না।',
+  },
+  goodsWorth: { en: 'What are the goods worth? (৳)', bn: 'পণ্যের দাম কত? (৳)' },
+  goodsWorthHint: (maximum: string) => ({
+    en: `Up to ${maximum}. This is what we cover if the parcel is lost.`,
+    bn: `${maximum} পর্যন্ত। পার্সেল হারালে আমরা এটুকুই দেব।`,
+  }),
+});
+
+/** The item rows and the item editor. */
+export const itemTexts = defineTexts({
+  item: { en: 'Item', bn: 'পণ্য' },
+  whatIsIt: { en: 'What is it?', bn: 'এটি কী?' },
+  weight: { en: 'Weight (kg)', bn: 'ওজন (কেজি)' },
+  kg: (weight: string) => ({ en: `${weight} kg`, bn: `${weight} কেজি` }),
+  details: { en: 'Details', bn: 'বিস্তারিত' },
+  save: { en: 'Save item', bn: 'পণ্য সেভ করুন' },
+  remove: { en: 'Remove', bn: 'বাদ দিন' },
+});
+
+/** The invoice of extra cover. */
+export const invoiceTexts = defineTexts({
+  title: { en: 'Invoice for the goods', bn: 'পণ্যের চালান' },
+  attach: { en: 'Attach invoice', bn: 'চালান যোগ করুন' },
+  named: (name: string) => ({ en: `Invoice · ${name}`, bn: `চালান · ${name}` }),
+  remove: { en: 'Remove', bn: 'বাদ দিন' },
+  hint: { en: 'A photo or PDF, up to 10 MB. Only our staff can open it.', bn: 'একটি ছবি বা PDF, ১০ MB পর্যন্ত। শুধু আমাদের কর্মীরাই এটি খুলতে পারেন।' },
+  takePhoto: { en: 'Take a photo', bn: 'ছবি তুলুন' },
+  fromGallery: { en: 'Choose from gallery', bn: 'গ্যালারি থেকে বেছে নিন' },
+  pdf: { en: 'PDF file', bn: 'PDF ফাইল' },
+  pickerFailed: { en: "Couldn't open the camera or photos", bn: 'ক্যামেরা বা ছবি খোলা যায়নি' },
+});
+
+/** Step 4. */
+export const timingTexts = defineTexts({
+  timing: { en: 'Timing', bn: 'সময়' },
+  scheduleFor: { en: 'Schedule for', bn: 'কবে' },
+  asSoonAsWeCan: { en: 'As soon as we can', bn: 'যত তাড়াতাড়ি সম্ভব' },
+  leaveEmpty: { en: "Leave empty and we'll handle it as soon as we can.", bn: 'খালি রাখলে আমরা যত তাড়াতাড়ি সম্ভব পাঠাব।' },
+  clearDate: { en: 'Clear the date', bn: 'তারিখ মুছুন' },
+  urgent: { en: 'Urgent', bn: 'জরুরি' },
+  urgentOutside: { en: 'Urgent is only for addresses inside the area Tadro serves.', bn: 'জরুরি শুধু Tadro-র সেবার এলাকার ভেতরের ঠিকানার জন্য।' },
+  urgentText: { en: 'Moved ahead of the queue, for a surcharge.', bn: 'বাড়তি টাকায় লাইনের আগে পাঠানো হয়।' },
+  wholeBooking: { en: 'Applies to the whole booking.', bn: 'পুরো বুকিংয়ে প্রযোজ্য।' },
+});

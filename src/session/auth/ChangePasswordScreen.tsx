@@ -6,7 +6,6 @@ import { useAppScope } from '@/app/AppScope';
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
 import { goBack } from '@/ui/BackCircleButton';
-import { confirmAction } from '@/ui/dialogs';
 import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
 import { PasswordField } from '@/ui/PasswordField';
@@ -16,6 +15,7 @@ import { useIsMounted } from '@/ui/useIsMounted';
 
 import { postPasswordChange } from './api';
 import { authColors, AuthPage, AuthScroll, AuthTitle, FormMessage, GreyText, LinkButton } from './authParts';
+import { confirmSignOut } from '../confirmSignOut';
 import { changePasswordTexts, commonAuthTexts } from './texts';
 
 const logo = require('../../../assets/images/tadro-logo.png');
@@ -67,16 +67,6 @@ export function ChangePasswordScreen() {
     }
   };
 
-  const confirmSignOut = async () => {
-    const confirmed = await confirmAction({
-      title: t.pick(changePasswordTexts.signOutTitle),
-      message: t.pick(changePasswordTexts.signOutMessage),
-      confirmLabel: t.pick(commonAuthTexts.signOut),
-      destructive: true,
-    });
-    if (confirmed) await session.signOut();
-  };
-
   return (
     <AuthPage testID="password-screen">
       {forced ? (
@@ -86,7 +76,7 @@ export function ChangePasswordScreen() {
             testID="password-sign-out"
             label={t.pick(commonAuthTexts.signOut)}
             color={theme.colors.error}
-            onPress={() => void confirmSignOut()}
+            onPress={() => void confirmSignOut(session, t)}
           />
         </View>
       ) : (

@@ -1,0 +1,313 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiError } from '@/api/errors';
+import { readNum } from '@/api/json';
+import { RouteRef } from '@/api/replies';
+import { parseAppLink, routeLink, siteOriginOf, type AppLink } from '@/app/appLinks';
+import { useAppScope } from '@/app/AppScope';
+import { ValueNotifier, useValue } from '@/app/observable';
+import { useTheme } from '@/app/theme';
+import { useAppLinks } from '@/app/useAppLinks';
+import { readServerDate } from '@/texts/dates';
+import { formatRelativeTime, formatTaka } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import { EmptyState } from '@/ui/EmptyState';
+import { ErrorView } from '@/ui/ErrorView';
+import { PagedListController } from '@/ui/PagedListController';
+import { PageHeader } from '@/ui/PageHeader';
+import { ProgressBar } from '@/ui/ProgressBar';
+import { TextButton } from '@/ui/TextButton';
+import { weighted } from '@/ui/textWeight';
+import { useIsMounted } from '@/ui/useIsMounted';
+import { usePagedList } from '@/ui/usePagedList';
+import { useScreenFocused } from '@/ui/useScreenFocused';
+
+import { loadWalletPage } from './api';
+import { headroomFraction, shownBalance, type StatementLine, type WalletSummary } from './records';
+import { walletScreenTitles, walletTexts } from './texts';
+
+/**
+ * "/account/wallet": the balance card, the cash headroom and the statement,
+ * one list whose first page also carries the summary.
+ */
+export function WalletScreen() {
+  const { api, session, payments } = useAppScope();
+  const t = useTexts();
+  const theme = useTheme();
+  const links = useAppLinks();
+  const [summaryNotifier] = useState(() => new ValueNotifier<WalletSummary | null>(null));
+  const summary = useValue(summaryNotifier);
+  const { controller: statement } = usePagedList(
+    () =>
+      new PagedListController(loadWalletPage(api), session.languageChanges, (extra) => {
+        summaryNotifier.value = extra;
+      }),
+  );
+
+  // A payment that may have moved money reloads the wallet only while it is on screen;
+  // coming back to it reloads anyway.
+  const focused = useScreenFocused();
+  useEffect(() => {
+    if (!focused) return undefined;
+    return payments.refreshCounter.subscribe(() => void statement.refresh());
+  }, [focused, payments, statement]);
+
+  const [pulling, setPulling] = useState(false);
+  const isOpen = useIsMounted();
+  const pull = () => {
+    setPulling(true);
+    void statement.refresh().finally(() => {
+      if (isOpen()) setPulling(false);
+    });
+  };
+
+  const openRoute = (route: string) => () => void links.openAppLink(routeLink(new RouteRef(route)));
+  const siteOrigin = siteOriginOf(api.endpoint);
+
+  let body;
+  if (summary === null) {
+    const { error } = statement;
+    body =
+      error === null ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="wallet-loading" color={theme.colors.primary} />
+        </View>
+      ) : error instanceof ApiError ? (
+        <ErrorView error={error} onRetry={() => void statement.refresh()} />
+      ) : (
+        <View style={styles.centre}>
+          <TextButton testID="wallet-retry" label={t.pick(walletTexts.retry)} onPress={() => void statement.refresh()} />
+        </View>
+      );
+  } else {
+    const { items, loading, error, reachedEnd } = statement;
+    const showRows = items.length > 0 || loading || error !== null;
+    body = (
+      <FlatList
+        data={showRows ? items : []}
+        keyExtractor={(_line, index) => String(index)}
+        alwaysBounceVertical
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={pulling} onRefresh={pull} progressViewOffset={40} />
+        }
+        ListHeaderComponent={
+          <>
+            <WalletBalanceCard summary={summary} onGetPaid={openRoute('app.remittance')} onAddMoney={openRoute('app.wallet.topup')} />
+            <View style={styles.gap12} />
+            <CodHeadroomCard summary={summary} />
+            <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.heading]}>{t.pick(walletTexts.statement)}</Text>
+          </>
+        }
+        renderItem={({ item, index }) => (
+          <StatementRow line={item} index={index} link={linkOf(item.link, siteOrigin)} onOpen={(link) => void links.openAppLink(link)} />
+        )}
+        ListEmptyComponent={
+          showRows ? null : <EmptyState testID="wallet-empty" icon="receipt-long" title={t.pick(walletTexts.noTransactions)} />
+        }
+        ListFooterComponent={
+          loading ? (
+            <ActivityIndicator style={styles.footer} color={theme.colors.primary} />
+          ) : !reachedEnd || error !== null ? (
+            <TextButton
+              testID="wallet-more"
+              label={t.pick(error !== null ? walletTexts.retry : walletTexts.loadMore)}
+              onPress={() => void statement.loadMore()}
+              style={styles.footer}
+            />
+          ) : null
+        }
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={theme.page}>
+      <View style={styles.header}>
+        <PageHeader title={t.pick(walletScreenTitles.wallet)} backPath="/account" />
+      </View>
+      {body}
+    </SafeAreaView>
+  );
+}
+
+/** A row's link when it gives one the app can follow; anything else leaves the row untappable. */
+function linkOf(value: unknown, siteOrigin: string): AppLink | null {
+  try {
+    return parseAppLink(value, siteOrigin);
+  } catch {
+    return null;
+  }
+}
+
+const lightRed = '#FFB4AB';
+const lightTeal = '#BFD8D3';
+
+export function WalletBalanceCard({
+  summary,
+  onGetPaid,
+  onAddMoney,
+}: {
+  summary: WalletSummary;
+  onGetPaid: () => void;
+  onAddMoney: () => void;
+}) {
+  const t = useTexts();
+  const theme = useTheme();
+  const locale = t.localeName;
+  const { amount, negative } = shownBalance(summary);
+  const getPaidFilled = readNum(summary.earned) > 0;
+  const tiles = [
+    [walletTexts.fromParcels, summary.earned],
+    [walletTexts.topUps, summary.added],
+    [walletTexts.onHold, summary.reserved],
+  ] as const;
+  return (
+    <View testID="wallet-balance" style={[styles.balanceCard, { backgroundColor: theme.colors.onPrimaryContainer }]}>
+      <Text style={[theme.text.bodyMedium, { color: lightTeal }]}>{t.pick(walletTexts.available)}</Text>
+      <Text
+        testID="wallet-balance-amount"
+        style={[weighted(theme, theme.text.headlineMedium, 800), { color: negative ? lightRed : theme.colors.onPrimary }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {formatTaka(amount, locale)}
+      </Text>
+      <View style={styles.tiles}>
+        {tiles.map(([label, value]) => (
+          <View key={label.en} style={styles.tile}>
+            <Text style={[theme.text.bodySmall, { color: lightTeal }]} numberOfLines={2}>
+              {t.pick(label)}
+            </Text>
+            <Text style={[weighted(theme, theme.text.titleSmall, 800), { color: theme.colors.onPrimary }]} numberOfLines={1} adjustsFontSizeToFit>
+              {formatTaka(value, locale)}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <CardButton testID="wallet-get-paid" icon="south" label={t.pick(walletTexts.getPaid)} filled={getPaidFilled} onPress={onGetPaid} />
+        {summary.topUpAvailable ? (
+          <CardButton testID="wallet-add-money" icon="add" label={t.pick(walletTexts.addMoney)} filled={!getPaidFilled} onPress={onAddMoney} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function CardButton({
+  testID,
+  icon,
+  label,
+  filled,
+  onPress,
+}: {
+  testID: string;
+  icon: 'south' | 'add';
+  label: string;
+  filled: boolean;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const color = filled ? theme.colors.onSurface : theme.colors.onPrimary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: filled }}
+      onPress={onPress}
+      style={[styles.cardButton, filled ? { backgroundColor: theme.colors.secondary } : styles.outlined]}
+    >
+      <MaterialIcons name={icon} size={18} color={color} />
+      <Text style={[theme.filledButton.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function CodHeadroomCard({ summary }: { summary: WalletSummary }) {
+  const t = useTexts();
+  const theme = useTheme();
+  const locale = t.localeName;
+  return (
+    <View style={[theme.card, styles.cod]}>
+      <Text style={weighted(theme, theme.text.titleSmall, 700)}>{t.pick(walletTexts.cashTitle)}</Text>
+      <View style={styles.gap10} />
+      <ProgressBar
+        testID="wallet-headroom"
+        value={headroomFraction(summary.codHeadroom, summary.codCap)}
+        color={theme.colors.primary}
+        trackColor={theme.colors.switchTrackOutlineOff}
+      />
+      <Text style={[theme.text.bodySmall, styles.codLine, { color: theme.colors.onSurfaceVariant }]}>
+        {t.pick(walletTexts.headroomLeft(formatTaka(summary.codHeadroom, locale), formatTaka(summary.codCap, locale)))}
+      </Text>
+    </View>
+  );
+}
+
+const creditGreen = '#1B6E45';
+
+export function StatementRow({
+  line,
+  index,
+  link,
+  onOpen,
+}: {
+  line: StatementLine;
+  index: number;
+  link: AppLink | null;
+  onOpen: (link: AppLink) => void;
+}) {
+  const t = useTexts();
+  const theme = useTheme();
+  const locale = t.localeName;
+  const date = readServerDate(line.date);
+  const subtitle = [line.reference, date ? formatRelativeTime(date, locale) : ''].filter((part) => part !== '').join(' · ');
+  const sign = line.credit ? '+' : '-';
+  const amountText = `${sign}${formatTaka(Math.abs(line.amount), locale)}`;
+  return (
+    <Pressable
+      testID={`wallet-line-${index}`}
+      accessibilityRole={link ? 'button' : undefined}
+      accessibilityLabel={`${line.label}, ${amountText}`}
+      disabled={link === null}
+      onPress={link ? () => onOpen(link) : undefined}
+      android_ripple={link ? { color: theme.ripple.splash } : undefined}
+      style={[styles.line, { borderBottomColor: theme.colors.outlineVariant }]}
+    >
+      <View style={styles.lineTexts}>
+        <Text style={theme.listTile.title} numberOfLines={2}>
+          {line.label}
+        </Text>
+        {subtitle !== '' ? <Text style={theme.listTile.subtitle}>{subtitle}</Text> : null}
+      </View>
+      <Text style={[weighted(theme, theme.text.bodyLarge, 800), { color: line.credit ? creditGreen : theme.colors.onSurface }]}>
+        {amountText}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingTop: 4 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28, flexGrow: 1 },
+  gap10: { height: 10 },
+  gap12: { height: 12 },
+  heading: { marginTop: 24, marginBottom: 8 },
+  footer: { marginVertical: 16, alignSelf: 'center', minHeight: 48, paddingHorizontal: 16 },
+  balanceCard: { borderRadius: 20, padding: 18 },
+  tiles: { flexDirection: 'row', gap: 8, marginTop: 14 },
+  tile: { flex: 1, borderRadius: 14, padding: 10, backgroundColor: '#FFFFFF14' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  cardButton: { flex: 1, height: 52, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  outlined: { borderWidth: 1, borderColor: '#FFFFFF59' },
+  cod: { padding: 16 },
+  codLine: { marginTop: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+  lineTexts: { flex: 1 },
+});

@@ -1,0 +1,23 @@
+import type { ApiClient } from '@/api/ApiClient';
+import { readMap, type JsonMap } from '@/api/json';
+import type { ActionResult } from '@/api/replies';
+import type { FetchPage } from '@/ui/PagedListController';
+
+import { statementPageFromData, topUpSetupFromJson, type StatementLine, type TopUpSetup, type WalletSummary } from './records';
+
+/** Page one is GET "/wallet" with the summary; later pages come from the server's next-page address. */
+export function loadWalletPage(api: ApiClient): FetchPage<StatementLine, WalletSummary> {
+  return async (cursor) => {
+    const data: JsonMap = cursor === null ? (await api.get('/wallet')).data : readMap((await api.getUrl(cursor)).data);
+    return statementPageFromData(data);
+  };
+}
+
+export async function loadTopUpSetup(api: ApiClient): Promise<TopUpSetup> {
+  const { data } = await api.get('/wallet/top-up');
+  return topUpSetupFromJson(data);
+}
+
+export function postTopUp(api: ApiClient, amount: number): Promise<ActionResult> {
+  return api.send('POST', '/wallet/top-up', { amount });
+}

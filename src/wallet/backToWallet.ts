@@ -1,0 +1,10 @@
+import { RouteRef } from '@/api/replies';
+import { routeRefPath } from '@/app/routeNames';
+import { goBack } from '@/ui/BackCircleButton';
+
+export const walletPath = routeRefPath(new RouteRef('app.wallet'));
+
+/** Back one page when there is one, else to the wallet. */
+export function backToWallet(): void {
+  goBack(walletPath);
+}

@@ -1,0 +1,117 @@
+import { readMap, readMapList, readNum, type JsonMap } from '@/api/json';
+import { nextPageUrl } from '@/ui/apiPages';
+
+/** The wallet's balance and what it is made of, from the first statement page. */
+export interface WalletSummary {
+  readonly balance: number;
+  readonly negative: boolean;
+  /** As sent: shown through `formatTaka`, which reads numeric texts too. */
+  readonly earned: unknown;
+  readonly added: unknown;
+  readonly reserved: unknown;
+  readonly topUpAvailable: boolean;
+  readonly codHeadroom: number;
+  readonly codCap: number;
+}
+
+export function walletSummaryFromJson(data: JsonMap): WalletSummary {
+  const cod = readMap(data.cod);
+  return {
+    balance: readNum(data.balance),
+    negative: data.negative === true,
+    earned: data.earned,
+    added: data.added,
+    reserved: data.reserved,
+    topUpAvailable: data.topUpAvailable === true,
+    codHeadroom: readNum(cod.headroom),
+    codCap: readNum(cod.cap),
+  };
+}
+
+/** A balance shows as negative when the server says so or when it is below zero. */
+export function shownBalance(summary: Pick<WalletSummary, 'balance' | 'negative'>): { amount: number; negative: boolean } {
+  const negative = summary.negative || summary.balance < 0;
+  return { amount: negative ? -Math.abs(summary.balance) : summary.balance, negative };
+}
+
+/** The filled share of the cash-on-delivery bar. */
+export function headroomFraction(headroom: number, cap: number): number {
+  return cap > 0 ? Math.min(1, Math.max(0, headroom / cap)) : 0;
+}
+
+/** One money movement of the statement. */
+export interface StatementLine {
+  readonly credit: boolean;
+  readonly amount: number;
+  /** The date text as sent; read when shown. */
+  readonly date: unknown;
+  readonly reference: string;
+  readonly label: string;
+  /** A link value as sent, for `parseAppLink`. */
+  readonly link: unknown;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function statementLineFromJson(json: JsonMap): StatementLine {
+  return {
+    credit: json.credit === true,
+    amount: readNum(json.amount),
+    date: json.date,
+    reference: textOf(json.reference),
+    label: textOf(json.label),
+    link: json.link,
+  };
+}
+
+/** One page of the statement: its rows, the next page's address and, on page one, the summary. */
+export function statementPageFromData(data: JsonMap) {
+  const lines = readMap(data.lines);
+  return { items: readMapList(lines.data).map(statementLineFromJson), next: nextPageUrl(lines), extra: walletSummaryFromJson(data) };
+}
+
+/** What GET "/wallet/top-up" says may be added now; `off` when top-up is refused. */
+export interface TopUpSetup {
+  readonly off: boolean;
+  readonly balance: number;
+  readonly headroom: number;
+  readonly minimum: number;
+  readonly minimumShown: unknown;
+  readonly cap: unknown;
+  readonly quick: readonly number[];
+}
+
+export function topUpSetupFromJson(data: JsonMap): TopUpSetup {
+  return {
+    off: data.off === true,
+    balance: readNum(data.balance),
+    headroom: readNum(data.headroom),
+    minimum: readNum(data.minimum),
+    minimumShown: data.minimum,
+    cap: data.cap,
+    quick: Array.isArray(data.quick) ? data.quick.map(readNum) : [],
+  };
+}
+
+export const topUpOff: TopUpSetup = topUpSetupFromJson({ off: true });
+
+/** The whole number typed into the amount field, or null. */
+export function topUpAmountOf(text: string): number | null {
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+export interface TopUpCheck {
+  readonly amount: number | null;
+  readonly atLimit: boolean;
+  readonly outOfRange: boolean;
+  readonly canPay: boolean;
+}
+
+export function checkTopUp(setup: TopUpSetup, text: string): TopUpCheck {
+  const amount = topUpAmountOf(text);
+  const atLimit = setup.headroom <= 0;
+  const outOfRange = amount !== null && (amount < setup.minimum || amount > setup.headroom);
+  return { amount, atLimit, outOfRange, canPay: !atLimit && amount !== null && !outOfRange };
+}
