@@ -11,6 +11,7 @@ import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
 
 import type { NavigationStateLike } from './openAppLink';
+import { usePageResult } from './pageResults';
 import { routerNavigator, useAppLinks } from './useAppLinks';
 
 type NavigationRef = ReturnType<typeof useNavigationContainerRef>;
@@ -92,6 +93,28 @@ describe('going to a tab root', () => {
     act(() => router.push('/checkout'));
     act(() => links.go('/orders'));
     expect(app.getPathname()).toBe('/orders');
+  });
+});
+
+describe('pushing a page without a route name', () => {
+  function Opener() {
+    const links = useAppLinks();
+    return <Text onPress={() => void links.pushPage('/addresses/new').then((value) => results.push(value))}>add</Text>;
+  }
+  function NewAddress() {
+    const page = usePageResult();
+    return <Text onPress={() => page.closeWith(true)}>save</Text>;
+  }
+  const results: unknown[] = [];
+
+  it('puts it over the page that opened it and completes with what it closes with', async () => {
+    const harness = screenHarness();
+    harness.renderRouter({ checkout: Opener, 'addresses/new': NewAddress }, '/checkout');
+    await act(async () => fireEvent.press(screen.getByText('add')));
+    expect(harness.pathname()).toBe('/addresses/new');
+    await act(async () => fireEvent.press(screen.getByText('save')));
+    expect(harness.pathname()).toBe('/checkout');
+    expect(results).toEqual([true]);
   });
 });
 

@@ -111,6 +111,11 @@ export function routerNavigator(navigation: NavigationRef): LinkNavigator {
 export interface AppLinks {
   openAppLink(link: AppLink | null): Promise<unknown>;
   /**
+   * Pushes an app page that has no server route name (the new-address page
+   * over checkout, "/addresses/new") and completes with what it closes with.
+   */
+  pushPage(path: string): Promise<unknown>;
+  /**
    * After a successful action: its "message" in the snack bar (or `fallback`
    * when it has none), then its "next" route, the one way every page follows
    * an action's reply. Completes once the next page is open, not when it
@@ -128,7 +133,8 @@ export function useAppLinks(): AppLinks {
   const { api } = useAppScope();
   const navigation = useNavigationContainerRef();
   return useMemo(() => {
-    const opener = { navigator: routerNavigator(navigation), openBrowser: openInAppBrowser, notify: showSnack };
+    const navigator = routerNavigator(navigation);
+    const opener = { navigator, openBrowser: openInAppBrowser, notify: showSnack };
     const follow = (value: unknown, siteOrigin: string) => {
       let link: AppLink | null;
       try {
@@ -142,6 +148,7 @@ export function useAppLinks(): AppLinks {
     };
     return {
       openAppLink: (link) => openAppLink(link, opener),
+      pushPage: (path) => navigator.push(path),
       async followReply(result, fallback) {
         const message = readText(result.message);
         if (message !== null) showSnack(message);

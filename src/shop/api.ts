@@ -1,9 +1,17 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { NotFoundError } from '@/api/errors';
-import { isMap, readMap } from '@/api/json';
+import { isMap, readMap, readText, type JsonMap } from '@/api/json';
 import { apiPath } from '@/api/paths';
-import { RouteRef } from '@/api/replies';
+import { RouteRef, type ActionResult } from '@/api/replies';
 
+import {
+  CheckoutDraft,
+  checkoutQuoteFromJson,
+  checkoutSummaryFromJson,
+  type CheckoutQuote,
+  type CheckoutSummary,
+} from './CheckoutDraft';
+import { orderFromJson, type Order } from './orderRecords';
 import { cartFromJson, cartTotalsFromJson, vendorPageFromJson, type Cart, type CartTotals, type VendorPage } from './records';
 
 export async function loadCart(api: ApiClient): Promise<Cart> {
@@ -42,4 +50,29 @@ export async function loadVendor(api: ApiClient, vendor: string): Promise<Vendor
   }
   if (isMap(body.next)) return { kind: 'next', next: RouteRef.fromJson(body.next) };
   return { kind: 'page', page: vendorPageFromJson(readMap(body.data)) };
+}
+
+/** GET "/checkout": the checkout, or where to go instead (an empty cart). */
+export type CheckoutLoad =
+  | { readonly kind: 'checkout'; readonly draft: CheckoutDraft; readonly summary: CheckoutSummary }
+  | { readonly kind: 'next'; readonly next: RouteRef; readonly message: string | null };
+
+export async function loadCheckout(api: ApiClient): Promise<CheckoutLoad> {
+  const body = await api.request('GET', '/checkout');
+  if (isMap(body.next)) return { kind: 'next', next: RouteRef.fromJson(body.next), message: readText(body.message) };
+  const data = readMap(body.data);
+  return { kind: 'checkout', draft: CheckoutDraft.fromJson(data), summary: checkoutSummaryFromJson(data) };
+}
+
+export async function requestCheckoutQuote(api: ApiClient, body: JsonMap): Promise<CheckoutQuote> {
+  return checkoutQuoteFromJson(await api.request('POST', '/checkout/quote', body));
+}
+
+export function placeOrder(api: ApiClient, body: JsonMap): Promise<ActionResult> {
+  return api.send('POST', '/orders', body);
+}
+
+/** GET /orders/{code}; an empty code names no order (a `NotFoundError`, nothing sent). */
+export async function loadOrder(api: ApiClient, code: string): Promise<Order> {
+  return orderFromJson((await api.get(apiPath`/orders/${code}`)).data);
 }

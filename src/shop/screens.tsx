@@ -3,15 +3,15 @@ import { paramTitle, placeholderScreen } from '@/app/PlaceholderScreen';
 import { shopScreenTitles } from './texts';
 
 export { CartScreen } from './CartScreen';
+export { CheckoutScreen } from './CheckoutScreen';
+export { OrderPlacedScreen } from './OrderPlacedScreen';
 export { VendorScreen } from './VendorScreen';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
-export const CheckoutScreen = placeholderScreen(shopScreenTitles.checkout);
 export const BazarListScreen = placeholderScreen(shopScreenTitles.bazar);
 export const FoodScreen = placeholderScreen(shopScreenTitles.food);
 export const FoodKindsScreen = placeholderScreen(shopScreenTitles.foodKinds);
 export const MallScreen = placeholderScreen(shopScreenTitles.mall);
-export const OrderPlacedScreen = placeholderScreen(shopScreenTitles.orderPlaced);
 export const OrdersScreen = placeholderScreen(shopScreenTitles.orders);
 export const OrderScreen = placeholderScreen(paramTitle('code'));
 export const FavouritesScreen = placeholderScreen(shopScreenTitles.favourites);

@@ -26,18 +26,26 @@ export function PhotoTile({ uri, removeLabel, onRemove, removeTestID }: PhotoTil
           <Image source={{ uri }} resizeMode="cover" style={styles.image} onError={() => setUnreadable(true)} />
         )}
       </View>
-      <Pressable
-        testID={removeTestID}
-        accessibilityRole="button"
-        accessibilityLabel={removeLabel}
-        onPress={onRemove}
-        style={styles.remove}
-      >
-        <View style={[styles.disc, { backgroundColor: theme.colors.error }]}>
-          <MaterialIcons name="close" size={14} color={theme.colors.onPrimary} />
-        </View>
-      </Pressable>
+      <TileRemoveButton label={removeLabel} onPress={onRemove} testID={removeTestID} />
     </View>
+  );
+}
+
+/** The small red remove button on the top-right corner of a 72 tile, with a 48 touch area. */
+export function TileRemoveButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.remove}
+    >
+      <View style={[styles.disc, { backgroundColor: theme.colors.error }]}>
+        <MaterialIcons name="close" size={14} color={theme.colors.onPrimary} />
+      </View>
+    </Pressable>
   );
 }
 

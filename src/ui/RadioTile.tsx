@@ -22,6 +22,8 @@ export function RadioTile({ title, subtitle, selected, onPress, testID }: RadioT
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected }}
+      // The web reads only the aria form.
+      aria-selected={selected}
       onPress={onPress}
       android_ripple={{ color: theme.ripple.splash }}
       style={[

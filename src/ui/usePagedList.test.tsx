@@ -101,6 +101,17 @@ describe('usePagedList', () => {
     expect(screen.queryByText('a')).toBeNull();
   });
 
+  it('loads nothing ahead while another page covers the list', async () => {
+    const navigation = new FakeNavigation();
+    const { cursors, answer, list } = setUp(navigation);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    await answer(0, ['a'], 'p2');
+    fireEvent(list(), 'contentSizeChange', 390, 2000);
+    navigation.setFocused(false);
+    fireEvent(list(), 'contentSizeChange', 390, 0);
+    expect(cursors).toEqual([null]);
+  });
+
   it('disposes the controller when the screen closes', async () => {
     const { view, controller } = setUp();
     view.unmount();

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { useController } from '@/app/observable';
 
 import type { PagedListController } from './PagedListController';
-import { useOnShownAgain } from './useScreenFocused';
+import { useOnShownAgain, useScreenFocused } from './useScreenFocused';
 
 /** The next page loads when less than this much of the list is left below the screen. */
 const LOAD_AHEAD_PX = 200;
@@ -35,11 +35,17 @@ export function usePagedList<T, X = undefined>(create: () => PagedListController
   }, [controller]);
 
   useOnShownAgain(() => void controller.refresh());
+  const focused = useScreenFocused();
+  const shown = useRef(focused);
+  useEffect(() => {
+    shown.current = focused;
+  }, [focused]);
 
   const metrics = useRef({ viewport: 0, content: 0, offset: 0 });
   const loadIfNearEnd = useCallback(() => {
     const { viewport, content, offset } = metrics.current;
-    if (viewport === 0 || content - viewport - offset >= LOAD_AHEAD_PX) return;
+    // A covered list (its sizes change as it is hidden) does not load ahead.
+    if (!shown.current || viewport === 0 || content - viewport - offset >= LOAD_AHEAD_PX) return;
     if (controller.loading || controller.reachedEnd || controller.error !== null) return;
     void controller.loadMore();
   }, [controller]);

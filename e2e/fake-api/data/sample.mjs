@@ -2,6 +2,7 @@
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
 import { createHomeSample, createServicesSample, samplePages } from './home.mjs';
+import { sampleParcels } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
 
@@ -131,5 +132,6 @@ export function createSampleState() {
     ...accountSample(),
     ...createSendSample(),
     ...shopSample,
+    parcels: sampleParcels(),
   });
 }

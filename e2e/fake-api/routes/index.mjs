@@ -2,11 +2,15 @@
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
+import { checkoutRoutes } from './checkout.mjs';
 import { homeRoutes } from './home.mjs';
+import { orderRoutes } from './orders.mjs';
+import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
+import { trackingRoutes } from './tracking.mjs';
 import { walletRoutes } from './wallet.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
@@ -18,6 +22,10 @@ export const allRoutes = [
   ...sendRoutes,
   ...addressRoutes,
   ...shopRoutes,
+  ...checkoutRoutes,
+  ...orderRoutes,
   ...homeRoutes,
   ...walletRoutes,
+  ...parcelRoutes,
+  ...trackingRoutes,
 ];

@@ -15,12 +15,12 @@ function findItem(state, itemId) {
   return null;
 }
 
-const vendorById = (state, id) => state.vendors.find((vendor) => vendor.id === id) ?? null;
+export const vendorById = (state, id) => state.vendors.find((vendor) => vendor.id === id) ?? null;
 
 /** The item's limit: its stock when that is below 50; no "max" when it has no stock count. */
 const lineMax = (item) => (typeof item.left === 'number' ? Math.min(LINE_MAX, item.left) : undefined);
 
-function cartLines(state) {
+export function cartLines(state) {
   return Object.entries(state.cart.items)
     .map(([id, quantity]) => ({ found: findItem(state, Number(id)), quantity }))
     .filter(({ found, quantity }) => found !== null && quantity > 0)
@@ -35,7 +35,7 @@ function cartLines(state) {
     }));
 }
 
-function cartTotals(state) {
+export function cartTotals(state) {
   const lines = cartLines(state);
   return {
     count: lines.reduce((sum, line) => sum + line.quantity, 0),
@@ -49,7 +49,7 @@ function cartSummary(state) {
   return { count, total: subtotal, vendor_id: count > 0 ? state.cart.vendor_id : null };
 }
 
-function emptyTheCart(state) {
+export function emptyTheCart(state) {
   state.cart = { vendor_id: null, items: {} };
 }
 

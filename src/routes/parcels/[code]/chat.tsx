@@ -1,1 +1,4 @@
-export { RiderChatScreen as default } from '@/parcels/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { RiderChatScreen } from '@/parcels/screens';
+
+export default keyedBy(['code'], RiderChatScreen);

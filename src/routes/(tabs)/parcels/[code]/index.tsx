@@ -1,1 +1,4 @@
-export { ParcelDetailPage as default } from '@/parcels/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { ParcelDetailPage } from '@/parcels/screens';
+
+export default keyedBy(['code'], ParcelDetailPage);

@@ -1,1 +1,4 @@
-export { LiveTrackingScreen as default } from '@/parcels/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { LiveTrackingScreen } from '@/parcels/screens';
+
+export default keyedBy(['code'], LiveTrackingScreen);

@@ -1,0 +1,96 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RouteRef } from '@/api/replies';
+import { routeLink } from '@/app/appLinks';
+import { useTheme } from '@/app/theme';
+import { useAppLinks } from '@/app/useAppLinks';
+import type { AppLocalizations } from '@/texts/AppLocalizations';
+import { formatRelativeTime, formatTaka } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import { ProgressBar } from '@/ui/ProgressBar';
+import { StatusPill } from '@/ui/StatusPill';
+import { TapCard } from '@/ui/TapCard';
+import { weighted } from '@/ui/textWeight';
+
+import type { ParcelSummary } from './records';
+import { stageColoursFor } from './stages';
+import { parcelListTexts } from './texts';
+
+const PROGRESS_TRACK = '#EFEDE4';
+const WAITING_INK = '#A8420A';
+
+/** The route line of a parcel: both places, one place, or nothing. */
+export function routeSummary(t: AppLocalizations, from: string, to: string): string {
+  const start = from.trim();
+  const end = to.trim();
+  if (start !== '' && end !== '') {
+    return t.pick(start === end ? parcelListTexts.within(start) : parcelListTexts.between(start, end));
+  }
+  if (start !== '') return t.pick(parcelListTexts.fromOnly(start));
+  if (end !== '') return t.pick(parcelListTexts.toOnly(end));
+  return '';
+}
+
+/** One parcel of "My parcels"; a tap opens its page. */
+export function ParcelListRow({ parcel }: { parcel: ParcelSummary }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const { openAppLink } = useAppLinks();
+  const colours = stageColoursFor(parcel.status);
+  const route = routeSummary(t, parcel.from, parcel.to);
+  const bottom = [t.pick(parcelListTexts.recipient(parcel.recipient))];
+  if (parcel.bookedAt !== null) bottom.push(formatRelativeTime(parcel.bookedAt, t.localeName));
+  const grey = { color: theme.colors.onSurfaceVariant };
+
+  return (
+    <TapCard
+      testID={`parcel-row-${parcel.code}`}
+      accessibilityLabel={parcel.code}
+      onPress={() => void openAppLink(routeLink(new RouteRef('app.parcels.show', { code: parcel.code })))}
+      style={styles.card}
+    >
+      <View style={[theme.card, styles.inside]}>
+        <View style={styles.line}>
+          <Text style={[theme.text.bodyMedium, grey, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+            {parcel.code}
+          </Text>
+          <StatusPill
+            label={parcel.statusLabel}
+            status={parcel.status}
+            background={colours.tint}
+            foreground={colours.ink}
+          />
+        </View>
+        {route !== '' && (
+          <Text testID="parcel-row-route" style={[weighted(theme, theme.text.bodyLarge, 700), styles.route]}>
+            {route}
+          </Text>
+        )}
+        <View style={styles.progress}>
+          <ProgressBar testID="parcel-row-progress" value={parcel.progress} color={colours.accent} trackColor={PROGRESS_TRACK} height={6} />
+        </View>
+        <View style={styles.line}>
+          <Text style={[theme.text.bodySmall, grey, styles.grow]} numberOfLines={2}>
+            {bottom.join(' · ')}
+          </Text>
+          {parcel.awaitingPayment && (
+            <Text style={[weighted(theme, theme.text.bodySmall, 700), styles.waiting, { color: WAITING_INK }]}>
+              {t.pick(parcelListTexts.paymentWaiting)}
+            </Text>
+          )}
+          <Text style={weighted(theme, theme.text.titleSmall, 800)}>{formatTaka(parcel.total, t.localeName)}</Text>
+        </View>
+      </View>
+    </TapCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 10 },
+  inside: { padding: 16 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grow: { flex: 1 },
+  route: { marginTop: 10 },
+  progress: { marginVertical: 10 },
+  waiting: { marginRight: 0 },
+});

@@ -1,0 +1,176 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ApiError } from '@/api/errors';
+import { RouteRef } from '@/api/replies';
+import { routeLink } from '@/app/appLinks';
+import { useAppScope } from '@/app/AppScope';
+import { useController } from '@/app/observable';
+import { useTheme } from '@/app/theme';
+import { useAppLinks } from '@/app/useAppLinks';
+import { useTexts } from '@/texts/useTexts';
+import { CountTabs } from '@/ui/CountTabs';
+import { EmptyState } from '@/ui/EmptyState';
+import { ErrorView } from '@/ui/ErrorView';
+import { StaleDataBanner } from '@/ui/StaleDataBanner';
+import { TextButton } from '@/ui/TextButton';
+import { usePagedList } from '@/ui/usePagedList';
+
+import { ParcelListRow } from './ParcelListRow';
+import { ParcelListState, type ParcelPages } from './ParcelListState';
+import { parcelTabs, type ParcelTab } from './records';
+import { parcelListTexts, parcelScreenTitles } from './texts';
+
+const tabLabels = {
+  active: parcelListTexts.active,
+  completed: parcelListTexts.completed,
+  cancelled: parcelListTexts.cancelled,
+} as const;
+
+/** "My parcels", the root of the Parcels tab. */
+export function ParcelListScreen() {
+  const theme = useTheme();
+  const t = useTexts();
+  const { api, session } = useAppScope();
+  const state = useController(() => new ParcelListState());
+  const { controller: pages, scrollProps } = usePagedList(() => state.newPages(api, session.languageChanges));
+
+  const counts = state.counts;
+  const tabs = parcelTabs.map((value) => ({ value, label: t.pick(tabLabels[value]), count: counts?.[value] ?? 0 }));
+  const showStale = pages.items.length > 0 && pages.error !== null && pages.errorOnFirstPage;
+
+  return (
+    <View style={theme.page}>
+      <View style={styles.top}>
+        <Text style={[theme.appBar.title, styles.title]} accessibilityRole="header">
+          {t.pick(parcelScreenTitles.parcelList)}
+        </Text>
+        <CountTabs<ParcelTab>
+          testID="parcels-tab"
+          tabs={tabs}
+          selected={state.tab}
+          onSelect={(tab) => state.selectTab(tab, pages)}
+        />
+        <SearchField state={state} pages={pages} />
+      </View>
+      {showStale && <StaleDataBanner onRetry={() => void pages.refresh()} />}
+      <FlatList
+        {...scrollProps}
+        data={pages.items}
+        keyExtractor={(parcel, index) => `${parcel.code}:${index}`}
+        renderItem={({ item }) => <ParcelListRow parcel={item} />}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void pages.refresh()} progressViewOffset={40} />
+        }
+        ListEmptyComponent={<EmptyList state={state} pages={pages} />}
+        ListFooterComponent={pages.items.length > 0 ? <ListEnd pages={pages} /> : null}
+      />
+    </View>
+  );
+}
+
+function SearchField({ state, pages }: { state: ParcelListState; pages: ParcelPages }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const field = theme.textField;
+  const label = t.pick(parcelListTexts.search);
+  return (
+    <View style={[field.container, styles.search]}>
+      <MaterialIcons name="search" size={22} color={field.iconColor} />
+      <TextInput
+        testID="parcels-search"
+        accessibilityLabel={label}
+        placeholder={label}
+        placeholderTextColor={field.label.color}
+        value={state.searchText}
+        onChangeText={(text) => state.typeSearch(text, pages)}
+        returnKeyType="search"
+        enterKeyHint="search"
+        selectionColor={theme.textSelection.selection}
+        cursorColor={theme.textSelection.cursor}
+        style={[field.input, styles.searchInput]}
+      />
+      {state.searchText !== '' && (
+        <Pressable
+          testID="parcels-search-clear"
+          accessibilityRole="button"
+          accessibilityLabel={t.pick(parcelListTexts.clear)}
+          onPress={() => state.typeSearch('', pages)}
+          hitSlop={12}
+        >
+          <MaterialIcons name="close" size={20} color={field.iconColor} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** Under the last row: a spinner while loading, else "Retry" or "Load more" until the end. */
+function ListEnd({ pages }: { pages: ParcelPages }) {
+  const theme = useTheme();
+  const t = useTexts();
+  if (pages.loading) return <ActivityIndicator color={theme.progress.color} style={styles.footer} />;
+  if (pages.reachedEnd) return null;
+  const failed = pages.error !== null;
+  return (
+    <TextButton
+      testID={failed ? 'parcels-retry' : 'parcels-load-more'}
+      label={t.pick(failed ? parcelListTexts.retry : parcelListTexts.loadMore)}
+      onPress={() => void pages.loadMore()}
+      style={styles.footer}
+    />
+  );
+}
+
+/** The list without rows: loading, empty or failed. */
+function EmptyList({ state, pages }: { state: ParcelListState; pages: ParcelPages }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const { openAppLink } = useAppLinks();
+  const { error } = pages;
+  if (pages.loading || (error === null && !pages.reachedEnd)) {
+    return <ActivityIndicator testID="parcels-loading" color={theme.progress.color} style={styles.spinner} />;
+  }
+  if (error instanceof ApiError) return <ErrorView error={error} onRetry={() => void pages.refresh()} />;
+  if (error !== null) {
+    return (
+      <TextButton
+        testID="parcels-retry"
+        label={t.pick(parcelListTexts.retry)}
+        onPress={() => void pages.refresh()}
+        style={styles.spinner}
+      />
+    );
+  }
+  const emptyProps =
+    state.query !== ''
+      ? { icon: 'search-off' as const, title: t.pick(parcelListTexts.noMatch) }
+      : state.tab === 'completed'
+        ? { icon: 'inventory-2' as const, title: t.pick(parcelListTexts.noCompleted) }
+        : state.tab === 'cancelled'
+          ? { icon: 'inventory-2' as const, title: t.pick(parcelListTexts.noCancelled) }
+          : {
+              icon: 'inventory-2' as const,
+              title: t.pick(parcelListTexts.noActive),
+              message: t.pick(parcelListTexts.noActiveMessage),
+              actionLabel: t.pick(parcelListTexts.sendParcel),
+              onAction: () => void openAppLink(routeLink(new RouteRef('app.send'))),
+            };
+  return (
+    <View style={styles.empty}>
+      <EmptyState testID="parcels-empty" {...emptyProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: 16, gap: 12, paddingBottom: 12 },
+  title: { marginTop: 14, marginBottom: 2 },
+  search: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 0, minHeight: 52 },
+  searchInput: { flex: 1, paddingVertical: 12 },
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, flexGrow: 1 },
+  footer: { alignSelf: 'center', minHeight: 48, minWidth: 120, marginTop: 6 },
+  spinner: { marginTop: 48, alignSelf: 'center', minHeight: 48, minWidth: 120 },
+  empty: { marginTop: 48 },
+});

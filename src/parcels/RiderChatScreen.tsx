@@ -1,0 +1,160 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { RouteRef } from '@/api/replies';
+import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, routeLink, type AppLink } from '@/app/appLinks';
+import { useAppScope } from '@/app/AppScope';
+import { useController } from '@/app/observable';
+import { useTheme } from '@/app/theme';
+import { useAppLinks } from '@/app/useAppLinks';
+import { useTexts } from '@/texts/useTexts';
+import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
+import { ChatBubble } from '@/ui/ChatBubble';
+import { ErrorView } from '@/ui/ErrorView';
+import { InitialsAvatar } from '@/ui/InitialsAvatar';
+import { MessageComposer } from '@/ui/MessageComposer';
+import { TextButton } from '@/ui/TextButton';
+import { weighted } from '@/ui/textWeight';
+import { useScreenFocused } from '@/ui/useScreenFocused';
+
+import type { RiderChat } from './records';
+import { RiderChatState } from './RiderChatState';
+import { chatTexts } from './texts';
+
+/** The route "/parcels/:code/chat". */
+export function RiderChatScreen() {
+  const { code } = useLocalSearchParams<{ code?: string }>();
+  return <RiderChatView code={typeof code === 'string' ? code : ''} />;
+}
+
+/** The customer's messages with the rider of one parcel. */
+export function RiderChatView({ code }: { code: string }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const { api } = useAppScope();
+  const state = useController(() => new RiderChatState(api, code), [api, code]);
+  const shown = useScreenFocused();
+  useEffect(() => state.stageChanged(shown), [state, shown]);
+
+  const list = useRef<FlatList>(null);
+  const endRequests = state.scrollToEndRequests;
+  useEffect(() => {
+    if (endRequests === 0) return;
+    // After the frame that lays out the new messages.
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
+    return () => cancelAnimationFrame(frame);
+  }, [endRequests]);
+
+  const { chat, error } = state;
+  const riderName = chat?.riderName ?? null;
+  let messages;
+  if (chat === null) {
+    messages =
+      error === null ? (
+        <ActivityIndicator testID="chat-loading" color={theme.progress.color} style={styles.centre} />
+      ) : (
+        <ErrorView error={error} onRetry={() => void state.retry()} />
+      );
+  } else if (chat.messages.length === 0) {
+    messages = (
+      <Text style={[theme.text.bodyMedium, styles.centre, styles.empty, { color: theme.colors.onSurfaceVariant }]}>
+        {t.pick(chatTexts.noMessages)}
+      </Text>
+    );
+  } else {
+    messages = (
+      <FlatList
+        ref={list}
+        testID="chat-messages"
+        data={chat.messages}
+        keyExtractor={(_message, index) => String(index)}
+        renderItem={({ item, index }) => <ChatBubble testID={`chat-message-${index}`} message={item} ownAccent />}
+        contentContainerStyle={styles.list}
+        {...state.scroll.handlers}
+        scrollEventThrottle={16}
+      />
+    );
+  }
+
+  return (
+    <View style={theme.page}>
+      <View style={[styles.bar, { borderBottomColor: theme.colors.outlineVariant }]}>
+        <BackCircleButton
+          testID="page-back"
+          label={t.pick(chatTexts.back)}
+          onPress={() => goBack(`/parcels/${encodeURIComponent(code)}/track`)}
+        />
+        <InitialsAvatar name={riderName ?? t.pick(chatTexts.yourRider)} size={40} />
+        <View style={styles.grow}>
+          <Text testID="chat-rider" numberOfLines={1} ellipsizeMode="tail" style={weighted(theme, theme.text.titleMedium, 700)}>
+            {riderName ?? t.pick(chatTexts.yourRider)}
+          </Text>
+          <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
+            {t.pick(riderName !== null ? chatTexts.carrying(code) : chatTexts.about(code))}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.grow}>{messages}</View>
+      {chat !== null && <ChatFooter state={state} chat={chat} code={code} />}
+    </View>
+  );
+}
+
+function ChatFooter({ state, chat, code }: { state: RiderChatState; chat: RiderChat; code: string }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const { openAppLink } = useAppLinks();
+  if (chat.open) {
+    return (
+      <MessageComposer
+        value={state.message}
+        onChangeText={(text) => state.type(text)}
+        errors={state.errors}
+        sending={state.sending}
+        onSend={() => void state.sendMessage(t)}
+        hint={chat.riderName !== null ? t.pick(chatTexts.messageTo(chat.riderName)) : null}
+      />
+    );
+  }
+  const openSupport = () => {
+    let link: AppLink | null = null;
+    try {
+      link = parseAppLink(chat.supportLink, defaultSiteOrigin);
+    } catch (error) {
+      if (!(error instanceof AppLinkFormatError)) throw error;
+    }
+    void openAppLink(link ?? routeLink(new RouteRef('app.support', { parcel: code })));
+  };
+  return (
+    <View testID="chat-closed" style={[styles.closed, { backgroundColor: theme.colors.surface }]}>
+      <Text style={[theme.text.bodyMedium, styles.closedText, { color: theme.colors.onSurfaceVariant }]}>
+        {chat.closedReason ?? t.pick(chatTexts.closed)}
+      </Text>
+      <TextButton
+        testID="chat-support"
+        label={t.pick(chatTexts.supportCanHelp)}
+        onPress={openSupport}
+        style={styles.support}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 60,
+    paddingRight: 20,
+    borderBottomWidth: 1,
+  },
+  grow: { flex: 1 },
+  centre: { marginTop: 48, alignSelf: 'center' },
+  empty: { textAlign: 'center' },
+  list: { paddingHorizontal: 20, paddingVertical: 12 },
+  closed: { padding: 20, alignItems: 'center' },
+  closedText: { textAlign: 'center' },
+  support: { minHeight: 48, paddingHorizontal: 12, marginTop: 4 },
+});
