@@ -1,4 +1,5 @@
-// The Home's sample data (GET "/"): what the sample customer has in progress, owes, sent and can do.
+// The Home's sample data (GET "/"): what the sample customer has in progress (P1 of the parcels
+// sample), owes, sent and can do.
 import { route } from '../reply.mjs';
 
 /** A time some hours from now, as the server writes date-times. */
@@ -9,11 +10,11 @@ export function createHomeSample() {
     active: {
       count: 2,
       first: {
-        reference: 'PX10',
-        status: 'picked_up',
-        status_label: 'Picked up',
-        title: 'Documents to Ostrane Bazar',
-        link: route('app.parcels.track', { code: 'PX10' }),
+        reference: 'P1',
+        status: 'in_transit',
+        status_label: 'On the way',
+        title: 'Documents to Farhana Akter',
+        link: route('app.parcels.track', { code: 'P1' }),
       },
     },
     isNew: false,
@@ -28,10 +29,10 @@ export function createHomeSample() {
     recent: [
       {
         title: 'Parcel to Shirin Akter',
-        reference: 'PX08',
+        reference: 'P2',
         status: 'delivered',
         status_label: 'Delivered',
-        link: route('app.parcels.show', { code: 'PX08' }),
+        link: route('app.parcels.show', { code: 'P2' }),
       },
       {
         title: 'Ostrane Biryani House',
