@@ -7,9 +7,13 @@ import {
   editedAddressFromData,
   hubRecordFromJson,
   savedAddressFromJson,
+  supportConversationFromJson,
+  supportRecordFromJson,
   type AddressDraft,
   type HubRecord,
   type SavedAddress,
+  type SupportConversation,
+  type SupportRecord,
 } from './records';
 
 /** Deletes the account for good; the password confirms it is the customer. */
@@ -51,4 +55,22 @@ export function saveAddress(api: ApiClient, id: number | null, body: JsonMap): P
 export async function loadHub(api: ApiClient): Promise<HubRecord> {
   const { data } = await api.get('/account');
   return hubRecordFromJson(data);
+}
+
+export async function loadSupport(api: ApiClient, parcel: string | null): Promise<SupportRecord> {
+  const { data } = await api.get('/support', parcel === null ? undefined : { parcel });
+  return supportRecordFromJson(data);
+}
+
+export function startConversation(api: ApiClient, body: JsonMap): Promise<ActionResult> {
+  return api.send('POST', '/support', body);
+}
+
+export async function loadConversation(api: ApiClient, id: string): Promise<SupportConversation> {
+  const { data } = await api.get(apiPath`/support/${id}`);
+  return supportConversationFromJson(data);
+}
+
+export async function postSupportReply(api: ApiClient, id: string, body: string): Promise<void> {
+  await api.send('POST', apiPath`/support/${id}/reply`, { body });
 }

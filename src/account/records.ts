@@ -1,5 +1,7 @@
-import { isMap, parseNumber, readInt, readIntOrNull, readMapList, type JsonMap } from '@/api/json';
+import { isMap, parseNumber, readInt, readIntOrNull, readMap, readMapList, type JsonMap } from '@/api/json';
 import type { LatLng } from '@/session/MeData';
+import { readServerDate } from '@/texts/dates';
+import { chatMessageFromJson, type ChatMessage } from '@/ui/ChatBubble';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -133,4 +135,66 @@ function emailConfirmedOf(completion: JsonMap | null): boolean | null {
 /** "+88 " and the number, split after its fifth character: "+88 01712-345678". */
 export function formatHubPhone(phone: string): string {
   return phone.length > 5 ? `+88 ${phone.slice(0, 5)}-${phone.slice(5)}` : `+88 ${phone}`;
+}
+
+/** A server value shown as text: texts as they are, numbers and flags in their text form. */
+function textFormOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/** One of the customer's conversations with support, as the support page lists it. */
+export interface ConversationSummary {
+  /** Passed on unchanged as the route parameter; null when absent. */
+  readonly id: string | number | null;
+  readonly subject: string;
+  readonly status: string;
+  readonly lastAt: Date | null;
+  readonly lastFromSupport: boolean;
+}
+
+/** A suggested subject for a new conversation. */
+export interface SupportTopic {
+  readonly label: string;
+  readonly key: string;
+}
+
+export interface SupportRecord {
+  readonly threads: readonly ConversationSummary[];
+  readonly topics: readonly SupportTopic[];
+  /** The parcel the server says a new conversation is about; null when it sent no text. */
+  readonly parcel: string | null;
+}
+
+export function supportRecordFromJson(data: JsonMap): SupportRecord {
+  return {
+    threads: readMapList(data.threads).map((thread) => ({
+      id: typeof thread.id === 'string' || typeof thread.id === 'number' ? thread.id : null,
+      subject: textFormOf(thread.subject),
+      status: textFormOf(thread.status),
+      lastAt: readServerDate(thread.last_at),
+      lastFromSupport: thread.last_from_support === true,
+    })),
+    topics: readMapList(data.topics).map((topic) => ({ label: textFormOf(topic.label), key: textFormOf(topic.key) })),
+    parcel: typeof data.parcel === 'string' ? data.parcel : null,
+  };
+}
+
+/** One conversation with its messages. */
+export interface SupportConversation {
+  /** Null when the server gave none: the page is titled "Support". */
+  readonly subject: string | null;
+  readonly parcelCode: string | null;
+  readonly closed: boolean;
+  readonly messages: readonly ChatMessage[];
+}
+
+export function supportConversationFromJson(data: JsonMap): SupportConversation {
+  const head = readMap(data.conversation);
+  return {
+    subject: head.subject === undefined || head.subject === null ? null : textFormOf(head.subject),
+    parcelCode: typeof head.parcel_code === 'string' && head.parcel_code !== '' ? head.parcel_code : null,
+    closed: head.closed === true,
+    messages: readMapList(data.messages).map(chatMessageFromJson),
+  };
 }

@@ -6,13 +6,13 @@ export { AccountHubScreen } from './AccountHubScreen';
 export { AddressEditPage } from './AddressEditPage';
 export { AddressListPage } from './AddressListPage';
 export { DeleteAccountScreen } from './DeleteAccountScreen';
+export { SupportPage } from './SupportPage';
+export { SupportThreadScreen } from './SupportThreadScreen';
 
 // Screens not built yet show their page header only; each is replaced here by the real one.
-export const SupportThreadScreen = placeholderScreen(accountScreenTitles.supportThread);
 export const NotificationSettingsPage = placeholderScreen(accountScreenTitles.notificationSettings);
 export const OffersPage = placeholderScreen(accountScreenTitles.offers);
 export const ReferPage = placeholderScreen(accountScreenTitles.refer);
-export const SupportPage = placeholderScreen(accountScreenTitles.support);
 export const ProfilePage = placeholderScreen(accountScreenTitles.profile);
 export const ProfileCompletionPage = placeholderScreen(accountScreenTitles.profileCompletion);
 export const BusinessProfilePage = placeholderScreen(accountScreenTitles.businessProfile);

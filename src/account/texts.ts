@@ -120,3 +120,26 @@ export const hubTexts = defineTexts({
   notFound: { en: 'Not found', bn: 'পাওয়া যায়নি' },
   retry: { en: 'Retry', bn: 'আবার চেষ্টা করুন' },
 });
+
+/** The support page, its conversation rows and the new-conversation form. */
+export const supportPageTexts = defineTexts({
+  yourConversations: { en: 'Your conversations', bn: 'আপনার কথোপকথন' },
+  noConversations: { en: 'No conversations yet', bn: 'এখনও কোনো কথোপকথন নেই' },
+  startTitle: { en: 'Start a conversation', bn: 'নতুন কথোপকথন শুরু করুন' },
+  newReply: { en: 'New reply', bn: 'নতুন উত্তর' },
+  open: { en: 'Open', bn: 'চলমান' },
+  closed: { en: 'Closed', bn: 'বন্ধ' },
+  subject: { en: 'Subject', bn: 'বিষয়' },
+  message: { en: 'Message', bn: 'বার্তা' },
+  parcelCode: { en: 'Parcel code (optional)', bn: 'পার্সেল কোড (ঐচ্ছিক)' },
+  start: { en: 'Start conversation', bn: 'কথোপকথন শুরু করুন' },
+});
+
+/** One support conversation. */
+export const supportThreadTexts = defineTexts({
+  noMessages: { en: 'No messages yet', bn: 'এখনও কোনো বার্তা নেই' },
+  closedNote: {
+    en: 'This conversation is closed. Start a new one if you still need help.',
+    bn: 'এই কথোপকথন বন্ধ হয়েছে। আরও সাহায্য লাগলে নতুন একটি শুরু করুন।',
+  },
+});

@@ -7,7 +7,10 @@ import { screenHarness } from '@/testing/screenHarness';
 
 import { SupportCallCard } from './SupportCallCard';
 
-jest.mock('@/platform/dialer', () => ({ openDialer: jest.fn(async () => {}) }));
+jest.mock('@/platform/dialer', () => ({
+  ...jest.requireActual('@/platform/dialer'),
+  openDialer: jest.fn(async () => {}),
+}));
 
 function renderCard(support: JsonMap | null, locale = 'en') {
   return screenHarness({ locale }).render(
@@ -51,10 +54,18 @@ describe('SupportCallCard', () => {
     ['no "dial"', {}],
     ['an empty "dial"', { dial: '' }],
     ['a number as "dial"', { dial: 8809612000000 }],
-  ])('with %s dials the phone as given', async (_case, extra) => {
-    renderCard({ phone: '09612-000 000', ...extra });
+    ['a "dial" without digits', { dial: 'ask for Rafiq' }],
+  ])('with %s dials the digits of the phone', async (_case, extra) => {
+    renderCard({ phone: '০৯৬১২-000 000', ...extra });
     await tapCall();
-    expect(openDialer).toHaveBeenCalledWith('09612-000 000');
+    expect(openDialer).toHaveBeenCalledWith('09612000000');
+  });
+
+  it('shows the phone and hours but no button when nothing can be dialled', () => {
+    renderCard({ phone: 'Hotline', hours: '9 to 9' });
+    expect(screen.getByTestId('support-phone')).toHaveTextContent('Hotline');
+    expect(screen.getByTestId('support-hours')).toBeTruthy();
+    expect(screen.queryByTestId('support-call')).toBeNull();
   });
 
   it('shows no hours line when "hours" is not a text', () => {

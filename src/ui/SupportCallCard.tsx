@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { openDialer } from '@/platform/dialer';
+import { dialableNumber, openDialer } from '@/platform/dialer';
 import type { SupportContact } from '@/session/MeData';
 import { useTexts } from '@/texts/useTexts';
 
@@ -16,14 +16,15 @@ export interface SupportCallCardProps {
   readonly support: SupportContact | null;
 }
 
-/** "Call support" with the support number; takes no space without a number to show. */
+/** "Call support" with the support number; takes no space without a number to show, and has no button without one to dial. */
 export function SupportCallCard({ support }: SupportCallCardProps) {
   const t = useTexts();
   const theme = useTheme();
   const phone = support?.phone ?? null;
   if (phone === null) return null;
   const hours = support?.hours ?? null;
-  const dial = support?.dial ?? phone;
+  // The number dialled: "dial" when it holds one, else the number shown; none leaves no button.
+  const dial = dialableNumber(support?.dial) ?? dialableNumber(phone);
   const muted = { color: mutedTeal };
 
   return (
@@ -40,13 +41,17 @@ export function SupportCallCard({ support }: SupportCallCardProps) {
           {hours}
         </Text>
       )}
-      <View style={styles.buttonGap} />
-      <PrimaryButton
-        testID="support-call"
-        label={t.pick(supportTexts.callSupport)}
-        // Whether a dialer opened is the platform's business; a refusal is not reported.
-        onPress={() => openDialer(dial).catch(() => {})}
-      />
+      {dial === null ? null : (
+        <>
+          <View style={styles.buttonGap} />
+          <PrimaryButton
+            testID="support-call"
+            label={t.pick(supportTexts.callSupport)}
+            // Whether a dialer opened is the platform's business; a refusal is not reported.
+            onPress={() => openDialer(dial).catch(() => {})}
+          />
+        </>
+      )}
     </View>
   );
 }

@@ -29,7 +29,7 @@ const savedAddresses = [
 
 /** The account's part of a fresh scenario state. */
 export function accountSample() {
-  return { savedAddresses, nextAddressId: 3, ...walletSample() };
+  return { savedAddresses, nextAddressId: 3, ...walletSample(), ...supportSample() };
 }
 
 /** Statement lines, newest first: three pages of four, then two. */
@@ -62,6 +62,32 @@ export function walletSample() {
     hub: {
       completion: { percent: 60, done: 3, total: 5, next: { title: 'Verify your ID' } },
       legal: { terms: { href: 'https://tadro.example/terms' }, privacy: { href: 'https://tadro.example/privacy' } },
+    },
+  };
+}
+
+/** Support conversations; tests close one or add a support message through api.patchState. */
+export function supportSample() {
+  return {
+    supportThreads: {
+      nextId: 12,
+      topics: [
+        { key: 'delivery', label: 'A problem with a delivery' },
+        { key: 'payment', label: 'A payment or refund' },
+        { key: 'account', label: 'My account' },
+      ],
+      conversations: {
+        11: {
+          subject: 'Rider could not find my house',
+          parcel_code: 'PX09',
+          closed: false,
+          status: 'open',
+          messages: [
+            { mine: true, at: '2026-12-18T09:10:00Z', body: 'The rider called twice but could not find House 12.' },
+            { mine: false, at: '2026-12-18T09:25:00Z', body: 'Sorry about that. We added a landmark for the rider; it will come again today.' },
+          ],
+        },
+      },
     },
   };
 }

@@ -3,6 +3,7 @@ import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { checkoutRoutes } from './checkout.mjs';
+import { homeServiceRoutes } from './home-services.mjs';
 import { homeRoutes } from './home.mjs';
 import { orderRoutes } from './orders.mjs';
 import { parcelRoutes } from './parcels.mjs';
@@ -10,6 +11,7 @@ import { paymentRoutes } from './payments.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
+import { supportRoutes } from './support.mjs';
 import { trackingRoutes } from './tracking.mjs';
 import { walletRoutes } from './wallet.mjs';
 
@@ -25,7 +27,9 @@ export const allRoutes = [
   ...checkoutRoutes,
   ...orderRoutes,
   ...homeRoutes,
+  ...homeServiceRoutes,
   ...walletRoutes,
+  ...supportRoutes,
   ...parcelRoutes,
   ...trackingRoutes,
 ];

@@ -1,1 +1,4 @@
-export { SupportThreadScreen as default } from '@/account/screens';
+import { SupportThreadScreen } from '@/account/screens';
+import { keyedBy } from '@/app/routeKeys';
+
+export default keyedBy(['conversation'], SupportThreadScreen);

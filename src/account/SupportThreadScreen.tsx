@@ -1,0 +1,120 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppScope } from '@/app/AppScope';
+import { useController } from '@/app/observable';
+import { paramText } from '@/app/routeKeys';
+import { useTheme } from '@/app/theme';
+import { textsFor } from '@/texts/AppLocalizations';
+import { useTexts } from '@/texts/useTexts';
+import { ChatBubble } from '@/ui/ChatBubble';
+import { ErrorView } from '@/ui/ErrorView';
+import { MessageComposer } from '@/ui/MessageComposer';
+import { PageHeader } from '@/ui/PageHeader';
+import { ScrollPosition } from '@/ui/ScrollPosition';
+import { weighted } from '@/ui/textWeight';
+
+import { SupportThreadState } from './SupportThreadState';
+import { accountScreenTitles, supportThreadTexts } from './texts';
+
+/** "/support/:conversation": one conversation with support, polled while open, with a reply box. */
+export function SupportThreadScreen() {
+  const { api, session } = useAppScope();
+  const t = useTexts();
+  const theme = useTheme();
+  const id = paramText(useLocalSearchParams<{ conversation?: string | string[] }>().conversation);
+  const list = useRef<FlatList>(null);
+  const [position] = useState(() => new ScrollPosition());
+  const thread = useController(
+    () =>
+      new SupportThreadState({
+        api,
+        id,
+        texts: () => textsFor(session.locale),
+        nearEnd: () => position.nearEnd,
+        jumpToEnd: () => requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false })),
+      }),
+    [api, id],
+  );
+  useEffect(() => void thread.start(), [thread]);
+
+  const { data, error } = thread;
+  const grey = { color: theme.colors.onSurfaceVariant };
+  let body;
+  if (data === null) {
+    body =
+      error !== null ? (
+        <ErrorView error={error} onRetry={() => void thread.retry()} />
+      ) : (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="conv-loading" color={theme.colors.primary} />
+        </View>
+      );
+  } else if (data.messages.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={[theme.text.bodyMedium, grey]}>{t.pick(supportThreadTexts.noMessages)}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={list}
+        testID="conv-messages"
+        data={data.messages}
+        keyExtractor={(_message, index) => String(index)}
+        contentContainerStyle={styles.messages}
+        renderItem={({ item, index }) => <ChatBubble testID={`conv-message-${index}`} message={item} ownAccent={false} />}
+        {...position.handlers}
+        scrollEventThrottle={16}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={theme.page}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.header}>
+          <PageHeader
+            title={data?.subject ?? t.pick(accountScreenTitles.supportThread)}
+            backPath="/account/support"
+            trailing={
+              data?.parcelCode ? (
+                <View testID="conv-parcel" style={[styles.chip, { backgroundColor: theme.colors.primaryContainer }]}>
+                  <Text style={[weighted(theme, theme.text.labelMedium, 800), { color: theme.colors.primary }]}>
+                    {data.parcelCode}
+                  </Text>
+                </View>
+              ) : undefined
+            }
+          />
+        </View>
+        <View style={styles.fill}>{body}</View>
+        {data === null ? null : data.closed ? (
+          <View testID="conv-closed" style={[styles.closed, { backgroundColor: theme.colors.surface, borderTopColor: theme.colors.outlineVariant }]}>
+            <Text style={[theme.text.bodyMedium, grey]}>{t.pick(supportThreadTexts.closedNote)}</Text>
+          </View>
+        ) : (
+          <MessageComposer
+            value={thread.reply}
+            onChangeText={(text) => thread.setReply(text)}
+            errors={thread.errors}
+            sending={thread.sending}
+            onSend={() => void thread.sendReply()}
+          />
+        )}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 20, paddingTop: 4 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  messages: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
+  chip: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 },
+  closed: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
+});
