@@ -3,7 +3,7 @@
 import { accountSample } from './account.mjs';
 import { sampleFareCard } from './fare.mjs';
 import { createHomeServicesSample } from './home-services.mjs';
-import { createHomeSample } from './home.mjs';
+import { createHomeSample, createServicesSample, samplePages } from './home.mjs';
 import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
@@ -127,6 +127,8 @@ export function createSampleState() {
     content,
     version,
     home: createHomeSample(),
+    services: createServicesSample(),
+    pages: samplePages,
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
     ...accountSample(),
