@@ -7,6 +7,7 @@ import { homeRoutes } from './home.mjs';
 import { orderRoutes } from './orders.mjs';
 import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
+import { profileRoutes } from './profile.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
@@ -28,6 +29,7 @@ export const allRoutes = [
   ...homeRoutes,
   ...walletRoutes,
   ...supportRoutes,
+  ...profileRoutes,
   ...parcelRoutes,
   ...trackingRoutes,
 ];
