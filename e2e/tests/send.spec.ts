@@ -1,4 +1,7 @@
 // The Send tab's booking wizard on the web preview, in area mode (the sample has no maps block).
+import type { Page } from '@playwright/test';
+
+import { formOf } from '../fake-api-handle';
 import { expect, seedToken, test } from '../fixtures';
 
 const orange = 'rgb(242, 109, 32)';
@@ -97,4 +100,84 @@ test('receivers, items, cash, cover and timing on steps 3 and 4', async ({ page,
   await page.getByTestId('date-picker-done').click();
   await expect(page.getByTestId('send-schedule-clear')).toBeVisible();
   await expect(page.getByTestId('send-urgent-surcharge')).toHaveText(/\+ ৳40/);
+});
+
+/** Kind, sender and one receiver with an item, on to step 5. */
+async function fillToPayment(page: Page, receiverPhone = '01811223344', withInvoice = false) {
+  await seedToken(page);
+  await page.goto('/send');
+  await page.getByTestId('send-type-delivery').click();
+  await page.getByTestId('send-next').click();
+  await page.getByTestId('to-0-name').fill('Karim Uddin');
+  await page.getByTestId('to-0-phone').fill(receiverPhone);
+  await page.getByTestId('to-0-address').fill('Station Road');
+  await page.getByTestId('to-0-area').click();
+  await page.getByTestId('area-option-14').click();
+  await page.getByTestId('to-0-item-0').click();
+  await page.getByTestId('item-category-1').click();
+  await page.getByTestId('item-kg-2').click();
+  await page.getByTestId('item-save').click();
+  if (withInvoice) {
+    await page.getByTestId('to-0-cover-premium').click();
+    await page.getByTestId('to-0-declared').fill('4000');
+    await page.getByTestId('send-invoice-attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('send-invoice-pdf').click();
+    await (await chooser).setFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 invoice') });
+    await expect(page.getByTestId('send-invoice-thumb')).toBeVisible();
+  }
+  await page.getByTestId('send-next').click();
+  await expect(page.getByText('Timing · Step 4 of 5')).toBeVisible();
+  await page.getByTestId('send-next').click();
+  await expect(page.getByText('Payment · Step 5 of 5')).toBeVisible();
+}
+
+test('a whole booking is paid online from its booked page', async ({ page, api }) => {
+  await fillToPayment(page);
+  // The wallet (৳350) covers the fare, so it is chosen by itself.
+  await expect(page.getByTestId('send-method-wallet')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('send-book')).toHaveText(/^Book this delivery · ৳70$/);
+
+  await page.getByTestId('send-method-online').click();
+  await expect(page.getByTestId('send-book')).toBeEnabled();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('send-book').click();
+  await expect(page).toHaveURL(/\/send\/done\/P1\?pay=1$/);
+  await expect(page.getByTestId('booked-title')).toHaveText(/Booked\./);
+  await popup;
+
+  const [booking] = await api.requests({ method: 'POST', path: '/send' });
+  const body = booking.body as { type: string; booking_token: string; fare_method: string; recipients: { items: { weight: string }[] }[] };
+  expect([body.type, body.fare_method, body.recipients[0].items[0].weight]).toEqual(['delivery', 'online', '2']);
+  expect(body.booking_token).toMatch(/^[0-9a-f-]{36}$/);
+  expect(await api.requests({ method: 'GET', path: '/parcels/P1/pay' })).toHaveLength(1);
+
+  await page.getByTestId('booked-close').click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a refused receiver phone goes back to step 3, and a dropped connection keeps the booking', async ({ page, api }) => {
+  await fillToPayment(page, '01300000000');
+  await page.getByTestId('send-book').click();
+  await expect(page.getByText('Deliver to · Step 3 of 5')).toBeVisible();
+  await expect(page.getByText('This number cannot receive parcels.')).toBeVisible();
+
+  await page.getByTestId('to-0-phone').fill('01811223344');
+  await page.getByTestId('send-next').click();
+  await page.getByTestId('send-next').click();
+  // Every attempt fails: the browser itself retries a POST whose reused connection dropped.
+  await api.script({ method: 'POST', path: '/send', fail: true });
+  await page.getByTestId('send-book').click();
+  await expect(page.getByTestId('send-book-error')).toHaveText('No connection. Check your internet connection and try again.');
+  await expect(page.getByText('Payment · Step 5 of 5')).toBeVisible();
+});
+
+test('a booking with an extra-cover invoice goes as a multipart form', async ({ page, api }) => {
+  await fillToPayment(page, '01811223344', true);
+  await page.getByTestId('send-book').click();
+  await expect(page).toHaveURL(/\/send\/done\/P1$/);
+  const [booking] = await api.requests({ method: 'POST', path: '/send' });
+  const form = formOf(booking);
+  expect(form?.fields['recipients[0][insurance_tier]']).toBe('premium');
+  expect(form?.files['recipients[0][invoice]']).toMatchObject({ name: 'bill.pdf', type: 'application/pdf' });
 });

@@ -20,8 +20,6 @@ export const parcelScreenTitles = defineTexts({
   fare: { en: 'What will it cost?', bn: 'খরচ কত হবে?' },
   coverage: { en: 'Coverage area', bn: 'সেবার এলাকা' },
   parcelList: { en: 'My parcels', bn: 'আমার পার্সেল' },
-  send: { en: 'Send a parcel', bn: 'পার্সেল পাঠান' },
-  sendDone: { en: 'Parcel booked', bn: 'পার্সেল বুক হয়েছে' },
 });
 
 export const parcelListTexts = defineTexts({

@@ -72,6 +72,8 @@ export function OptionCard({
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ selected, disabled }}
+      // The web reads only the aria form.
+      aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
       style={fill ? styles.fill : null}

@@ -1,6 +1,7 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
+import { createHomeServicesSample } from './home-services.mjs';
 import { createHomeSample } from './home.mjs';
 import { sampleParcels } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
@@ -130,6 +131,7 @@ export function createSampleState() {
     ...accountSample(),
     ...createSendSample(),
     ...shopSample,
+    ...createHomeServicesSample(),
     parcels: sampleParcels(),
   });
 }

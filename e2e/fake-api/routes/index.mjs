@@ -3,6 +3,7 @@ import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { checkoutRoutes } from './checkout.mjs';
+import { homeServiceRoutes } from './home-services.mjs';
 import { homeRoutes } from './home.mjs';
 import { orderRoutes } from './orders.mjs';
 import { parcelRoutes } from './parcels.mjs';
@@ -27,6 +28,7 @@ export const allRoutes = [
   ...checkoutRoutes,
   ...orderRoutes,
   ...homeRoutes,
+  ...homeServiceRoutes,
   ...walletRoutes,
   ...supportRoutes,
   ...profileRoutes,

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { BackHandler } from 'react-native';
 
 import { appOverlays } from '@/ui/overlayController';
 
@@ -229,5 +230,30 @@ describe('a replaced wizard', () => {
     screen.unmount();
     await settle();
     expect(harness.preferences.values.has(sendDraftKey)).toBe(false);
+  });
+});
+
+describe('the back button', () => {
+  it('moves a step back, and leaves from the first step; the page never closes by itself', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const harness = await openWizard();
+    await pressAndSettle('send-type-delivery');
+    const back = async () => {
+      let handled: boolean | null | undefined;
+      await act(async () => {
+        handled = handlers[handlers.length - 1]();
+      });
+      await settle(20);
+      return handled;
+    };
+    expect(await back()).toBe(true);
+    expect(stepLine()).toBe('What and how · Step 1 of 5');
+    expect(await back()).toBe(true);
+    expect(harness.pathname()).toBe('/home');
+    spy.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { pickDocument, pickPhoto } from '@/media/pickers';
 import { textsFor } from '@/texts/AppLocalizations';
+import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useReduceMotion } from '@/ui/motion';
 import { PageLoader } from '@/ui/PageLoader';
@@ -21,13 +22,14 @@ import { weighted } from '@/ui/textWeight';
 import { useScreenFocused } from '@/ui/useScreenFocused';
 
 import { useErrorScroll } from './errorScroll';
+import { FareReviewSection } from './FareReviewSection';
 import { ErrorAnchor, ErrorAnchorsContext, OutlinedButton, QuoteBar, SendStepHeader, sendColours } from './frame';
 import type { InvoicePickers } from './InvoiceAttachment';
 import { SendKindStep } from './KindStep';
 import { RecipientsSection } from './RecipientsSection';
 import { SenderSection } from './SenderSection';
 import { typeLabel } from './setup';
-import { SendScreenState, stepCount, stepTitle } from './state';
+import { bookTitle, SendScreenState, stepCount, stepTitle } from './state';
 import { wizardTexts } from './texts';
 import { TimingSection } from './TimingSection';
 
@@ -66,6 +68,7 @@ export function SendScreen({ pickers = devicePickers }: { pickers?: InvoicePicke
           isSignedIn: () => session.status === 'signedIn',
           texts: () => textsFor(session.locale),
           goHome: () => void links.openAppLink(homeLink),
+          replaceWith: (path) => router.replace(path as Href),
         },
         Object.fromEntries(Object.entries(params).map(([name, value]) => [name, paramText(value)])),
       ),
@@ -131,6 +134,15 @@ function SendWizard({ state, data, pickers }: { state: SendScreenState; data: Js
   else if (step === 2) body = <SenderSection {...stepProps} />;
   else if (step === 3) body = <RecipientsSection {...stepProps} stepTitle={t.pick(stepTitle(3, draft.type))} pickers={pickers} />;
   else if (step === 4) body = <TimingSection {...stepProps} urgentEstimate={state.urgentEstimate} />;
+  else
+    body = (
+      <FareReviewSection
+        {...stepProps}
+        estimate={state.estimate}
+        goToStep={(target) => state.goToStep(target)}
+        retryEstimate={() => state.requestEstimate(true)}
+      />
+    );
 
   return (
     <View style={styles.fill}>
@@ -177,15 +189,26 @@ function SendWizard({ state, data, pickers }: { state: SendScreenState; data: Js
               <OutlinedButton testID="send-back" label={t.pick(wizardTexts.back)} onPress={() => state.back()} />
             </View>
           ) : null}
-          {step < 5 ? (
-            <View style={styles.grow}>
+          <View style={styles.grow}>
+            {step < 5 ? (
               <PrimaryButton testID="send-next" label={t.pick(wizardTexts.next)} onPress={() => state.next()} />
-            </View>
-          ) : null}
+            ) : (
+              <BookButton state={state} />
+            )}
+          </View>
         </View>
       ) : null}
     </View>
   );
+}
+
+/** Follows the estimate: its total in the label, enabled while the booking may go. */
+function BookButton({ state }: { state: SendScreenState }) {
+  const t = useTexts();
+  useObservable(state.estimate);
+  const total = state.estimate.value?.total ?? 0;
+  const label = `${t.pick(bookTitle(state.setup, state.draft.type))} · ${formatTaka(total, t.localeName)}`;
+  return <PrimaryButton testID="send-book" label={label} enabled={state.canBook} onPress={state.submit} />;
 }
 
 const styles = StyleSheet.create({

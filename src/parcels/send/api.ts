@@ -1,9 +1,10 @@
 import type { ApiClient, TextMap } from '@/api/ApiClient';
 import type { JsonMap } from '@/api/json';
+import { apiPath } from '@/api/paths';
 import type { ActionResult } from '@/api/replies';
 import { uploadFileOf, type LocalFile } from '@/media/pickers';
 
-import { sendQuoteFromJson, type SendQuote } from './records';
+import { bookedParcelFromJson, sendQuoteFromJson, type BookedParcel, type SendQuote } from './records';
 import { flattenFormFields } from './requests';
 
 /** Ten invoices of 10 MB cannot go in the client's default 20 s. */
@@ -25,4 +26,15 @@ export async function bookParcel(api: ApiClient, body: JsonMap, invoices: Readon
   if (names.length === 0) return api.send('POST', '/send', body);
   const files = Object.fromEntries(names.map((name) => [name, uploadFileOf(invoices[name])]));
   return api.upload('/send', flattenFormFields(body), files, { timeoutMs: bookingUploadTimeoutMs });
+}
+
+/** GET /send/done/{code}; the code is one path segment, whatever it holds. */
+export async function loadBookedParcel(api: ApiClient, code: string): Promise<BookedParcel> {
+  const { data } = await api.get(apiPath`/send/done/${code}`);
+  return bookedParcelFromJson(data);
+}
+
+/** The pay path of a parcel, for the payment tracker. */
+export function parcelPayPath(code: string): string {
+  return apiPath`/parcels/${code}/pay`;
 }

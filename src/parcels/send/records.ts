@@ -250,3 +250,37 @@ export function sendQuoteFromJson(body: JsonMap): SendQuote {
   else if ('total' in body) rows = [quoteRowFromJson(body)];
   return { total: numberOrNull(body.total), rows };
 }
+
+/** A booked parcel as GET /send/done/{code} tells it. */
+export interface BookedParcel {
+  /** The code to show and pay; none when the answer has none. */
+  readonly code: string | null;
+  readonly total: number;
+  readonly awaitingPayment: boolean;
+  /** Who pays the fare, as the server words it. */
+  readonly fareLabel: string | null;
+  readonly dropOff: { readonly name: string; readonly address: string | null } | null;
+  readonly others: readonly { readonly code: string; readonly recipient: string | null }[];
+  /** Server links, as they came. */
+  readonly trackLink: unknown;
+  readonly parcelLink: unknown;
+}
+
+export function bookedParcelFromJson(data: JsonMap): BookedParcel {
+  const dropOff = readMap(data.drop_off);
+  const dropOffName = readText(dropOff.name);
+  const links = readMap(data.links);
+  return {
+    code: readText(data.code),
+    total: numberOrNull(data.total) ?? 0,
+    awaitingPayment: data.awaiting_payment === true,
+    fareLabel: readText(data.fare_label),
+    dropOff: dropOffName === null ? null : { name: dropOffName, address: readText(dropOff.address) },
+    others: readMapList(data.others).flatMap((other) => {
+      const code = readText(other.code);
+      return code === null ? [] : [{ code, recipient: readText(other.recipient) }];
+    }),
+    trackLink: links.track,
+    parcelLink: links.parcel,
+  };
+}

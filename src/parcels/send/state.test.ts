@@ -23,8 +23,9 @@ function wizard(estimates: Reply[] = [quote(70)], signedIn = true) {
   http.on('POST /send/estimate', ...estimates);
   const preferences = new MemoryPreferences();
   const goHome = jest.fn();
+  const api = fakeClient(http);
   const state = new SendScreenState(
-    { api: fakeClient(http), preferences, isSignedIn: () => signedIn, texts: () => textsFor('en'), goHome },
+    { api, preferences, isSignedIn: () => signedIn, texts: () => textsFor('en'), goHome, replaceWith: jest.fn() },
     {},
   );
   state.applySetup(sampleSendData());
@@ -32,7 +33,7 @@ function wizard(estimates: Reply[] = [quote(70)], signedIn = true) {
   state.draft.recipients[0].update({ name: 'Karim', phone: '01811111111', address: 'Station Road', unionId: 14, items: [{ c: 1, w: '2', d: '' }] });
   state.draft.pickup.update({ unionId: 14 });
   const estimateBodies = () => http.sent.filter((call) => call.url.endsWith('/send/estimate')).map((call) => JSON.parse(call.body ?? 'null'));
-  return { state, http, preferences, goHome, estimateBodies };
+  return { state, api, http, preferences, goHome, estimateBodies };
 }
 
 async function pass(ms = 400) {
@@ -183,5 +184,42 @@ describe('a wizard that closes', () => {
     state.dispose();
     await pass(0);
     expect(preferences.values.has(sendDraftKey)).toBe(false);
+  });
+});
+
+describe('a booking with invoices', () => {
+  const invoice = { uri: 'file:///cache/bill.pdf', name: 'bill.pdf', mimeType: 'application/pdf', size: 20_000 };
+
+  async function ready() {
+    const made = wizard();
+    const { state, api } = made;
+    state.draft.update({ fareMethod: 'online' });
+    state.draft.recipients[0].update({ ins: 'premium', dv: '900', inv: invoice });
+    state.goToStep(5);
+    await pass();
+    const upload = jest.spyOn(api, 'upload');
+    return { ...made, upload };
+  }
+
+  it('goes as a multipart form with the invoice part and ten minutes to send', async () => {
+    const { state, upload } = await ready();
+    upload.mockResolvedValue({ message: null, token: null, next: null });
+    await state.submit();
+    const [path, fields, files, options] = upload.mock.calls[0];
+    expect(path).toBe('/send');
+    expect(fields).toMatchObject({ 'recipients[0][items][0][weight]': '2', 'recipients[0][insurance_tier]': 'premium', is_urgent: '0' });
+    expect(Object.keys(files)).toEqual(['recipients[0][invoice]']);
+    expect(options).toEqual({ timeoutMs: 600_000 });
+  });
+
+  it('says something went wrong when the invoice can no longer be read, keeping the booking and its token', async () => {
+    const { state, upload } = await ready();
+    upload.mockRejectedValueOnce(new Error('file is gone'));
+    await state.submit();
+    expect(state.errors.message).toBe('Something went wrong. Please try again.');
+    expect([state.step, state.submitting, state.draft.recipients[0].inv]).toEqual([5, false, invoice]);
+    upload.mockResolvedValue({ message: null, token: null, next: null });
+    await state.submit();
+    expect(upload.mock.calls[1][1].booking_token).toBe(upload.mock.calls[0][1].booking_token);
   });
 });

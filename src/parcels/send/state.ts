@@ -1,6 +1,9 @@
 import type { ApiClient, TextMap } from '@/api/ApiClient';
+import { ValidationError } from '@/api/errors';
 import { isMap, readIntOrNull, type JsonMap } from '@/api/json';
+import { RouteRef } from '@/api/replies';
 import { Observable } from '@/app/observable';
+import { routeRefPath } from '@/app/routeNames';
 import type { PreferenceStore } from '@/platform/preferences';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { DebouncedRequest } from '@/ui/DebouncedRequest';
@@ -9,10 +12,10 @@ import { FormErrors } from '@/ui/FormErrors';
 import { showSnack } from '@/ui/overlayController';
 import { errorTexts } from '@/ui/texts';
 
-import { estimateSend, loadSendSetup } from './api';
+import { bookParcel, estimateSend, loadSendSetup } from './api';
 import { newDraft, SendDraft } from './draft';
 import { sendSetupFromJson, type SendQuote, type SendSetup } from './records';
-import { estimateBody } from './requests';
+import { bookingBody, estimateBody, invoiceFiles } from './requests';
 import { offerResumeSheet } from './ResumeSheet';
 import { forgetSendDraft, readSendDraft, saveSendDraft } from './sendDraftStore';
 import { typeLabel } from './setup';
@@ -29,6 +32,8 @@ export interface SendScreenHost {
   readonly isSignedIn: () => boolean;
   readonly texts: () => AppLocalizations;
   readonly goHome: () => void;
+  /** Replaces the wizard's location (the booked page). */
+  readonly replaceWith: (path: string) => void;
 }
 
 function integerOrNull(text: string | undefined): number | null {
@@ -296,6 +301,43 @@ export class SendScreenState extends Observable {
       return null;
     }
   }
+
+  /** The Book button: one booking at a time, only while it may be booked. */
+  readonly submit = async (): Promise<void> => {
+    if (this.submitting || !this.canBook) return;
+    this.submitting = true;
+    this.errors.clear();
+    this.notify();
+    const draft = this.draft;
+    try {
+      const result = await bookParcel(this.host.api, bookingBody(draft), invoiceFiles(draft));
+      // A booking the server took leaves no saved one behind.
+      await forgetSendDraft(this.host.preferences).catch(() => {});
+      if (this.disposed) return;
+      const code = result.next?.params.code;
+      const paysOnline = !draft.fareFromCash && draft.fareMethod === 'online';
+      this.startOver();
+      if (typeof code === 'string' && code.trim() !== '') {
+        const done = routeRefPath(new RouteRef('app.send.done', { code }));
+        this.host.replaceWith(paysOnline ? `${done}?pay=1` : done);
+      } else {
+        this.host.replaceWith(result.next ? routeRefPath(result.next) : '/home');
+      }
+    } catch (error) {
+      if (this.disposed) return;
+      // Anything that is no API failure (an invoice that can no longer be read) gets the general wording too.
+      this.errors.showError(error, this.host.texts());
+      if (error instanceof ValidationError) {
+        const steps = Object.keys(error.fieldErrors)
+          .filter(isSendFormField)
+          .map((field) => stepForServerField(draft.type, field));
+        this.goToStep(steps.length > 0 ? Math.min(...steps) : stepCount);
+      }
+    } finally {
+      this.submitting = false;
+      this.notify();
+    }
+  };
 
   override dispose(): void {
     // A wizard replaced by another (a shortcut, another query) keeps what was typed for later.

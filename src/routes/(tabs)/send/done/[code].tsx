@@ -1,1 +1,4 @@
-export { SendDonePage as default } from '@/parcels/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { SendDonePage } from '@/parcels/screens';
+
+export default keyedBy(['code'], SendDonePage);
