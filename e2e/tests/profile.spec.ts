@@ -5,6 +5,11 @@ import { expect, seedToken, test } from '../fixtures';
 
 const png = { name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5f0a0d50000000049454e44ae426082', 'hex') };
 
+type Form = { fields: Record<string, string>; files: Record<string, { name: string; type: string; size: number }> };
+
+/** A multipart request as the fake decoded it. */
+const formOf = (request: { body: unknown }) => request.body as Form;
+
 /** Taps what opens the browser's file input and hands it a small PNG. */
 async function chooseFile(page: Page, open: () => Promise<void>) {
   const chooser = page.waitForEvent('filechooser');
@@ -31,8 +36,8 @@ test('a profile save sends a JSON PUT, and with a new photo a multipart POST ask
   await page.getByTestId('profession').fill('Tailor');
   await page.getByTestId('profile-save').click();
   const post = await api.waitForRequest({ method: 'POST', path: '/account/profile' });
-  expect(post.body.fields).toMatchObject({ _method: 'put', profession: 'Tailor', name: 'Nusrat J. Jahan' });
-  expect(post.body.files.photo).toMatchObject({ type: 'image/png' });
+  expect(formOf(post).fields).toMatchObject({ _method: 'put', profession: 'Tailor', name: 'Nusrat J. Jahan' });
+  expect(formOf(post).files.photo).toMatchObject({ type: 'image/png' });
 });
 
 test('a taken username is told under its field', async ({ page }) => {
@@ -78,8 +83,8 @@ test.describe('with the location granted', () => {
     await page.getByTestId('verify-send').click();
     await expect(page.getByTestId('verify-progress')).toBeVisible();
     const sent = await api.waitForRequest({ method: 'POST', path: '/account/verification' });
-    expect(sent.body.fields).toEqual({ document_type: 'passport', profession: 'Online seller', latitude: '23.1691', longitude: '89.2124', accuracy: '7.6' });
-    expect(Object.keys(sent.body.files).sort()).toEqual(['document', 'selfie_front', 'selfie_left', 'selfie_right']);
+    expect(formOf(sent).fields).toEqual({ document_type: 'passport', profession: 'Online seller', latitude: '23.1691', longitude: '89.2124', accuracy: '7.6' });
+    expect(Object.keys(formOf(sent).files).sort()).toEqual(['document', 'selfie_front', 'selfie_left', 'selfie_right']);
     await expect(page.getByText('Your ID has been sent for review.')).toBeVisible();
     await expect(page).toHaveURL(/\/account$/);
   });
@@ -124,8 +129,8 @@ test.describe('in Dhaka time', () => {
     await page.getByTestId('biz-save').click();
     await expect(page.getByText('The photo is larger than 10 MB.')).toBeVisible();
     const [refused] = await api.requests({ method: 'POST', path: '/account/business' });
-    expect(refused.body.fields).toEqual({ _method: 'put', company_name: 'Jahan Crafts', company_address: 'Shop 4, New Market, Ostrane', established_on: '2016-04-09' });
-    expect(Object.keys(refused.body.files)).toEqual(['tin_certificate']);
+    expect(formOf(refused).fields).toEqual({ _method: 'put', company_name: 'Jahan Crafts', company_address: 'Shop 4, New Market, Ostrane', established_on: '2016-04-09' });
+    expect(Object.keys(formOf(refused).files)).toEqual(['tin_certificate']);
 
     // Every try fails: the browser quietly retries a request whose kept-alive connection broke.
     await api.script({ method: 'POST', path: '/account/business', fail: true });

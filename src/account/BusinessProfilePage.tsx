@@ -144,7 +144,7 @@ export function BusinessProfileForm({ record }: { record: BusinessRecord }) {
       {record.status === 'pending' || record.status === 'verified' || record.status === 'rejected' ? (
         <BusinessStatusBanner status={record.status} reason={record.rejectionReason} />
       ) : null}
-      {caption(t.pick(businessTexts.companyName))}
+      <View style={styles.gap} />
       <FieldFrame
         testID="biz-name"
         label={t.pick(businessTexts.companyName)}
@@ -152,7 +152,7 @@ export function BusinessProfileForm({ record }: { record: BusinessRecord }) {
         onChangeText={(text) => setName(text.slice(0, 255))}
         errorText={errors.fieldError('company_name')}
       />
-      {caption(t.pick(businessTexts.companyAddress))}
+      <View style={styles.gap} />
       <FieldFrame
         testID="biz-address"
         label={t.pick(businessTexts.companyAddress)}
@@ -239,6 +239,7 @@ const styles = StyleSheet.create({
   banner: { borderRadius: 20, padding: 16, gap: 4, marginBottom: 8 },
   caption: { marginTop: 18, marginBottom: 8 },
   error: { marginTop: 4 },
+  gap: { height: 14 },
   date: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   fill: { flex: 1 },
   clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -163,7 +163,7 @@ export function IdVerificationForm({ record }: { record: VerificationRecord }) {
         onPress={() => void form.pickShot('document')}
       />
       {fieldError('document')}
-      {caption(t.pick(verificationTexts.profession))}
+      <View style={styles.gap} />
       <FieldFrame
         testID="verify-profession"
         label={t.pick(verificationTexts.profession)}
