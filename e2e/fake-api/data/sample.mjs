@@ -2,7 +2,7 @@
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
 import { createHomeServicesSample } from './home-services.mjs';
-import { createHomeSample } from './home.mjs';
+import { createHomeSample, createServicesSample, samplePages } from './home.mjs';
 import { sampleParcels } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
@@ -126,6 +126,8 @@ export function createSampleState() {
     content,
     version,
     home: createHomeSample(),
+    services: createServicesSample(),
+    pages: samplePages,
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
     ...accountSample(),
