@@ -9,6 +9,7 @@ import { homeRoutes } from './home.mjs';
 import { orderRoutes } from './orders.mjs';
 import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
+import { profileRoutes } from './profile.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
@@ -32,6 +33,7 @@ export const allRoutes = [
   ...homeServiceRoutes,
   ...walletRoutes,
   ...supportRoutes,
+  ...profileRoutes,
   ...parcelRoutes,
   ...trackingRoutes,
   ...trackRoutes,
