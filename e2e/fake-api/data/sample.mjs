@@ -2,9 +2,10 @@
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
 import { createBazarSample } from './bazar.mjs';
+import { sampleFareCard } from './fare.mjs';
 import { createHomeServicesSample } from './home-services.mjs';
-import { createHomeSample } from './home.mjs';
-import { sampleParcels } from './parcels.mjs';
+import { createHomeSample, createServicesSample, samplePages } from './home.mjs';
+import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
 
@@ -127,6 +128,8 @@ export function createSampleState() {
     content,
     version,
     home: createHomeSample(),
+    services: createServicesSample(),
+    pages: samplePages,
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
     ...accountSample(),
@@ -135,5 +138,7 @@ export function createSampleState() {
     ...createBazarSample(),
     ...createHomeServicesSample(),
     parcels: sampleParcels(),
+    trackable: sampleTrackable(),
+    fareCard: sampleFareCard(),
   });
 }
