@@ -3,6 +3,7 @@ import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { checkoutRoutes } from './checkout.mjs';
+import { coverageRoutes } from './coverage.mjs';
 import { homeRoutes } from './home.mjs';
 import { orderRoutes } from './orders.mjs';
 import { parcelRoutes } from './parcels.mjs';
@@ -21,6 +22,7 @@ export const allRoutes = [
   ...paymentRoutes,
   ...areaRoutes,
   ...sendRoutes,
+  ...coverageRoutes,
   ...addressRoutes,
   ...shopRoutes,
   ...checkoutRoutes,
