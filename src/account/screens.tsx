@@ -5,7 +5,10 @@ import { accountScreenTitles } from './texts';
 export { AccountHubScreen } from './AccountHubScreen';
 export { AddressEditPage } from './AddressEditPage';
 export { AddressListPage } from './AddressListPage';
+export { BusinessProfilePage } from './BusinessProfilePage';
 export { DeleteAccountScreen } from './DeleteAccountScreen';
+export { IdVerificationPage } from './IdVerificationPage';
+export { ProfilePage } from './ProfilePage';
 export { SupportPage } from './SupportPage';
 export { SupportThreadScreen } from './SupportThreadScreen';
 
@@ -13,7 +16,4 @@ export { SupportThreadScreen } from './SupportThreadScreen';
 export const NotificationSettingsPage = placeholderScreen(accountScreenTitles.notificationSettings);
 export const OffersPage = placeholderScreen(accountScreenTitles.offers);
 export const ReferPage = placeholderScreen(accountScreenTitles.refer);
-export const ProfilePage = placeholderScreen(accountScreenTitles.profile);
 export const ProfileCompletionPage = placeholderScreen(accountScreenTitles.profileCompletion);
-export const BusinessProfilePage = placeholderScreen(accountScreenTitles.businessProfile);
-export const IdVerificationPage = placeholderScreen(accountScreenTitles.idVerification);

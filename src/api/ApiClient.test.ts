@@ -121,9 +121,40 @@ describe('reply statuses', () => {
     expect(order).toEqual(['signed out', 'caller']);
   });
 
-  it.each([['[1,2]'], ['not json'], ['']])('a 200 with body %p is a success with no data', async (body) => {
+  it.each([['[1,2]'], ['"text"'], [''], ['  ']])('a 200 with the JSON (or empty) body %p is a success with no data', async (body) => {
     const api = fakeClient(new FakeHttp().reply({ body }));
     await expect(api.get('/x')).resolves.toEqual({ data: {} });
+  });
+
+  it.each([
+    ['a Wi-Fi sign-in page', 200, '<html><body>Sign in to the hotel Wi-Fi</body></html>'],
+    ['a proxy notice', 204, 'Access denied by proxy'],
+  ])('a success whose body is %s is a NetworkError, on every call', async (_case, status, body) => {
+    const api = fakeClient(new FakeHttp().reply({ status, body }));
+    for (const call of [() => api.get('/me'), () => api.send('POST', '/login', {}), () => api.getContent({})]) {
+      await expect(call()).rejects.toBeInstanceOf(NetworkError);
+    }
+  });
+
+  it('an error status with an HTML page keeps its kind', async () => {
+    const api = fakeClient(new FakeHttp().reply({ status: 404, body: '<html>Not here</html>' }));
+    await expect(api.get('/parcels/PX1')).rejects.toEqual(new NotFoundError('Not found.'));
+  });
+
+  it('a 422 whose field errors nest too deep to print is a ServerError, not a crash', async () => {
+    const depth = 200_000;
+    const body = `{"message":"Bad","errors":{"phone":[${'['.repeat(depth)}${']'.repeat(depth)}]}}`;
+    const api = fakeClient(new FakeHttp().reply({ status: 422, body }));
+    await expect(api.send('POST', '/register', {})).rejects.toEqual(new ServerError(422));
+  });
+
+  it('keeps a field named "__proto__" like any other', async () => {
+    const api = fakeClient(new FakeHttp().reply({ status: 422, body: '{"errors":{"__proto__":["Odd"],"phone":"Bad"}}' }));
+    const error = (await api.send('POST', '/register', {}).catch((e: unknown) => e)) as ValidationError;
+    expect(Object.entries(error.fieldErrors)).toEqual([
+      ['__proto__', ['Odd']],
+      ['phone', ['Bad']],
+    ]);
   });
 
   it('turns a transport failure into a NetworkError', async () => {

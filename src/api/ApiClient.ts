@@ -1,6 +1,6 @@
-import { readAddress, readQuery } from './address';
+import { encodeComponent, readAddress, readQuery } from './address';
 import { ApiEndpoint } from './ApiEndpoint';
-import { errorFor, NetworkError, PasswordChangeRequiredError } from './errors';
+import { ApiError, errorFor, NetworkError, PasswordChangeRequiredError, ServerError } from './errors';
 import type { JsonMap } from './json';
 import {
   actionResultFrom,
@@ -121,20 +121,25 @@ export class ApiClient {
         signal,
       }),
     );
-    return { body: parseJsonBody(reply.text), headers: reply.headers, status: reply.status };
+    const body = decoded(reply, () => {
+      const read = parseJsonBody(reply.text);
+      if (read === null && reply.status < 400) throw new NetworkError(notJson);
+      return read ?? {};
+    });
+    return { body, headers: reply.headers, status: reply.status };
   }
 
   /**
-   * GET of a next-page link the server handed out. Only its path (less the API
-   * base path) and query are used: the request goes to the API base like every
-   * other, so the token never travels to a host the reply named.
+   * GET of a next-page link the server handed out. Only its path and query
+   * are used, and only when the path stays under the API base path (no dot
+   * segment, "%2e" read as "."): the request goes to the API base like every
+   * other, so the token never travels to a host the reply named. Any other
+   * link is not followed and gives an empty reply, so a list ends there.
    */
   async getUrl(address: string): Promise<JsonMap> {
     const link = readAddress(address.trim());
-    const linkPath = link?.path ?? '';
-    const { basePath } = this.options.endpoint;
-    const underBase = basePath !== '' && (linkPath === basePath || linkPath.startsWith(basePath + '/'));
-    const path = underBase ? linkPath.slice(basePath.length) : linkPath;
+    const path = link === null ? null : pathUnderBase(link.path, this.options.endpoint.basePath);
+    if (path === null) return {};
     return this.buildAndSend('GET', path, false, undefined, readQuery(link?.query ?? null));
   }
 
@@ -276,14 +281,39 @@ export class ApiClient {
   }
 
   private decode(path: string, reply: RawReply): JsonMap {
-    const body = parseJsonBody(reply.text);
-    if (reply.status > 399) throw errorFor(reply.status, body, () => this.options.onUnauthenticated(reply.sentToken));
-    if (demandsPasswordChange(path, body)) {
-      this.options.onPasswordChange();
-      throw new PasswordChangeRequiredError(actionResultFrom(body).token);
-    }
-    return body;
+    return decoded(reply, () => {
+      const body = parseJsonBody(reply.text);
+      if (reply.status > 399) throw errorFor(reply.status, body ?? {}, () => this.options.onUnauthenticated(reply.sentToken));
+      // A success that is no JSON is not the service speaking (a Wi-Fi sign-in page, a proxy).
+      if (body === null) throw new NetworkError(notJson);
+      if (demandsPasswordChange(path, body)) {
+        this.options.onPasswordChange();
+        throw new PasswordChangeRequiredError(actionResultFrom(body).token);
+      }
+      return body;
+    });
   }
+}
+
+const notJson = 'The reply was not JSON.';
+
+/** Reads a reply; anything but an `ApiError` thrown while reading it is a `ServerError` of its status. */
+function decoded<T>(reply: RawReply, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    throw new ServerError(reply.status);
+  }
+}
+
+/** A link's path less the API base path, or null when it leaves the base or names a dot segment. */
+function pathUnderBase(linkPath: string, basePath: string): string | null {
+  const segments = linkPath.split('/').map((segment) => segment.replace(/%2e/gi, '.'));
+  if (segments.some((segment) => segment === '.' || segment === '..')) return null;
+  if (basePath === '') return linkPath;
+  if (linkPath === basePath) return '';
+  return linkPath.startsWith(basePath + '/') ? linkPath.slice(basePath.length) : null;
 }
 
 function lastSegment(path: string): string {
@@ -293,11 +323,11 @@ function lastSegment(path: string): string {
 
 /** Percent-encodes what a path may not hold; existing escapes and separators stay. */
 function encodePath(path: string): string {
-  return path.replace(/[^A-Za-z0-9\-._~!$&'()*+,;=:@/%]+/g, (run) => encodeURIComponent(run));
+  return path.replace(/[^A-Za-z0-9\-._~!$&'()*+,;=:@/%]+/g, (run) => encodeComponent(run));
 }
 
 function formEncode(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return encodeComponent(text).replace(/%20/g, '+');
 }
 
 function headersOf(xhr: XMLHttpRequest): Headers {

@@ -54,6 +54,20 @@ export function hostAndPort(address: Pick<Address, 'host' | 'port'>): string {
   return address.port === null ? address.host : `${address.host}:${address.port}`;
 }
 
+// A pair first, so only a lone half is left to the second branch. No "u" flag:
+// its down-levelled form swallows the character before a lone low half.
+const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+
+/** The text with every lone surrogate (it has no UTF-8 form) replaced by U+FFFD. */
+export function wellFormedText(text: string): string {
+  return text.replace(surrogates, (match) => (match.length === 2 ? match : '\uFFFD'));
+}
+
+/** `encodeURIComponent` that never throws: a lone surrogate is sent as U+FFFD, the replacement character. */
+export function encodeComponent(text: string): string {
+  return encodeURIComponent(wellFormedText(text));
+}
+
 /** Percent-decodes one component; null when it holds a broken escape. */
 export function decodeComponent(text: string, plusIsSpace = false): string | null {
   try {

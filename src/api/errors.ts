@@ -72,8 +72,9 @@ function messageOf(body: JsonMap, fallback: string): string {
 
 function fieldErrorsOf(body: JsonMap): FieldErrors {
   const errors = body.errors;
-  if (!isMap(errors)) return {};
-  const fields: Record<string, string[]> = {};
+  // No prototype: a field named "__proto__" is a field like any other.
+  const fields: Record<string, string[]> = Object.create(null);
+  if (!isMap(errors)) return fields;
   for (const [field, value] of Object.entries(errors)) {
     fields[field] = Array.isArray(value) ? value.map(jsonText) : [jsonText(value)];
   }
@@ -87,12 +88,22 @@ function jsonText(value: unknown): string {
 
 /**
  * The error for a reply status above 399. A 401 runs `onUnauthenticated` first,
- * so the session is already signed out when the caller sees the error.
+ * so the session is already signed out when the caller sees the error. A body
+ * that cannot be read (field errors nested too deep to print) gives a
+ * `ServerError` of the status.
  */
 export function errorFor(status: number, body: JsonMap, onUnauthenticated: () => void): ApiError {
+  if (status === 401) onUnauthenticated();
+  try {
+    return errorOfBody(status, body);
+  } catch {
+    return new ServerError(status);
+  }
+}
+
+function errorOfBody(status: number, body: JsonMap): ApiError {
   switch (status) {
     case 401:
-      onUnauthenticated();
       return new UnauthenticatedError(messageOf(body, 'Unauthenticated.'));
     case 404:
       return new NotFoundError(messageOf(body, 'Not found.'));

@@ -35,6 +35,11 @@ describe('JSON readers', () => {
     [undefined, 0],
     ['0x1F', 31],
     ['abc', 0],
+    // Only texts are read as numbers: a list or a map whose "toString" is no function is missing.
+    [[5], 0],
+    [true, 0],
+    [{ toString: 'x' }, 0],
+    [{ toString: (): string => '9' }, 0],
   ])('readNum(%p) is %p', (input, expected) => {
     expect(readNum(input)).toBe(expected);
   });

@@ -42,9 +42,25 @@ export function readDoubleOrNull(value: unknown): number | null {
   return isNumber(value) ? value : null;
 }
 
-export function readNum(value: unknown): number {
+/** A number, or a text that reads as one; anything else (maps, lists, true, false) counts as missing. */
+export function readNumOrNull(value: unknown): number | null {
   if (isNumber(value)) return value;
-  return parseNumber(String(value)) ?? 0;
+  return typeof value === 'string' ? parseNumber(value) : null;
+}
+
+export function readNum(value: unknown): number {
+  return readNumOrNull(value) ?? 0;
+}
+
+/**
+ * A value turned into text when it is one of JSON's plain values: a text as it
+ * is, a number or true/false as written. Maps, lists and null give none, so no
+ * server object's own "toString" (or its depth) is ever in play.
+ */
+export function readScalarText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
 }
 
 const INTEGER = /^[+-]?\d+$/;

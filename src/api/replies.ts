@@ -36,14 +36,17 @@ export function actionResultFrom(body: JsonMap): ActionResult {
   };
 }
 
-/** The body of a reply: only a JSON object counts; anything else is an empty map. */
-export function parseJsonBody(text: string): JsonMap {
+/**
+ * The body of a reply: a JSON object as it is, any other JSON value (and an
+ * empty text) the empty map; null when the text is not JSON at all.
+ */
+export function parseJsonBody(text: string): JsonMap | null {
   if (text.trim() === '') return {};
   try {
     const decoded: unknown = JSON.parse(text);
     return isMap(decoded) ? decoded : {};
   } catch {
-    return {};
+    return null;
   }
 }
 

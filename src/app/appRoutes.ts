@@ -92,7 +92,7 @@ export const nestedPages = [
 export const topLevelRoutePaths: readonly string[] = [...authRoutes, ...topLevelPages];
 
 /** Pages of test builds only (they send a release build home); no link opens them. */
-export const testBuildPages: readonly string[] = ['/test/controls'];
+export const testBuildPages: readonly string[] = ['/test/controls', '/test/render-error'];
 
 export const allRoutePatterns: readonly string[] = [...topLevelRoutePaths, ...tabRootPaths, ...nestedPages];
 

@@ -1,4 +1,4 @@
-import { readAddress } from '@/api/address';
+import { decodeComponent, readAddress } from '@/api/address';
 
 import { allRoutePatterns, pathMatchesAnyRoute } from './appRoutes';
 
@@ -11,7 +11,17 @@ export function isPaymentReturnLink(address: string): boolean {
   return parts !== null && parts.scheme === appScheme && parts.authority !== null && parts.host === 'payment';
 }
 
-/** What a system link opens: a path of the app's routes with its query, or nothing. */
+/**
+ * The query of a system link less its "pay" parameters: a page that pays on
+ * "?pay=1" (the booked parcel) must never start a payment from a link another
+ * app handed over.
+ */
+function queryWithoutPay(query: string | null): string {
+  const kept = (query ?? '').split('&').filter((pair) => pair !== '' && decodeComponent(pair.split('=')[0], true) !== 'pay');
+  return kept.length === 0 ? '' : `?${kept.join('&')}`;
+}
+
+/** What a system link opens: a path of the app's routes with its query (never "pay"), or nothing. */
 export function appPathOfSystemLink(address: string): string | null {
   const parts = readAddress(address);
   if (parts === null) return null;
@@ -21,7 +31,7 @@ export function appPathOfSystemLink(address: string): string | null {
     // In "tadro://parcels/PX12" the first segment stands where a host would.
     path = parts.scheme === appScheme ? `/${parts.authority}${parts.path}` : parts.path;
   } else return null;
-  const query = parts.query === null ? '' : `?${parts.query}`;
+  const query = queryWithoutPay(parts.query);
   if (!path.startsWith('/')) path = `/${path}`;
   if (path.length > 1) path = path.replace(/\/+$/, '');
   if (path === '/') return '/home';

@@ -49,9 +49,15 @@ export async function startSession(services: AppServices): Promise<void> {
 }
 
 let started: Promise<AppServices> | null = null;
+let created: AppServices | null = null;
 
 /** The run's services; created on the first call only. */
 export function appServices(): Promise<AppServices> {
-  started ??= createServices();
+  started ??= createServices().then((services) => (created = services));
   return started;
+}
+
+/** The run's services once they exist, else null (a failure drawn before they were made). */
+export function createdServices(): AppServices | null {
+  return created;
 }

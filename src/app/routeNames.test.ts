@@ -19,6 +19,11 @@ describe('routeRefPath', () => {
     ['app.home-services.show', { vendorCategory: 'clean' }, '/home'],
     ['app.home-services.show', { vendorCategory: 'clean', homeService: 'deep' }, '/home/home-services/clean/deep'],
     ['app.addresses.edit', { address: 5 }, '/account/addresses/5/edit'],
+    // A lone surrogate is sent as U+FFFD instead of failing the encoding.
+    ['app.parcels.show', { code: 'PX\ud800', q: '\udc00' }, '/parcels/PX%EF%BF%BD?q=%EF%BF%BD'],
+    // Maps and lists are no parameter text: a placeholder stays unfilled, a query pair is left out.
+    ['app.parcels.show', { code: { toString: 'x' } }, '/home'],
+    ['app.search', { q: 'rice', filter: { deep: [1] } }, '/home/search?q=rice'],
   ])('%s with %j gives %s', (route, params, expected) => {
     expect(routeRefPath(new RouteRef(route, params))).toBe(expected);
   });

@@ -1,4 +1,5 @@
-import type { JsonMap } from '@/api/json';
+import { encodeComponent } from '@/api/address';
+import { readScalarText, type JsonMap } from '@/api/json';
 import type { RouteRef } from '@/api/replies';
 
 /**
@@ -76,10 +77,6 @@ export function routePathPattern(name: string): string | null {
   return Object.hasOwn(routeNameTable, name) ? routeNameTable[name] : null;
 }
 
-function paramText(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 /**
  * Fills the ":name" placeholders of a path pattern with their encoded
  * parameters. Gives the path and the names it used, or null when a
@@ -94,12 +91,13 @@ export function fillRoutePattern(
   let missing = false;
   const path = pattern.replace(/:(\w+)/g, (_, name: string) => {
     used.add(name);
-    const value = params[name];
-    if (value === undefined || value === null) {
+    // Only a text, a number or true/false fills a placeholder; a map or a list counts as missing.
+    const text = readScalarText(params[name]);
+    if (text === null) {
       missing = true;
       return '';
     }
-    return encode(paramText(value));
+    return encode(text);
   });
   return missing ? null : { path, used };
 }
@@ -113,9 +111,10 @@ export function routeRefPath(ref: RouteRef): string {
   const pattern = routePathPattern(ref.route);
   const filled = pattern === null ? null : fillRoutePattern(pattern, ref.params, encodePathParameter);
   if (filled === null) return '/home';
-  const query = Object.entries(ref.params)
-    .filter(([name, value]) => !filled.used.has(name) && value !== undefined && value !== null)
-    .map(([name, value]) => `${encodeFormComponent(name)}=${encodeFormComponent(paramText(value))}`);
+  const query = Object.entries(ref.params).flatMap(([name, value]) => {
+    const text = filled.used.has(name) ? null : readScalarText(value);
+    return text === null ? [] : [`${encodeFormComponent(name)}=${encodeFormComponent(text)}`];
+  });
   return query.length === 0 ? filled.path : `${filled.path}?${query.join('&')}`;
 }
 
@@ -125,10 +124,10 @@ function escapeChar(c: string): string {
 
 /** Only letters, digits and "-._~" stay; everything else, "/" included, is escaped. */
 export function encodePathParameter(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()*]/g, escapeChar);
+  return encodeComponent(text).replace(/[!'()*]/g, escapeChar);
 }
 
 /** The form encoding of a query (as browsers send forms): letters, digits and "*-._" stay, a space is "+". */
 export function encodeFormComponent(text: string): string {
-  return encodeURIComponent(text).replace(/[!'()~]/g, escapeChar).replace(/%20/g, '+');
+  return encodeComponent(text).replace(/[!'()~]/g, escapeChar).replace(/%20/g, '+');
 }

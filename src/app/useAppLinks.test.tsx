@@ -96,6 +96,32 @@ describe('going to a tab root', () => {
   });
 });
 
+describe('going to a page after a finished form', () => {
+  function Form() {
+    const links = useAppLinks();
+    return <Text onPress={() => links.go('/orders')}>done</Text>;
+  }
+
+  it('leaves the full-screen form for the page in the tab shell, with nothing to go back to', () => {
+    const harness = screenHarness();
+    harness.renderRouter(
+      {
+        '(tabs)/_layout': TabsLayout,
+        '(tabs)/home/_layout': StackLayout,
+        '(tabs)/home/index': page('home'),
+        '(tabs)/orders/_layout': StackLayout,
+        '(tabs)/orders/index': page('orders'),
+        form: Form,
+      },
+      '/home',
+    );
+    act(() => router.push('/form'));
+    act(() => fireEvent.press(screen.getByText('done')));
+    expect(harness.pathname()).toBe('/orders');
+    expect(router.canDismiss()).toBe(false);
+  });
+});
+
 describe('pushing a page without a route name', () => {
   function Opener() {
     const links = useAppLinks();

@@ -126,6 +126,8 @@ export interface AppLinks {
   openServerLink(value: unknown): Promise<unknown>;
   /** Follows a link from server data, addresses taken on the default site. */
   openSiteLink(value: unknown): Promise<unknown>;
+  /** Replaces the pages on screen by the path's, as a link to a tab page does (after a finished form). */
+  go(path: string): void;
 }
 
 /** How a screen follows the links in its server data. */
@@ -157,6 +159,7 @@ export function useAppLinks(): AppLinks {
       },
       openServerLink: (value) => follow(value, siteOriginOf(api.endpoint)),
       openSiteLink: (value) => follow(value, defaultSiteOrigin),
+      go: (path) => opener.navigator.go(path),
     };
   }, [api, navigation]);
 }

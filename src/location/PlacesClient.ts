@@ -1,3 +1,4 @@
+import { encodeComponent } from '@/api/address';
 import { isMap, readMap, type JsonMap } from '@/api/json';
 import { appConfig } from '@/app/config';
 import { secureRandomBytes } from '@/platform/randomBytes';
@@ -111,11 +112,11 @@ export class PlacesClient {
 
   /** The point of a suggestion; ends the search session. */
   async details(suggestion: PlaceSuggestion): Promise<PlaceLocation | null> {
-    const query = `?sessionToken=${encodeURIComponent(this.sessionToken)}&languageCode=${this.language}`;
+    const query = `?sessionToken=${encodeComponent(this.sessionToken)}&languageCode=${this.language}`;
     const byIdOnly = suggestion.mainText === '';
     const answer = await this.send(
       'GET',
-      `/places/${encodeURIComponent(suggestion.placeId)}${query}`,
+      `/places/${encodeComponent(suggestion.placeId)}${query}`,
       byIdOnly ? 'location,displayName' : 'location',
     );
     this.sessionToken = newPlacesSessionToken();

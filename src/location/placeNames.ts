@@ -1,4 +1,4 @@
-import { isMap } from '@/api/json';
+import { isMap, readScalarText } from '@/api/json';
 
 export interface NearbyPlace {
   readonly name: string;
@@ -13,8 +13,7 @@ const vagueTypes = new Set(['point_of_interest', 'establishment', 'premise', 'po
 
 /** The "text" of a localized-text object; empty when missing. */
 export function placesText(value: unknown): string {
-  if (!isMap(value) || value.text === undefined || value.text === null) return '';
-  return String(value.text);
+  return isMap(value) ? (readScalarText(value.text) ?? '') : '';
 }
 
 /** The short address without a leading plus code. */

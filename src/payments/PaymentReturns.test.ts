@@ -69,11 +69,25 @@ afterEach(() => jest.useRealTimers());
 describe('return links', () => {
   it('opens the status page, clears the pending payment and closes the browser view', () => {
     const { payments, navigator, link, close } = setUp();
-    payments.setPending('/parcels/A/pay', 'R-1');
+    payments.setPending('/parcels/A/pay', 'R/1');
     link('tadro://payment/R%2F1?x=1');
     expect(navigator.moves).toEqual(['push /payments/R%2F1']);
     expect(payments.pendingPayPath).toBeNull();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  // Any app can send a return link: only the pending payment's own return ends it.
+  it.each<[string, string | null, string | null, boolean]>([
+    ['another reference while one is pending', '/parcels/A/pay', 'R-1', false],
+    ['a reference while the pending one is not known', '/parcels/A/pay', null, true],
+    ['a reference while nothing is pending', null, null, false],
+  ])('%s: opens its status page; ends the pending payment: %s', (_case, payPath, pendingReference, ends) => {
+    const { payments, navigator, link, close } = setUp();
+    if (payPath !== null) payments.setPending(payPath, pendingReference);
+    link('tadro://payment/R-2');
+    expect(navigator.moves).toEqual(['push /payments/R-2']);
+    expect(payments.pendingPayPath).toBe(ends ? null : payPath);
+    expect(close).toHaveBeenCalledTimes(ends ? 1 : 0);
   });
 
   it.each(['tadro://payment', 'tadro://payment/', 'tadro://other/R-1', 'https://payment/R-1', 'tadro://payment/%E0%A4'])(

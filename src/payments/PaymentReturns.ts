@@ -85,14 +85,22 @@ export class PaymentReturns {
     }
   }
 
-  /** Follows "tadro://payment/{reference}"; every other address is ignored. */
+  /**
+   * Follows "tadro://payment/{reference}"; every other address is ignored.
+   * Any app can send such a link, so it ends the pending payment (closing the
+   * browser view) only while one is pending and, when its reference is known,
+   * only for that reference; any other just opens its status page.
+   */
   handleIncomingLink(address: string): void {
     const reference = paymentReturnReference(address);
     if (reference === null) return;
     const { payments } = this.options;
-    this.cancelResumeTimer();
-    payments.clearPendingPayment();
-    void payments.closeBrowser();
+    const pending = payments.pendingPayPath !== null;
+    if (pending && (payments.pendingReference === null || payments.pendingReference === reference)) {
+      this.cancelResumeTimer();
+      payments.clearPendingPayment();
+      void payments.closeBrowser();
+    }
     this.whenSignedIn(() => this.openPaymentStatus(reference));
   }
 

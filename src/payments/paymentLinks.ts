@@ -1,5 +1,7 @@
-import { decodeComponent, queryOfAddress, readAddress } from '@/api/address';
+import { decodeComponent, encodeComponent, queryOfAddress, readAddress } from '@/api/address';
+import { NotFoundError } from '@/api/errors';
 import { isMap } from '@/api/json';
+import { apiPathSegment } from '@/api/paths';
 import { fillRoutePattern } from '@/app/routeNames';
 
 /**
@@ -15,19 +17,17 @@ const payPathTable: Readonly<Record<string, string>> = {
 
 /**
  * The API pay path of a server link to a pay route, or null (other routes, a
- * missing parameter, or one that names no path segment: empty, "." or "..",
- * refused as `apiPath` refuses them).
+ * missing parameter, or one that `apiPath` refuses: empty, "." or "..").
  */
 export function paymentApiPath(link: unknown): string | null {
   if (!isMap(link) || typeof link.route !== 'string' || !Object.hasOwn(payPathTable, link.route)) return null;
   if (!isMap(link.params)) return null;
-  let refused = false;
-  const encode = (text: string) => {
-    if (text === '' || text === '.' || text === '..') refused = true;
-    return encodeURIComponent(text);
-  };
-  const filled = fillRoutePattern(payPathTable[link.route], link.params, encode);
-  return filled === null || refused ? null : filled.path;
+  try {
+    return fillRoutePattern(payPathTable[link.route], link.params, apiPathSegment)?.path ?? null;
+  } catch (error) {
+    if (error instanceof NotFoundError) return null;
+    throw error;
+  }
 }
 
 /** The payment reference a gateway address carries in its query, or null. */
@@ -77,5 +77,5 @@ export function paymentReturnReference(address: string): string | null {
 
 /** The app path of a payment's status page. */
 export function paymentStatusPath(reference: string): string {
-  return `/payments/${encodeURIComponent(reference)}`;
+  return `/payments/${encodeComponent(reference)}`;
 }

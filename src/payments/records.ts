@@ -1,10 +1,10 @@
-import { readNum, type JsonMap } from '@/api/json';
+import { readNumOrNull, type JsonMap } from '@/api/json';
 
 /** GET /payments/{reference}: where the payment stands and the links that follow it. */
 export interface PaymentStatus {
   /** "paid", "confirming", or anything else for a failed payment. */
   readonly state: unknown;
-  /** Null when the server names no amount. */
+  /** Null when the server names no amount (or no number: a map, a word). */
   readonly amount: number | null;
   /** A link value: a route map or an address, for `parseAppLink`. */
   readonly next: unknown;
@@ -16,7 +16,7 @@ export function paymentStatusFromJson(data: JsonMap): PaymentStatus {
   const present = (value: unknown) => value !== undefined && value !== null;
   return {
     state: data.state,
-    amount: present(data.amount) ? readNum(data.amount) : null,
+    amount: readNumOrNull(data.amount),
     next: data.next,
     retry: present(data.retry) ? data.retry : null,
   };

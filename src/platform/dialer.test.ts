@@ -11,6 +11,8 @@ describe('telAddress', () => {
     ['javascript:alert(1)', 'tel:javascript%3Aalert(1)'],
     ['//evil.example/x?y', 'tel:%2F%2Fevil.example%2Fx%3Fy'],
     ['০১৭', 'tel:%E0%A7%A6%E0%A7%A7%E0%A7%AD'],
+    // A lone half of a surrogate pair is replaced; the digit before it stays.
+    ['01\udc007', 'tel:01%EF%BF%BD7'],
     ['1\uD800', 'tel:1%EF%BF%BD'],
   ])('makes %j the path of a tel address', (number, address) => {
     expect(telAddress(number)).toBe(address);

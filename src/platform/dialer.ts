@@ -1,7 +1,9 @@
 import { Linking } from 'react-native';
 
-// A lone surrogate has no UTF-8 form and would make encodeURIComponent throw.
-const loneSurrogate = /[\uD800-\uDFFF]/gu;
+// A lone surrogate has no UTF-8 form and would make encodeURIComponent throw. A pair
+// is matched first and kept; no "u" flag, whose down-levelled form eats the character
+// before a lone low half.
+const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
 /**
  * The "tel" address that dials a number. The number is percent-encoded whole,
@@ -9,7 +11,7 @@ const loneSurrogate = /[\uD800-\uDFFF]/gu;
  * "+" of an international number is kept as dialers expect it.
  */
 export function telAddress(number: string): string {
-  const path = encodeURIComponent(number.replace(loneSurrogate, '\uFFFD')).replace(/%2B/g, '+');
+  const path = encodeURIComponent(number.replace(surrogates, (match) => (match.length === 2 ? match : '\uFFFD'))).replace(/%2B/g, '+');
   return `tel:${path}`;
 }
 

@@ -1,1 +1,2 @@
 export { RootLayout as default } from '@/app/RootLayout';
+export { RootErrorBoundary as ErrorBoundary } from '@/app/RootErrorBoundary';

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/ApiClient';
-import { isMap, type JsonMap } from '@/api/json';
+import { isMap, readScalarText, type JsonMap } from '@/api/json';
 import { Observable } from '@/app/observable';
 import type { PreferenceStore } from '@/platform/preferences';
 
@@ -87,7 +87,7 @@ export class ContentStore extends Observable {
 
   homeLayoutList(key: string): string[] | null {
     const value = this.lookup('en', 'home.layout', key);
-    return Array.isArray(value) ? value.map((item) => (typeof item === 'string' ? item : String(item))) : null;
+    return Array.isArray(value) ? value.map(readScalarText).filter((item) => item !== null) : null;
   }
 }
 

@@ -1,4 +1,4 @@
-import { isMap, readIntOrNull, readText, type JsonMap } from '@/api/json';
+import { isMap, readIntOrNull, readScalarText, readText, type JsonMap } from '@/api/json';
 
 export interface LatLng {
   readonly latitude: number;
@@ -84,10 +84,6 @@ function strictNumber(value: unknown, field: string): number | null {
   throw new UnreadableReplyError(`"${field}" is not a number`);
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === null ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
 function mapOrNull<T>(json: JsonMap | null, read: (json: JsonMap) => T): T | null {
   return json === null ? null : read(json);
 }
@@ -117,7 +113,7 @@ export function fareBandFromJson(item: unknown, position: number): FareBand | nu
 }
 
 export function mapsConfigFromJson(json: JsonMap): MapsConfig {
-  const key = json.key === undefined || json.key === null ? '' : textOf(json.key).trim();
+  const key = readScalarText(json.key)?.trim() ?? '';
   const centre = json.centre;
   const fareMap = isMap(json.fare_map) ? json.fare_map : null;
   const bands = fareMap && Array.isArray(fareMap.bands) ? fareMap.bands : [];
@@ -149,7 +145,12 @@ export function meDataFromJson(data: JsonMap): MeData {
     area: strictText(customer.area, 'area'),
     areaUnionId: Number.isInteger(customer.area_union_id) ? readIntOrNull(customer.area_union_id) : null,
     areaPoint: readAreaPoint(customer.area_point),
-    locales: Object.fromEntries(Object.entries(locales).map(([code, name]) => [code, textOf(name)])),
+    locales: Object.fromEntries(
+      Object.entries(locales).flatMap(([code, name]) => {
+        const text = readScalarText(name);
+        return text === null ? [] : [[code, text]];
+      }),
+    ),
     locale: strictText(data.locale, 'locale') ?? 'en',
     support: mapOrNull(strictMap(data.support, 'support'), supportContactFromJson),
     maps: isMap(data.maps) ? mapsConfigFromJson(data.maps) : null,

@@ -197,3 +197,64 @@ describe('sign-in, sign-out and language', () => {
     expect(statusChanges).not.toHaveBeenCalled();
   });
 });
+
+describe('a secure store that refuses', () => {
+  /** The next start of the app on the same phone: fresh objects over the same stores. */
+  function nextStart(run: ReturnType<typeof setUp>) {
+    const tokens = new TokenStore(run.secure);
+    const api = fakeClient(run.http, { token: () => tokens.token });
+    return new SessionController(api, run.preferences, tokens, null);
+  }
+
+  it.each([
+    ['a sign-out', (run: ReturnType<typeof setUp>) => run.session.signOut()],
+    ['a 401', async (run: ReturnType<typeof setUp>) => run.session.handleUnauthenticated('tok-1')],
+  ])('to delete the token on %s does not bring the session back at the next start', async (_case, end) => {
+    const run = setUp({ token: 'tok-1', onboardingSeen: true });
+    run.http.reply({ body: meReply });
+    await run.session.restoreOnce();
+    run.secure.failDeletes = true;
+    await end(run);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run.session.status).toBe('signedOut');
+
+    const requestsBefore = run.http.sent.length;
+    const later = nextStart(run);
+    await later.restoreOnce();
+    expect(later.status).toBe('signedOut');
+    expect(later.me).toBeNull();
+    expect(run.http.sent.slice(requestsBefore).map((r) => new URL(r.url).pathname)).not.toContain('/api/v1/me');
+
+    // Once the store lets it, the old token goes for good.
+    run.secure.failDeletes = false;
+    await nextStart(run).restoreOnce();
+    expect(run.secure.values.has('auth_token')).toBe(false);
+  });
+
+  it('to keep a new token still signs in for this run, and the next start asks again', async () => {
+    const run = setUp({ onboardingSeen: true });
+    run.http.reply({ body: meReply });
+    run.secure.failWrites = true;
+    await expect(run.session.signIn('tok-2')).resolves.toBeUndefined();
+    expect(run.session.status).toBe('signedIn');
+    expect(run.http.sent.at(-1)?.headers.Authorization).toBe('Bearer tok-2');
+
+    const later = nextStart(run);
+    await later.restoreOnce();
+    expect(later.status).toBe('signedOut');
+  });
+
+  it('lets a sign-in after a failed sign-out be restored at the next start', async () => {
+    const run = setUp({ token: 'tok-1', onboardingSeen: true });
+    run.http.reply({ body: meReply });
+    await run.session.restoreOnce();
+    run.secure.failDeletes = true;
+    await run.session.signOut();
+    await run.session.signIn('tok-2');
+
+    const later = nextStart(run);
+    await later.restoreOnce();
+    expect(later.status).toBe('signedIn');
+    expect(run.http.sent.at(-1)?.headers.Authorization).toBe('Bearer tok-2');
+  });
+});

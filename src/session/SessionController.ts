@@ -21,6 +21,8 @@ export type SessionStatus = (typeof sessionStatuses)[number];
 export const preferenceKeys = {
   locale: 'locale',
   onboardingSeen: 'onboarding_seen',
+  /** Set when a sign-out could not delete the stored token: the next start ignores (and deletes) it. */
+  signedOut: 'signed_out',
 } as const;
 
 /** What a feature forgets when the customer signs out; a failure is ignored. */
@@ -78,7 +80,12 @@ export class SessionController extends Observable {
   }
 
   async restore(): Promise<void> {
-    const token = await this.tokens.load();
+    let token = await this.tokens.load();
+    if (token !== null && (await this.preferences.getBool(preferenceKeys.signedOut).catch(() => null)) === true) {
+      // A token that an earlier sign-out failed to delete: the customer stays signed out.
+      await this.forgetToken();
+      token = null;
+    }
     if (token === null) {
       void this.postLocale();
       const seen = await this.preferences.getBool(preferenceKeys.onboardingSeen).catch(() => null);
@@ -122,8 +129,18 @@ export class SessionController extends Observable {
     }
   }
 
+  /**
+   * Signs in with a new token. A secure store that refuses to keep it does not
+   * stop the sign-in: the token serves this run, and the next start asks again.
+   */
   async signIn(token: string): Promise<void> {
-    await this.tokens.save(token);
+    try {
+      await this.tokens.save(token);
+      // The stored token is this one now, not one a failed sign-out left behind.
+      await this.preferences.remove(preferenceKeys.signedOut).catch(() => {});
+    } catch {
+      // Kept in memory by the token store.
+    }
     void this.postLocale();
     await this.loadMe();
   }
@@ -150,7 +167,7 @@ export class SessionController extends Observable {
 
   /** Every step is tried, so the customer always ends signed out. */
   async localSignOut(): Promise<void> {
-    await this.tokens.clear().catch(() => {});
+    await this.forgetToken();
     for (const task of [...this.signOutTasks]) {
       await Promise.resolve()
         .then(task)
@@ -168,9 +185,23 @@ export class SessionController extends Observable {
    */
   handleUnauthenticated(sentToken: string | null): void {
     if (sentToken === null || sentToken !== this.tokens.token) return;
-    void this.tokens.clear().catch(() => {});
+    void this.forgetToken();
     this.currentMe = null;
     this.setStatus('signedOut');
+  }
+
+  /**
+   * Deletes the stored token; when the secure store refuses, a mark in the
+   * preferences keeps the next start from restoring it.
+   */
+  private async forgetToken(): Promise<void> {
+    try {
+      await this.tokens.clear();
+    } catch {
+      await this.preferences.setBool(preferenceKeys.signedOut, true).catch(() => {});
+      return;
+    }
+    await this.preferences.remove(preferenceKeys.signedOut).catch(() => {});
   }
 
   /** Leaves onboarding even when the preference cannot be written. */

@@ -1,9 +1,19 @@
-import type { ApiClient } from '@/api/ApiClient';
+import type { ApiClient, TextMap } from '@/api/ApiClient';
 import { NotFoundError } from '@/api/errors';
 import { isMap, readMap, readText, type JsonMap } from '@/api/json';
 import { apiPath } from '@/api/paths';
 import { RouteRef, type ActionResult } from '@/api/replies';
 
+import {
+  favouritesFromJson,
+  foodKindsFromJson,
+  foodPageFromJson,
+  mallPageFromJson,
+  type Favourite,
+  type FoodKind,
+  type FoodPage,
+  type MallPage,
+} from './browseRecords';
 import {
   CheckoutDraft,
   checkoutQuoteFromJson,
@@ -75,4 +85,20 @@ export function placeOrder(api: ApiClient, body: JsonMap): Promise<ActionResult>
 /** GET /orders/{code}; an empty code names no order (a `NotFoundError`, nothing sent). */
 export async function loadOrder(api: ApiClient, code: string): Promise<Order> {
   return orderFromJson((await api.get(apiPath`/orders/${code}`)).data);
+}
+
+export async function loadFood(api: ApiClient, filters: TextMap): Promise<FoodPage> {
+  return foodPageFromJson((await api.get('/food', filters)).data);
+}
+
+export async function loadFoodKinds(api: ApiClient): Promise<readonly FoodKind[]> {
+  return foodKindsFromJson((await api.get('/food/kinds')).data);
+}
+
+export async function loadMall(api: ApiClient, filters: TextMap): Promise<MallPage> {
+  return mallPageFromJson((await api.get('/mall', filters)).data);
+}
+
+export async function loadFavourites(api: ApiClient): Promise<readonly Favourite[]> {
+  return favouritesFromJson((await api.get('/favourites')).data);
 }

@@ -140,3 +140,42 @@ export const orderTexts = defineTexts({
   follow: { en: 'Follow the order', bn: 'অর্ডার অনুসরণ করুন' },
   backHome: { en: 'Back to Home', bn: 'হোমে ফিরে যান' },
 });
+
+export const browseTexts = defineTexts({
+  chooseArea: { en: 'Choose area', bn: 'এলাকা বেছে নিন' },
+  hungryName: (name: string) => ({ en: `Hungry, ${name}?`, bn: `${name}, খিদে পেয়েছে?` }),
+  hungry: { en: 'Hungry?', bn: 'খিদে পেয়েছে?' },
+  comingSoonArea: { en: 'Coming soon to your area', bn: 'শিগগিরই আপনার এলাকায় আসছে' },
+  changeArea: { en: 'Change area', bn: 'এলাকা বদলান' },
+  all: { en: 'All', bn: 'সব' },
+  kitchensNearYou: { en: 'Kitchens near you', bn: 'আপনার কাছের রান্নাঘর' },
+  openNow: { en: 'Open now', bn: 'এখন খোলা' },
+  topRated: { en: 'Top rated', bn: 'সেরা রেটিং' },
+  noKitchens: { en: 'No kitchens match here yet', bn: 'এখানে এখনো মিলছে এমন রান্নাঘর নেই' },
+  noKitchensMessage: {
+    en: 'Try another kind, or deliver to a different area.',
+    bn: 'অন্য ধরন দেখুন, অথবা অন্য এলাকায় ডেলিভারি নিন।',
+  },
+  popularDishes: { en: 'Popular dishes', bn: 'জনপ্রিয় খাবার' },
+  foodKinds: { en: 'Food kinds', bn: 'খাবারের ধরন' },
+  deliveryFee: (fee: string) => ({ en: `${fee} delivery`, bn: `${fee} ডেলিভারি` }),
+  clearAisle: (name: string) => ({ en: `Clear ${name}`, bn: `${name} সরান` }),
+  shops: { en: 'Shops', bn: 'দোকান' },
+  products: { en: 'Products', bn: 'পণ্য' },
+  noShops: { en: 'No shops in your area yet', bn: 'আপনার এলাকায় এখনো কোনো দোকান নেই' },
+  noShopsMessage: {
+    en: 'Try another aisle, or deliver to a different area.',
+    bn: 'অন্য বিভাগ দেখুন, অথবা অন্য এলাকায় ডেলিভারি নিন।',
+  },
+  whoIsCooking: { en: 'Who is cooking?', bn: 'কে রান্না করছে?' },
+  around: (area: string) => ({ en: `Around ${area}`, bn: `${area}-এর আশেপাশে` }),
+  kitchens: (count: string, one: boolean) => ({ en: `${count} ${one ? 'kitchen' : 'kitchens'}`, bn: `${count}টি রান্নাঘর` }),
+  notInArea: { en: 'Not in your area yet', bn: 'এখনো আপনার এলাকায় নেই' },
+  shopLabel: { en: 'Shop', bn: 'দোকান' },
+  itemLabel: { en: 'Item', bn: 'আইটেম' },
+  nothingSaved: { en: 'Nothing saved yet', bn: 'এখনো কিছু রাখা হয়নি' },
+  nothingSavedMessage: {
+    en: 'Tap the heart on a shop or a dish and it waits for you here.',
+    bn: 'কোনো দোকান বা খাবারের হার্টে চাপুন, সেটি এখানে আপনার জন্য থাকবে।',
+  },
+});

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
 
+import type { IconName } from './icons';
 import { showAppSheet } from './overlayController';
 import { RadioTile } from './RadioTile';
 import { SheetFrame } from './SheetFrame';
@@ -20,26 +21,35 @@ export interface AddressOption {
 /** What the picker gives: one of the addresses, or "new" to add one. */
 export type AddressChoice<A extends AddressOption> = A | 'new';
 
+/** The last row, which answers "new": "Add a new address" unless a form words it otherwise. */
+export interface AddressNewRow {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly testID: string;
+}
+
 export interface AddressPickerSheetProps<A extends AddressOption> {
   readonly addresses: readonly A[];
   readonly selectedId?: number | null;
   readonly onChoose: (choice: AddressChoice<A>) => void;
+  readonly newRow?: AddressNewRow;
 }
 
 /** Opens the address picker; undefined when the customer closes it without choosing. */
 export function pickAddress<A extends AddressOption>(
   addresses: readonly A[],
   selectedId?: number | null,
+  newRow?: AddressNewRow,
 ): Promise<AddressChoice<A> | undefined> {
   return showAppSheet<AddressChoice<A>>((close) => (
-    <AddressPickerSheet addresses={addresses} selectedId={selectedId} onChoose={close} />
+    <AddressPickerSheet addresses={addresses} selectedId={selectedId} onChoose={close} newRow={newRow} />
   ));
 }
 
-export function AddressPickerSheet<A extends AddressOption>({ addresses, selectedId, onChoose }: AddressPickerSheetProps<A>) {
+export function AddressPickerSheet<A extends AddressOption>({ addresses, selectedId, onChoose, newRow }: AddressPickerSheetProps<A>) {
   const theme = useTheme();
   const t = useTexts();
-  const addNew = t.pick(uiTexts.addNewAddress);
+  const last = newRow ?? { label: t.pick(uiTexts.addNewAddress), icon: 'add', testID: 'address-add-new' };
   return (
     <SheetFrame>
       <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.title]} accessibilityRole="header">
@@ -61,14 +71,14 @@ export function AddressPickerSheet<A extends AddressOption>({ addresses, selecte
         })}
       </View>
       <Pressable
-        testID="address-add-new"
+        testID={last.testID}
         accessibilityRole="button"
-        accessibilityLabel={addNew}
+        accessibilityLabel={last.label}
         onPress={() => onChoose('new')}
         style={[theme.textButton.container, styles.addNew]}
       >
-        <MaterialIcons name="add" size={20} color={theme.colors.primary} />
-        <Text style={[theme.textButton.label, styles.addNewLabel]}>{addNew}</Text>
+        <MaterialIcons name={last.icon} size={20} color={theme.colors.primary} />
+        <Text style={[theme.textButton.label, styles.addNewLabel]}>{last.label}</Text>
       </Pressable>
     </SheetFrame>
   );

@@ -17,12 +17,14 @@ export interface ErrorViewProps {
   /** The page's own words for a missing item; "Not found" otherwise. */
   readonly notFoundText?: string;
   readonly onRetry: () => void;
+  /** The retry button's words, when not "Retry". */
+  readonly retryLabel?: string;
   /** What "Back" does on a page that refuses to be popped; a pop otherwise. */
   readonly onBack?: () => void;
 }
 
 /** The full-page failure of a page whose first load failed. */
-export function ErrorView({ error, notFoundText, onRetry, onBack }: ErrorViewProps) {
+export function ErrorView({ error, notFoundText, onRetry, retryLabel, onBack }: ErrorViewProps) {
   const theme = useTheme();
   const t = useTexts();
   const navigation = useScreenNavigation();
@@ -45,7 +47,7 @@ export function ErrorView({ error, notFoundText, onRetry, onBack }: ErrorViewPro
     tone = warmTone;
   }
 
-  const retry = t.pick(pageLoaderTexts.retry);
+  const retry = retryLabel ?? t.pick(pageLoaderTexts.retry);
   const back = t.pick(uiTexts.back);
   return (
     <View style={styles.page}>

@@ -33,12 +33,24 @@ describe('ApiClient.getUrl', () => {
     expect(sent.headers.Authorization).toBe('Bearer tok');
   });
 
+  it('keeps the query as the server wrote it', async () => {
+    expect((await requested('https://tadro.test/api/v1/orders?q=a+b&status=')).url).toBe(
+      'https://tadro.test/api/v1/orders?q=a+b&status=',
+    );
+  });
+
   it.each([
-    ['https://tadro.test/v2/orders?page=2', 'https://tadro.test/api/v1/v2/orders?page=2'],
-    ['https://tadro.test/api/v10/orders', 'https://tadro.test/api/v1/api/v10/orders'],
-    ['https://tadro.test/api/v1/orders?q=a+b&status=', 'https://tadro.test/api/v1/orders?q=a+b&status='],
-  ])('%s is requested as %s', async (address, url) => {
-    expect((await requested(address)).url).toBe(url);
+    ['a path outside the base', 'https://tadro.test/v2/orders?page=2'],
+    ['a base that only starts alike', 'https://tadro.test/api/v10/orders'],
+    ['a climb out of the base', 'https://tadro.test/api/v1/../../admin/users'],
+    ['an encoded climb', '/api/v1/%2e%2E/%2E%2e/admin'],
+    ['a dot segment', '/api/v1/./orders'],
+    ['no address at all', 'http://[broken'],
+  ])('does not follow %s: no request, and an empty reply ends the list', async (_case, address) => {
+    const http = new FakeHttp();
+    const api = fakeClient(http, { endpoint: new ApiEndpoint('https://tadro.test/api/v1'), token: () => 'tok' });
+    await expect(api.getUrl(address)).resolves.toEqual({});
+    expect(http.sent).toHaveLength(0);
   });
 });
 

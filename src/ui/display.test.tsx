@@ -158,6 +158,21 @@ describe('AddressPickerSheet', () => {
     expect(screen.getByText('নতুন ঠিকানা যোগ করুন')).toBeTruthy();
     expect(screen.queryByTestId('address-option-0')).toBeNull();
   });
+
+  it('words its last row as the form asks, still answering "new"', () => {
+    const onChoose = jest.fn();
+    screenHarness().render(
+      <AddressPickerSheet
+        addresses={[home]}
+        onChoose={onChoose}
+        newRow={{ label: 'Type another address', icon: 'edit', testID: 'bv-type-address' }}
+      />,
+    );
+    expect(screen.queryByText('Add a new address')).toBeNull();
+    fireEvent.press(screen.getByTestId('bv-type-address'));
+    expect(screen.getByTestId('bv-type-address')).toHaveProp('accessibilityLabel', 'Type another address');
+    expect(onChoose).toHaveBeenCalledWith('new');
+  });
 });
 
 describe('DashedRoundedRect', () => {

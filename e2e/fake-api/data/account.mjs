@@ -29,7 +29,7 @@ const savedAddresses = [
 
 /** The account's part of a fresh scenario state. */
 export function accountSample() {
-  return { savedAddresses, nextAddressId: 3, ...walletSample(), ...supportSample() };
+  return { savedAddresses, nextAddressId: 3, ...walletSample(), ...supportSample(), ...profileSample() };
 }
 
 /** Statement lines, newest first: three pages of four, then two. */
@@ -87,6 +87,39 @@ export function supportSample() {
             { mine: false, at: '2026-12-18T09:25:00Z', body: 'Sorry about that. We added a landmark for the rider; it will come again today.' },
           ],
         },
+      },
+    },
+  };
+}
+
+/** The profile, the ID check and the business profile of the sample customer. */
+export function profileSample() {
+  return {
+    profile: { name: 'Nusrat Jahan', username: 'nusrat_j', email: 'nusrat@example.com', phone: '01712345678', photo: null, profession: 'Online seller' },
+    verification: {
+      status: null,
+      rejection_reason: null,
+      can_submit: true,
+      has_document: false,
+      document_types: [
+        { value: 'nid', label: 'National ID' },
+        { value: 'passport', label: 'Passport' },
+        { value: 'licence', label: 'Driving licence' },
+      ],
+      profession: 'Online seller',
+    },
+    business: {
+      // With a profile on record the slots come inside it.
+      profile: {
+        status: 'rejected',
+        rejection_reason: 'The trade licence photo is blurred.',
+        company_name: 'Jahan Crafts',
+        company_address: 'Shop 4, New Market, Ostrane',
+        established_on: '2015-03-01',
+        documents: [
+          { slot: 'trade_licence', label: 'Trade licence', attached: true },
+          { slot: 'tin_certificate', label: 'TIN certificate', attached: false },
+        ],
       },
     },
   };

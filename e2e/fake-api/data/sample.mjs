@@ -1,8 +1,10 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
-import { createHomeSample } from './home.mjs';
-import { sampleParcels } from './parcels.mjs';
+import { sampleFareCard } from './fare.mjs';
+import { createHomeServicesSample } from './home-services.mjs';
+import { createHomeSample, createServicesSample, samplePages } from './home.mjs';
+import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
 
@@ -125,11 +127,16 @@ export function createSampleState() {
     content,
     version,
     home: createHomeSample(),
+    services: createServicesSample(),
+    pages: samplePages,
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
     ...accountSample(),
     ...createSendSample(),
     ...shopSample,
+    ...createHomeServicesSample(),
     parcels: sampleParcels(),
+    trackable: sampleTrackable(),
+    fareCard: sampleFareCard(),
   });
 }

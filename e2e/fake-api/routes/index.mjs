@@ -4,14 +4,18 @@ import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { checkoutRoutes } from './checkout.mjs';
 import { coverageRoutes } from './coverage.mjs';
+import { fareRoutes } from './fare.mjs';
+import { homeServiceRoutes } from './home-services.mjs';
 import { homeRoutes } from './home.mjs';
 import { orderRoutes } from './orders.mjs';
 import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
+import { profileRoutes } from './profile.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
 import { supportRoutes } from './support.mjs';
+import { trackRoutes } from './track.mjs';
 import { trackingRoutes } from './tracking.mjs';
 import { walletRoutes } from './wallet.mjs';
 
@@ -28,8 +32,12 @@ export const allRoutes = [
   ...checkoutRoutes,
   ...orderRoutes,
   ...homeRoutes,
+  ...homeServiceRoutes,
   ...walletRoutes,
   ...supportRoutes,
+  ...profileRoutes,
   ...parcelRoutes,
   ...trackingRoutes,
+  ...trackRoutes,
+  ...fareRoutes,
 ];

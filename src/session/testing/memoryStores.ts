@@ -27,15 +27,19 @@ export class MemoryPreferences implements PreferenceStore {
 export class MemorySecureStore implements SecureKeyValueStore {
   readonly values = new Map<string, string>();
   failReads = false;
+  failWrites = false;
+  failDeletes = false;
 
   async read(key: string) {
     if (this.failReads) throw new Error('cannot decrypt');
     return this.values.get(key) ?? null;
   }
   async write(key: string, value: string) {
+    if (this.failWrites) throw new Error('keystore refused');
     this.values.set(key, value);
   }
   async delete(key: string) {
+    if (this.failDeletes) throw new Error('keystore refused');
     this.values.delete(key);
   }
   async deleteAll() {

@@ -1,0 +1,1 @@
+export { RenderErrorTestPage as default } from '@/app/RenderErrorTestPage';
