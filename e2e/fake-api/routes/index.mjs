@@ -4,6 +4,7 @@ import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { bazarRoutes } from './bazar.mjs';
 import { checkoutRoutes } from './checkout.mjs';
+import { coverageRoutes } from './coverage.mjs';
 import { fareRoutes } from './fare.mjs';
 import { homeServiceRoutes } from './home-services.mjs';
 import { homeRoutes } from './home.mjs';
@@ -26,6 +27,7 @@ export const allRoutes = [
   ...paymentRoutes,
   ...areaRoutes,
   ...sendRoutes,
+  ...coverageRoutes,
   ...addressRoutes,
   ...shopRoutes,
   ...checkoutRoutes,
