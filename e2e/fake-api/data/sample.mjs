@@ -1,9 +1,10 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
+import { sampleFareCard } from './fare.mjs';
 import { createHomeServicesSample } from './home-services.mjs';
 import { createHomeSample, createServicesSample, samplePages } from './home.mjs';
-import { sampleParcels } from './parcels.mjs';
+import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
 
@@ -135,5 +136,7 @@ export function createSampleState() {
     ...shopSample,
     ...createHomeServicesSample(),
     parcels: sampleParcels(),
+    trackable: sampleTrackable(),
+    fareCard: sampleFareCard(),
   });
 }

@@ -4,6 +4,7 @@ import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { checkoutRoutes } from './checkout.mjs';
+import { fareRoutes } from './fare.mjs';
 import { homeServiceRoutes } from './home-services.mjs';
 import { homeRoutes } from './home.mjs';
 import { orderRoutes } from './orders.mjs';
@@ -16,6 +17,7 @@ import { sessionRoutes } from './session.mjs';
 import { settingsRoutes } from './settings.mjs';
 import { shopRoutes } from './shop.mjs';
 import { supportRoutes } from './support.mjs';
+import { trackRoutes } from './track.mjs';
 import { trackingRoutes } from './tracking.mjs';
 import { walletRoutes } from './wallet.mjs';
 
@@ -40,4 +42,6 @@ export const allRoutes = [
   ...accountRoutes,
   ...parcelRoutes,
   ...trackingRoutes,
+  ...trackRoutes,
+  ...fareRoutes,
 ];
