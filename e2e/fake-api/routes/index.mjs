@@ -4,6 +4,7 @@ import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { checkoutRoutes } from './checkout.mjs';
+import { coverageRoutes } from './coverage.mjs';
 import { fareRoutes } from './fare.mjs';
 import { homeServiceRoutes } from './home-services.mjs';
 import { homeRoutes } from './home.mjs';
@@ -28,6 +29,7 @@ export const allRoutes = [
   ...paymentRoutes,
   ...areaRoutes,
   ...sendRoutes,
+  ...coverageRoutes,
   ...addressRoutes,
   ...shopRoutes,
   ...checkoutRoutes,
