@@ -1,4 +1,5 @@
 // Every route of the fake API. A feature adds its module here.
+import { accountRoutes } from './account.mjs';
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
@@ -11,8 +12,10 @@ import { orderRoutes } from './orders.mjs';
 import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { profileRoutes } from './profile.mjs';
+import { remittanceRoutes } from './remittance.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
+import { settingsRoutes } from './settings.mjs';
 import { shopRoutes } from './shop.mjs';
 import { supportRoutes } from './support.mjs';
 import { trackRoutes } from './track.mjs';
@@ -36,6 +39,9 @@ export const allRoutes = [
   ...walletRoutes,
   ...supportRoutes,
   ...profileRoutes,
+  ...remittanceRoutes,
+  ...settingsRoutes,
+  ...accountRoutes,
   ...parcelRoutes,
   ...trackingRoutes,
   ...trackRoutes,
