@@ -13,6 +13,7 @@ import { profileRoutes } from './profile.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
+import { subscriptionRoutes } from './subscriptions.mjs';
 import { supportRoutes } from './support.mjs';
 import { trackRoutes } from './track.mjs';
 import { trackingRoutes } from './tracking.mjs';
@@ -31,6 +32,7 @@ export const allRoutes = [
   ...orderRoutes,
   ...homeRoutes,
   ...homeServiceRoutes,
+  ...subscriptionRoutes,
   ...walletRoutes,
   ...supportRoutes,
   ...profileRoutes,
