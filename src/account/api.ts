@@ -7,8 +7,12 @@ import { uploadFileOf, type LocalFile } from '@/media/pickers';
 
 import {
   businessRecordFromJson,
+  completionRecordFromJson,
+  offersRecordFromJson,
+  referralRecordFromJson,
   editedAddressFromData,
   hubRecordFromJson,
+  notificationEventsFromJson,
   profileRecordFromJson,
   savedAddressFromJson,
   supportConversationFromJson,
@@ -16,7 +20,11 @@ import {
   verificationRecordFromJson,
   type AddressDraft,
   type BusinessRecord,
+  type CompletionRecord,
+  type OffersRecord,
+  type ReferralRecord,
   type HubRecord,
+  type NotificationEvent,
   type ProfileRecord,
   type SavedAddress,
   type SupportConversation,
@@ -130,4 +138,30 @@ export function saveBusiness(
 ): Promise<ActionResult> {
   const parts = Object.fromEntries(Object.entries(files).map(([name, file]) => [name, uploadFileOf(file)]));
   return api.upload('/account/business', { _method: 'put', ...fields }, parts, { timeoutMs: 120_000 });
+}
+
+export async function loadNotificationPrefs(api: ApiClient): Promise<NotificationEvent[]> {
+  const { data } = await api.get('/account/settings');
+  return notificationEventsFromJson(data);
+}
+
+/** Every kind of notice, 1 for on and 0 for off. */
+export async function saveNotificationPrefs(api: ApiClient, toggles: Readonly<Record<string, boolean>>): Promise<void> {
+  const notifications = Object.fromEntries(Object.entries(toggles).map(([key, on]) => [key, on ? 1 : 0]));
+  await api.send('PUT', '/account/settings', { notifications });
+}
+
+export async function loadCompletion(api: ApiClient): Promise<CompletionRecord> {
+  const { data } = await api.get('/account/complete');
+  return completionRecordFromJson(data);
+}
+
+export async function loadOffers(api: ApiClient): Promise<OffersRecord> {
+  const { data } = await api.get('/offers');
+  return offersRecordFromJson(data);
+}
+
+export async function loadReferral(api: ApiClient): Promise<ReferralRecord> {
+  const { data } = await api.get('/refer');
+  return referralRecordFromJson(data);
 }

@@ -1,4 +1,4 @@
-import { isMap, parseNumber, readInt, readIntOrNull, readMap, readMapList, readText, type JsonMap } from '@/api/json';
+import { isMap, parseNumber, readInt, readIntOrNull, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
 import type { LatLng } from '@/session/MeData';
 import { readLocalDate, readServerDate } from '@/texts/dates';
 import { chatMessageFromJson, type ChatMessage } from '@/ui/ChatBubble';
@@ -308,5 +308,129 @@ export function businessRecordFromJson(data: JsonMap): BusinessRecord {
         return { slot, label: readText(document.label) ?? slot, attached: document.attached === true };
       }),
     ),
+  };
+}
+
+/** One kind of notice the customer can switch. */
+export interface NotificationEvent {
+  readonly key: string;
+  readonly label: string;
+  readonly on: boolean;
+}
+
+export function notificationEventsFromJson(data: JsonMap): NotificationEvent[] {
+  return readMapList(data.events).map((event) => ({
+    key: textFormOf(event.key),
+    label: textFormOf(event.label),
+    on: event.on === true,
+  }));
+}
+
+/** One step of profile completion. */
+export interface CompletionStep {
+  readonly key: string;
+  readonly title: string;
+  readonly hint: string;
+  readonly done: boolean;
+  /** False only when the server says the step is done at a hub. */
+  readonly selfServe: boolean;
+  readonly hasLink: boolean;
+  readonly link: unknown;
+}
+
+export interface CompletionRecord {
+  readonly percent: number;
+  readonly done: number;
+  readonly total: number;
+  readonly steps: readonly CompletionStep[];
+}
+
+export function completionRecordFromJson(data: JsonMap): CompletionRecord {
+  const completion = readMap(data.completion);
+  return {
+    percent: readInt(completion.percent),
+    done: readInt(completion.done),
+    total: readInt(completion.total),
+    steps: readMapList(completion.steps).map((step) => ({
+      key: textFormOf(step.key),
+      title: readText(step.title) ?? '',
+      hint: readText(step.hint) ?? '',
+      done: step.done === true,
+      selfServe: step.self_serve !== false,
+      hasLink: 'link' in step,
+      link: step.link,
+    })),
+  };
+}
+
+export type StepTap = 'profile' | 'verification' | 'link' | null;
+
+/** Where a step leads: identity always to the ID check, a step done at a hub nowhere, any other only with a link. */
+export function stepTap(step: CompletionStep): StepTap {
+  if (step.key === 'identity') return 'verification';
+  if (!step.selfServe || !step.hasLink) return null;
+  return step.key === 'email_confirmed' ? 'profile' : 'link';
+}
+
+/** One coupon or promotion. */
+export interface Offer {
+  readonly value: string;
+  readonly description: string | null;
+  readonly conditions: readonly string[];
+  readonly endsAt: Date | null;
+  readonly code: string | null;
+}
+
+export interface OffersRecord {
+  readonly coupons: readonly Offer[];
+  readonly promos: readonly Offer[];
+}
+
+function offerFromJson(json: JsonMap): Offer {
+  return {
+    value: readText(json.value) ?? '',
+    description: readText(json.description),
+    conditions: Array.isArray(json.conditions) ? json.conditions.filter((item): item is string => typeof item === 'string') : [],
+    endsAt: readServerDate(readText(json.ends_at)),
+    code: readText(json.code),
+  };
+}
+
+export function offersRecordFromJson(data: JsonMap): OffersRecord {
+  return { coupons: readMapList(data.coupons).map(offerFromJson), promos: readMapList(data.promos).map(offerFromJson) };
+}
+
+/** A referred friend. */
+export interface ReferredFriend {
+  readonly name: string;
+  readonly joined: Date | null;
+  readonly rewarded: boolean;
+}
+
+export interface ReferralRecord {
+  readonly code: string;
+  readonly link: string;
+  readonly reward: number;
+  readonly remaining: number;
+  readonly joined: number;
+  readonly rewarded: number;
+  readonly earned: number;
+  readonly referrals: readonly ReferredFriend[];
+}
+
+export function referralRecordFromJson(data: JsonMap): ReferralRecord {
+  return {
+    code: readText(data.code) ?? '',
+    link: readText(data.link) ?? '',
+    reward: readNum(data.reward),
+    remaining: readNum(data.remaining),
+    joined: readNum(data.joined),
+    rewarded: readNum(data.rewarded),
+    earned: readNum(data.earned),
+    referrals: readMapList(data.referrals).map((friend) => ({
+      name: readText(friend.name) ?? '',
+      joined: readServerDate(readText(friend.joined)),
+      rewarded: friend.rewarded === true,
+    })),
   };
 }

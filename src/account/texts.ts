@@ -258,3 +258,59 @@ export const businessTexts = defineTexts({
     bn: 'আমরা আপনার কাগজপত্র যাচাই করছি। আপনি আগের মতোই Tadro ব্যবহার করতে পারবেন।',
   },
 });
+
+/** The notice switches. */
+export const settingsTexts = defineTexts({
+  intro: {
+    en: 'Choose what Tadro tells you about. Changes save as you tap.',
+    bn: 'Tadro আপনাকে কী কী জানাবে তা বেছে নিন। ট্যাপ করলেই পরিবর্তন সংরক্ষিত হয়।',
+  },
+});
+
+/** Profile completion. */
+export const completionTexts = defineTexts({
+  allDone: { en: 'All done', bn: 'সব সম্পন্ন' },
+  doneOf: (done: string, total: string) => ({ en: `${done} of ${total} done`, bn: `${total}টির মধ্যে ${done}টি সম্পন্ন` }),
+  identityLine: {
+    en: 'Send your ID and three photos from the app, or take your ID to a Tadro hub.',
+    bn: 'অ্যাপ থেকে পরিচয়পত্র আর তিনটি ছবি পাঠান, অথবা পরিচয়পত্র নিয়ে Tadro হাবে যান।',
+  },
+  atHub: { en: 'At a hub', bn: 'হাবে গিয়ে' },
+  business: { en: 'Business profile', bn: 'ব্যবসার প্রোফাইল' },
+  businessLine: { en: 'For corporate rates and business invoices.', bn: 'কর্পোরেট রেট ও ব্যবসায়িক ইনভয়েসের জন্য।' },
+});
+
+/** Offers. */
+export const offersTexts = defineTexts({
+  coupons: { en: 'Use these codes at Food and Mall checkout', bn: 'খাবার ও মলের চেকআউটে এই কোড ব্যবহার করুন' },
+  promos: { en: 'Applied for you · no code needed', bn: 'আপনার জন্য প্রয়োগ হয় · কোড লাগে না' },
+  emptyTitle: { en: 'No offers right now', bn: 'এখন কোনো অফার নেই' },
+  emptyMessage: { en: 'New coupons and promotions show up here.', bn: 'নতুন কুপন ও প্রমোশন এখানে দেখা যাবে।' },
+  ends: (date: string) => ({ en: `ends ${date}`, bn: `শেষ ${date}` }),
+  copyCode: { en: 'Copy code', bn: 'কোড কপি করুন' },
+});
+
+/** Referral. */
+export const referTexts = defineTexts({
+  earn: (amount: string) => ({ en: `Earn ${amount} for every friend who joins`, bn: `প্রতিটি বন্ধু যোগ দিলে পান ${amount}` }),
+  invite: { en: 'Invite your friends', bn: 'বন্ধুদের আমন্ত্রণ জানান' },
+  remaining: (count: string) => ({
+    en: `They sign up with your code. You can still invite ${count} friends.`,
+    bn: `তারা আপনার কোড দিয়ে সাইন আপ করবে। আপনি আরও ${count} জন বন্ধুকে আমন্ত্রণ জানাতে পারবেন।`,
+  }),
+  yourCode: { en: 'Your code', bn: 'আপনার কোড' },
+  copy: { en: 'Copy', bn: 'কপি' },
+  share: { en: 'Share my link', bn: 'আমার লিংক শেয়ার করুন' },
+  joinedStat: { en: 'joined', bn: 'যোগ দিয়েছেন' },
+  rewardedStat: { en: 'rewarded', bn: 'পুরস্কৃত' },
+  earnedStat: { en: 'earned', bn: 'আয়' },
+  nobody: { en: 'No one has joined yet', bn: 'এখনো কেউ যোগ দেননি' },
+  nobodyHint: { en: 'Friends who use your code appear here.', bn: 'আপনার কোড ব্যবহার করা বন্ধুরা এখানে দেখা যাবে।' },
+  joined: (date: string) => ({ en: `Joined ${date}`, bn: `যোগ দিয়েছেন ${date}` }),
+  rewarded: { en: 'Rewarded', bn: 'পুরস্কৃত' },
+  waiting: { en: 'Waiting for their first delivery', bn: 'প্রথম ডেলিভারির অপেক্ষায়' },
+  shareText: (code: string, link: string) => ({
+    en: `Join me on Tadro with my code ${code}: ${link}`,
+    bn: `আমার কোড ${code} দিয়ে Tadro-তে যোগ দিন: ${link}`,
+  }),
+});
