@@ -1,19 +1,26 @@
+// Local screenshots for a visual check; not part of the suite.
 import { expect, seedToken, test } from '../fixtures';
+
+const shots = (process.env.SHOTS ?? '').split(',').filter(Boolean);
+
 for (const locale of ['en', 'bn']) {
-  test(`bazar shots ${locale}`, async ({ page, api }) => {
-    await seedToken(page);
-    await page.addInitScript((l) => window.localStorage.setItem('locale', l), locale);
-    await page.goto('/bazar');
-    await expect(page.getByTestId('bz-send')).toBeVisible();
-    await page.getByTestId('bz-items').fill('Rice 5 kg\nLentils 1 kg');
-    await page.screenshot({ path: `/tmp/shots/bazar-${locale}.png` });
-    await page.getByTestId('bz-mic').click();
-    await page.waitForTimeout(1300);
-    await page.screenshot({ path: `/tmp/shots/bazar-mic-${locale}.png` });
-    await page.getByTestId('bz-mic').click();
-    await page.mouse.wheel(0, 900);
-    await page.getByTestId('bz-contact').click();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/shots/bazar-2-${locale}.png` });
-  });
+  for (const entry of shots) {
+    const [name, path, wait, click] = entry.split('|');
+    test(`${name} ${locale}`, async ({ page, api }) => {
+      if (locale === 'bn') {
+        await api.patchState({ locale: 'bn' });
+        await page.addInitScript(() => window.localStorage.setItem('locale', 'bn'));
+      }
+      await seedToken(page);
+      await page.goto('/home');
+      await expect(page.getByTestId('tab-bar')).toBeVisible();
+      await page.evaluate((target) => { window.history.pushState(null, '', target); window.dispatchEvent(new PopStateEvent('popstate')); }, path);
+      await expect(page.getByTestId(wait)).toBeVisible();
+      if (click) {
+        for (const id of click.split('+')) await page.getByTestId(id).first().click();
+      }
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `/tmp/services-shots/${name}-${locale}.png`, fullPage: false });
+    });
+  }
 }

@@ -8,6 +8,7 @@ import { createHomeSample, createServicesSample, samplePages } from './home.mjs'
 import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
+import { createSubscriptionsSample } from './subscriptions.mjs';
 
 /** The token every scenario accepts without a sign-in (tests seed it into the secure store). */
 export const TEST_TOKEN = 'tok-1';
@@ -137,6 +138,7 @@ export function createSampleState() {
     ...shopSample,
     ...createBazarSample(),
     ...createHomeServicesSample(),
+    ...createSubscriptionsSample(),
     parcels: sampleParcels(),
     trackable: sampleTrackable(),
     fareCard: sampleFareCard(),
