@@ -11,6 +11,7 @@ import {
   type ServicesOverview,
   type StaticPage,
 } from './records';
+import { popularSearchesFromJson, searchReplyFromJson, type SearchReply } from './searchRecords';
 
 /** The Home's data: what is in progress, notices, sections and banners. */
 export async function loadHome(api: ApiClient): Promise<HomeData> {
@@ -34,4 +35,13 @@ export async function loadParcelServices(api: ApiClient): Promise<readonly Servi
 export async function loadStaticPage(api: ApiClient, page: string): Promise<StaticPage> {
   const { data } = await api.get(apiPath`/pages/${page}`);
   return staticPageFromJson(data);
+}
+
+/** The live search; `query` is sent as typed (the caller has made its digits ASCII). */
+export async function searchEverything(api: ApiClient, query: string): Promise<SearchReply> {
+  return searchReplyFromJson(await api.request('GET', '/search', undefined, { q: query }));
+}
+
+export async function loadPopularSearches(api: ApiClient): Promise<string[]> {
+  return popularSearchesFromJson(await api.request('GET', '/search/suggest', undefined, { q: '' }));
 }

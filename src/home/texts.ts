@@ -105,3 +105,16 @@ export const servicesTexts = defineTexts({
 export const staticPageTexts = defineTexts({
   notAvailable: { en: "This page isn't available.", bn: 'এই পাতাটি পাওয়া যাচ্ছে না।' },
 });
+
+/** Search. */
+export const searchTexts = defineTexts({
+  hint: { en: 'Search shops, dishes and services', bn: 'দোকান, খাবার ও সেবা খুঁজুন' },
+  clear: { en: 'Clear', bn: 'মুছুন' },
+  keepTyping: { en: 'Keep typing · at least 3 letters', bn: 'লিখতে থাকুন · কমপক্ষে ৩টি অক্ষর' },
+  recentSearches: { en: 'Recent searches', bn: 'সাম্প্রতিক খোঁজ' },
+  popularSearches: { en: 'Popular searches', bn: 'জনপ্রিয় সার্চ' },
+  results: (total: string) => ({ en: `${total} results`, bn: `${total}টি ফলাফল` }),
+  nothingFound: { en: 'Nothing found', bn: 'কিছু পাওয়া যায়নি' },
+  tryAnother: { en: "Try another word, or a shop's name.", bn: 'অন্য শব্দ বা দোকানের নাম লিখে দেখুন।' },
+  tadroMall: { en: 'Tadro Mall', bn: 'Tadro মল' },
+});
