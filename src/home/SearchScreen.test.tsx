@@ -4,9 +4,9 @@ import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
 
 import { recentSearchesKey } from './recentSearches';
+import { searchHitFromJson, searchReplyFromJson } from './searchRecords';
 import { hitPriceText, SearchScreen } from './SearchScreen';
 import { searchView, type SearchViewInput } from './SearchScreenState';
-import { searchHitFromJson, searchReplyFromJson } from './searchRecords';
 
 const reply = (body: object) => searchReplyFromJson(body as never);
 const base: SearchViewInput = { query: '', value: null, failed: false, recent: ['pizza'], popular: ['biryani'] };

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { apiPath } from '@/api/paths';
+import type { ActionResult } from '@/api/replies';
 
 import {
   homeDataFromJson,
@@ -12,6 +13,7 @@ import {
   type StaticPage,
 } from './records';
 import { popularSearchesFromJson, searchReplyFromJson, type SearchReply } from './searchRecords';
+import { laterUpdatesPageFromJson, updatesPageFromJson, type UpdatesPage } from './updateRecords';
 
 /** The Home's data: what is in progress, notices, sections and banners. */
 export async function loadHome(api: ApiClient): Promise<HomeData> {
@@ -44,4 +46,23 @@ export async function searchEverything(api: ApiClient, query: string): Promise<S
 
 export async function loadPopularSearches(api: ApiClient): Promise<string[]> {
   return popularSearchesFromJson(await api.request('GET', '/search/suggest', undefined, { q: '' }));
+}
+
+/** The customer's updates, split into today and earlier, with the unread count. */
+export async function loadUpdates(api: ApiClient): Promise<UpdatesPage> {
+  const { data } = await api.get('/notifications');
+  return updatesPageFromJson(data);
+}
+
+export async function loadLaterUpdates(api: ApiClient, next: string): Promise<UpdatesPage> {
+  return laterUpdatesPageFromJson(await api.getUrl(next));
+}
+
+export function markAllUpdatesRead(api: ApiClient): Promise<ActionResult> {
+  return api.send('POST', '/notifications/read-all');
+}
+
+/** Opens one update, which the server marks read; its "next" says where to go. */
+export async function openUpdate(api: ApiClient, id: string): Promise<ActionResult> {
+  return api.send('GET', apiPath`/notifications/${id}`);
 }
