@@ -3,6 +3,15 @@ import { apiPath } from '@/api/paths';
 import type { ActionResult } from '@/api/replies';
 
 import {
+  activityFromJson,
+  activityQuery,
+  historyPageFromJson,
+  laterHistoryPageFromJson,
+  type ActivityFilter,
+  type ActivityInProgress,
+  type HistoryPage,
+} from './activityRecords';
+import {
   homeDataFromJson,
   parcelServicesFromJson,
   servicesOverviewFromJson,
@@ -65,4 +74,17 @@ export function markAllUpdatesRead(api: ApiClient): Promise<ActionResult> {
 /** Opens one update, which the server marks read; its "next" says where to go. */
 export async function openUpdate(api: ApiClient, id: string): Promise<ActionResult> {
   return api.send('GET', apiPath`/notifications/${id}`);
+}
+
+/** What is in progress now, of every kind or one. */
+export async function loadActivity(api: ApiClient, filter: ActivityFilter): Promise<ActivityInProgress> {
+  const { data } = await api.get('/activity', activityQuery(filter));
+  return activityFromJson(data);
+}
+
+/** A page of finished activity: the first by filter, later ones by the server's next link. */
+export async function loadActivityHistory(api: ApiClient, filter: ActivityFilter, next: string | null): Promise<HistoryPage> {
+  if (next !== null) return laterHistoryPageFromJson(await api.getUrl(next));
+  const { data } = await api.get('/activity/history', activityQuery(filter));
+  return historyPageFromJson(data);
 }
