@@ -144,6 +144,7 @@ export function SearchScreen() {
   const state = useController(() => new SearchScreenState(api, recentSearchesOf(session.preferences)), [api, session]);
   // A chip's text is put in with the cursor at its end.
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
   useEffect(() => state.start(), [state]);
 
   const putText = (entry: string, pick: (entry: string) => void) => {
@@ -228,7 +229,7 @@ export function SearchScreen() {
     <SafeAreaView edges={['top', 'left', 'right']} style={theme.page}>
       <View style={styles.topRow}>
         <BackCircleButton testID="page-back" label={t.pick(uiTexts.back)} onPress={() => goBack('/home')} />
-        <View style={[theme.textField.container, styles.field]}>
+        <View style={[theme.textField.container, styles.field, focused ? theme.textField.focused : null]}>
           <MaterialIcons name="search" size={22} color={theme.textField.iconColor} />
           <TextInput
             testID="search-field"
@@ -243,6 +244,8 @@ export function SearchScreen() {
             autoFocus
             returnKeyType="search"
             onSubmitEditing={() => state.submit()}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             placeholder={hint}
             accessibilityLabel={hint}
             placeholderTextColor={theme.textField.placeholderColor}
@@ -278,8 +281,21 @@ export function SearchScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 12, paddingRight: 16, paddingVertical: 8 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 0, paddingRight: 4, minHeight: 52, borderRadius: 999 },
-  input: { flex: 1, padding: 0, margin: 0, minHeight: 48 },
+  // Every side named: on the web a side-pair value does not override the theme's "padding".
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingTop: 0,
+    paddingBottom: 0,
+    paddingLeft: 16,
+    paddingRight: 4,
+    minHeight: 52,
+    borderRadius: 999,
+  },
+  // The field's own border shows the focus; the web's outline would draw a box inside it.
+  input: { flex: 1, padding: 0, margin: 0, minHeight: 48, outlineWidth: 0 },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   progress: { height: 2, overflow: 'hidden' },
   progressStrip: { position: 'absolute', top: 0, bottom: 0, width: '30%' },

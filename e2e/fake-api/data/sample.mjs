@@ -2,7 +2,14 @@
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
 import { createHomeServicesSample } from './home-services.mjs';
-import { createHomeSample, createServicesSample, samplePages } from './home.mjs';
+import {
+  createActivitySample,
+  createHomeSample,
+  createNotificationsSample,
+  createSearchSample,
+  createServicesSample,
+  samplePages,
+} from './home.mjs';
 import { sampleParcels } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
@@ -128,6 +135,9 @@ export function createSampleState() {
     home: createHomeSample(),
     services: createServicesSample(),
     pages: samplePages,
+    search: createSearchSample(),
+    notifications: createNotificationsSample(),
+    activity: createActivitySample(),
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
     ...accountSample(),

@@ -1,13 +1,16 @@
 // Every route of the fake API. A feature adds its module here.
+import { activityRoutes } from './activity.mjs';
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
 import { checkoutRoutes } from './checkout.mjs';
 import { homeServiceRoutes } from './home-services.mjs';
 import { homeRoutes } from './home.mjs';
+import { notificationRoutes } from './notifications.mjs';
 import { orderRoutes } from './orders.mjs';
 import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
+import { searchRoutes } from './search.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { shopRoutes } from './shop.mjs';
@@ -27,6 +30,9 @@ export const allRoutes = [
   ...checkoutRoutes,
   ...orderRoutes,
   ...homeRoutes,
+  ...searchRoutes,
+  ...notificationRoutes,
+  ...activityRoutes,
   ...homeServiceRoutes,
   ...walletRoutes,
   ...supportRoutes,
