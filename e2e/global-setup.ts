@@ -12,7 +12,7 @@ import { createInterface } from 'node:readline';
 const exportModule = () => import('../scripts/lib/expo-export.mjs');
 const portsModule = () => import('../scripts/lib/ports.mjs');
 
-function startFakeProcess(projectRoot: string, port: number): Promise<{ child: ChildProcess; apiBase: string }> {
+function startFakeProcess(projectRoot: string, port: number): Promise<{ child: ChildProcess; apiBase: string; placesBase: string }> {
   const child = spawn(process.execPath, [join(projectRoot, 'e2e/fake-api/main.mjs'), '--port', String(port), '--exit-with-stdin'], {
     stdio: ['pipe', 'pipe', 'inherit'],
   });
@@ -26,7 +26,7 @@ function startFakeProcess(projectRoot: string, port: number): Promise<{ child: C
         const info = JSON.parse(line);
         if (info.ready) {
           clearTimeout(timer);
-          ok({ child, apiBase: info.apiBase });
+          ok({ child, apiBase: info.apiBase, placesBase: info.placesBase });
         }
       } catch {
         process.stdout.write(`fake-api: ${line}\n`);
@@ -35,11 +35,12 @@ function startFakeProcess(projectRoot: string, port: number): Promise<{ child: C
   });
 }
 
-function builtFor(webDir: string, apiBase: string): boolean {
+function builtFor(webDir: string, apiBase: string, placesBase: string): boolean {
   const info = join(webDir, 'build-info.json');
   if (!existsSync(info) || !existsSync(join(webDir, 'index.html'))) return false;
   try {
-    return JSON.parse(readFileSync(info, 'utf8')).apiBase === apiBase;
+    const built = JSON.parse(readFileSync(info, 'utf8'));
+    return built.apiBase === apiBase && built.placesBase === placesBase;
   } catch {
     return false;
   }
@@ -50,7 +51,7 @@ export default async function globalSetup() {
   const { freePort } = await portsModule();
   const WEB_DIR = join(projectRoot, 'dist', 'e2e');
   const port = Number(process.env.E2E_API_PORT) || (await freePort());
-  const { child, apiBase } = await startFakeProcess(projectRoot, port);
+  const { child, apiBase, placesBase } = await startFakeProcess(projectRoot, port);
   const teardown = async () => {
     if (child.exitCode === null) {
       child.kill('SIGTERM');
@@ -59,12 +60,12 @@ export default async function globalSetup() {
   };
 
   try {
-    if (process.env.E2E_REUSE_BUILD === '1' && builtFor(WEB_DIR, apiBase)) {
+    if (process.env.E2E_REUSE_BUILD === '1' && builtFor(WEB_DIR, apiBase, placesBase)) {
       console.log(`e2e: reusing the web export in ${WEB_DIR} (${apiBase})`);
     } else {
       console.log(`e2e: building the web export for ${apiBase} ...`);
       const started = Date.now();
-      await exportWeb({ apiBase, outDir: WEB_DIR, showTestCodes: true, testPages: true, quiet: true });
+      await exportWeb({ apiBase, placesBase, outDir: WEB_DIR, showTestCodes: true, testPages: true, quiet: true });
       console.log(`e2e: web export built in ${Math.round((Date.now() - started) / 1000)} s`);
     }
   } catch (e) {
@@ -74,6 +75,7 @@ export default async function globalSetup() {
 
   process.env.E2E_API_BASE = apiBase;
   process.env.E2E_API_ORIGIN = new URL(apiBase).origin;
+  process.env.E2E_PLACES_BASE = placesBase;
   process.env.E2E_WEB_DIR = WEB_DIR;
   return teardown;
 }

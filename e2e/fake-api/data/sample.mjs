@@ -1,6 +1,7 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
+import { sampleFareCard } from './fare.mjs';
 import { createHomeServicesSample } from './home-services.mjs';
 import {
   createActivitySample,
@@ -10,7 +11,7 @@ import {
   createServicesSample,
   samplePages,
 } from './home.mjs';
-import { sampleParcels } from './parcels.mjs';
+import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
 
@@ -145,5 +146,7 @@ export function createSampleState() {
     ...shopSample,
     ...createHomeServicesSample(),
     parcels: sampleParcels(),
+    trackable: sampleTrackable(),
+    fareCard: sampleFareCard(),
   });
 }
