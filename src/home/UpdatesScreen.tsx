@@ -57,7 +57,7 @@ function UpdateRow({ item, onPress, testID }: { item: UpdateItem; onPress: () =>
       >
         <IconBadge icon={look.icon} tone={look.tone} size={40} />
         <View style={styles.fill}>
-          <Text style={weighted(theme, theme.listTile.title, item.read ? 700 : 800)}>{item.title}</Text>
+          <Text style={item.read ? theme.listTile.title : weighted(theme, theme.listTile.title, 800)}>{item.title}</Text>
           {item.body !== '' ? <Text style={[theme.text.bodyMedium, grey]}>{item.body}</Text> : null}
           {item.at !== null ? (
             <Text style={[theme.text.bodySmall, grey, styles.time]}>{formatRelativeTime(item.at, t.localeName)}</Text>
