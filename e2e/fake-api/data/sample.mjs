@@ -14,6 +14,7 @@ import {
 import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
+import { createSubscriptionsSample } from './subscriptions.mjs';
 
 /** The token every scenario accepts without a sign-in (tests seed it into the secure store). */
 export const TEST_TOKEN = 'tok-1';
@@ -145,6 +146,7 @@ export function createSampleState() {
     ...createSendSample(),
     ...shopSample,
     ...createHomeServicesSample(),
+    ...createSubscriptionsSample(),
     parcels: sampleParcels(),
     trackable: sampleTrackable(),
     fareCard: sampleFareCard(),

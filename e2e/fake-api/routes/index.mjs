@@ -20,6 +20,7 @@ import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { settingsRoutes } from './settings.mjs';
 import { shopRoutes } from './shop.mjs';
+import { subscriptionRoutes } from './subscriptions.mjs';
 import { supportRoutes } from './support.mjs';
 import { trackRoutes } from './track.mjs';
 import { trackingRoutes } from './tracking.mjs';
@@ -42,6 +43,7 @@ export const allRoutes = [
   ...notificationRoutes,
   ...activityRoutes,
   ...homeServiceRoutes,
+  ...subscriptionRoutes,
   ...walletRoutes,
   ...supportRoutes,
   ...profileRoutes,
