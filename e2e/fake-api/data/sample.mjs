@@ -1,6 +1,7 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
+import { createBazarSample } from './bazar.mjs';
 import { sampleFareCard } from './fare.mjs';
 import { createHomeServicesSample } from './home-services.mjs';
 import {
@@ -145,6 +146,7 @@ export function createSampleState() {
     ...accountSample(),
     ...createSendSample(),
     ...shopSample,
+    ...createBazarSample(),
     ...createHomeServicesSample(),
     ...createSubscriptionsSample(),
     parcels: sampleParcels(),

@@ -4,6 +4,7 @@ import { activityRoutes } from './activity.mjs';
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
+import { bazarRoutes } from './bazar.mjs';
 import { checkoutRoutes } from './checkout.mjs';
 import { coverageRoutes } from './coverage.mjs';
 import { fareRoutes } from './fare.mjs';
@@ -38,6 +39,7 @@ export const allRoutes = [
   ...shopRoutes,
   ...checkoutRoutes,
   ...orderRoutes,
+  ...bazarRoutes,
   ...homeRoutes,
   ...searchRoutes,
   ...notificationRoutes,
