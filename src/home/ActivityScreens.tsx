@@ -228,7 +228,7 @@ export function ActivityHistoryScreen() {
         data={historyLines(items)}
         keyExtractor={(line, index) => `${line.kind}-${index}`}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pages.refresh()} />}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={styles.historyList}
         renderItem={({ item: line }) =>
           line.kind === 'heading' ? (
             <Text style={[weighted(theme, theme.text.labelLarge, 700), grey, styles.heading]}>{line.text}</Text>
@@ -272,6 +272,8 @@ const styles = StyleSheet.create({
   chipBar: { height: 48, justifyContent: 'center' },
   chips: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  // Its first month heading brings its own space above.
+  historyList: { paddingHorizontal: 16, paddingBottom: 24 },
   cardFrame: { marginBottom: 10, borderRadius: 20, overflow: 'hidden' },
   card: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
   pill: { marginTop: 6 },
