@@ -1,7 +1,8 @@
 // Runs once before the e2e tests: starts ONE fake API process on a free 127.0.0.1 port and builds the
 // web export against it (the API base is fixed at build time). Workers find both through process.env.
 //   E2E_API_PORT=N        use this port for the fake instead of a free one
-//   E2E_REUSE_BUILD=1     keep an existing dist/e2e when it was built for the same API base
+//   E2E_PLACES_PORT=N     use this port for the place-service fake instead of a free one
+//   E2E_REUSE_BUILD=1     keep an existing dist/e2e when it was built for the same API and place-service bases
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,7 +14,9 @@ const exportModule = () => import('../scripts/lib/expo-export.mjs');
 const portsModule = () => import('../scripts/lib/ports.mjs');
 
 function startFakeProcess(projectRoot: string, port: number): Promise<{ child: ChildProcess; apiBase: string; placesBase: string }> {
-  const child = spawn(process.execPath, [join(projectRoot, 'e2e/fake-api/main.mjs'), '--port', String(port), '--exit-with-stdin'], {
+  const places = Number(process.env.E2E_PLACES_PORT) || 0;
+  const args = ['--port', String(port), '--places-port', String(places), '--exit-with-stdin'];
+  const child = spawn(process.execPath, [join(projectRoot, 'e2e/fake-api/main.mjs'), ...args], {
     stdio: ['pipe', 'pipe', 'inherit'],
   });
   return new Promise((ok, fail) => {

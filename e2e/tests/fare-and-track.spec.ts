@@ -36,8 +36,9 @@ test('the calculator numbers its sections, prices once per pause and retries the
   expect(retried.body).toEqual(failed.body);
 });
 
-test('"Book" opens the wizard with the area, weight and category', async ({ page, api }) => {
+test('"Book" opens the wizard with the pinned place, weight and category', async ({ page, api }) => {
   await page.goto('/home/fare');
+  await expect(page.getByTestId('fc-place')).toBeVisible();
   await expect(page.getByTestId('fc-total')).toHaveText('৳60');
   await page.getByTestId('fc-weight-more').click();
   await page.getByRole('button', { name: 'Clothes' }).click();
@@ -45,7 +46,13 @@ test('"Book" opens the wizard with the area, weight and category', async ({ page
   await page.getByTestId('fc-book').click();
   await expect(page).toHaveURL(/\/send\?/);
   const setup = await api.waitForRequest({ method: 'GET', path: '/send' });
-  expect(setup.query).toEqual({ area: '14', weight: '2', category: '3' });
+  expect(setup.query).toEqual({
+    address: 'Ostrane Sadar',
+    latitude: '23.1691',
+    longitude: '89.2124',
+    weight: '2',
+    category: '3',
+  });
 });
 
 test('track by code asks for both fields, says when nothing matches and shows a match', async ({ page }) => {

@@ -82,9 +82,11 @@ test('without a maps key the coverage check opens the deliver-to picker, and the
   await seedToken(page);
   await page.goto('/home/coverage');
   await expect(page.getByTestId('cv-answer')).toBeVisible();
-  expect(await api.requests({ method: 'GET', path: '/coverage' })).toHaveLength(1);
+  // A start may draw the page once behind the splash too: count from here.
+  const loads = async () => (await api.requests({ method: 'GET', path: '/coverage' })).length;
   await page.getByTestId('cv-area').click();
   await expect(page.getByText('Where should we deliver?')).toBeVisible();
+  const before = await loads();
   await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
-  await expect.poll(async () => (await api.requests({ method: 'GET', path: '/coverage' })).length).toBe(2);
+  await expect.poll(loads).toBe(before + 1);
 });

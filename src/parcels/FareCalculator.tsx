@@ -22,6 +22,7 @@ import { weighted } from '@/ui/textWeight';
 import { FareCalculatorState, MAX_WEIGHT_KG, MIN_WEIGHT_KG } from './FareCalculatorState';
 import { FareQuoteCard } from './FareQuoteCard';
 import type { FareCard, FareMethod, FareOption, FareService } from './fareRecords';
+import { AddressPinField } from './pin/AddressPinField';
 import { fareTexts, parcelScreenTitles } from './texts';
 
 const ACTION_ORANGE = '#F26D20';
@@ -91,15 +92,27 @@ type AddSection = (title: string, content: ReactNode) => void;
 
 function parcelSections(state: FareCalculatorState, service: FareService, section: AddSection, t: AppLocalizations) {
   const placeTitle = service.labels.app_deliver_to ?? '';
+  const maps = state.usableMaps;
   section(
     placeTitle,
-    <AreaDropdown
-      testID="fc-area"
-      areas={state.areas}
-      currentId={state.areaId}
-      label={placeTitle}
-      onChanged={(areaId) => state.update({ areaId })}
-    />,
+    maps !== null ? (
+      <AddressPinField
+        testID="fc-place"
+        keyPrefix="fc"
+        config={maps}
+        stop={state.address}
+        label={placeTitle}
+        onChanged={() => state.addressChanged()}
+      />
+    ) : (
+      <AreaDropdown
+        testID="fc-area"
+        areas={state.areas}
+        currentId={state.areaId}
+        label={placeTitle}
+        onChanged={(areaId) => state.update({ areaId })}
+      />
+    ),
   );
   section(
     t.pick(fareTexts.sending),

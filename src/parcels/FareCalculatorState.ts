@@ -2,11 +2,13 @@ import type { ApiClient } from '@/api/ApiClient';
 import { parseNumber, type JsonMap } from '@/api/json';
 import { RouteRef } from '@/api/replies';
 import { Observable } from '@/app/observable';
-import type { MeData } from '@/session/MeData';
+import { isPlacesKeyUsable } from '@/location/PlacesClient';
+import type { MapsConfig, MeData } from '@/session/MeData';
 import { DebouncedRequest } from '@/ui/DebouncedRequest';
 
 import { priceFare } from './api';
 import type { FareCard, FareMethod, FareQuote, FareService } from './fareRecords';
+import { PartyAddress } from './send/party';
 import type { ServiceArea } from './send/records';
 
 export const MIN_WEIGHT_KG = 1;
@@ -54,6 +56,8 @@ function integerOf(text: string): number | null {
  */
 export class FareCalculatorState extends Observable {
   readonly quote = new DebouncedRequest<FareQuote>();
+  /** The place of map mode; its pin field edits it in place and says so through `addressChanged`. */
+  readonly address = new PartyAddress();
   private card: FareCard;
   private chosen = 0;
   private started = false;
@@ -103,8 +107,19 @@ export class FareCalculatorState extends Observable {
     return this.card.services[this.chosen] ?? noService;
   }
 
-  /** The chosen area's pricing tier. */
+  /** The customer's maps settings when they allow the map pin (a place-service key not refused). */
+  get usableMaps(): MapsConfig | null {
+    const maps = this.me()?.maps ?? null;
+    return maps !== null && isPlacesKeyUsable(maps) ? maps : null;
+  }
+
+  get mapsUsable(): boolean {
+    return this.usableMaps !== null;
+  }
+
+  /** The pin's tier (set by its hub lookup) in map mode, else the chosen area's. */
   get pricingTierId(): number | null {
+    if (this.mapsUsable) return this.address.pinTier;
     return this.card.areas.find((area) => area.id === this.areaId)?.pricingTierId ?? null;
   }
 
@@ -117,7 +132,7 @@ export class FareCalculatorState extends Observable {
     if (this.started) return;
     this.started = true;
     this.resetInputs();
-    this.requestQuote();
+    this.changed();
   }
 
   /** A reloaded card: its services and areas; the inputs and the price stay. */
@@ -140,6 +155,10 @@ export class FareCalculatorState extends Observable {
     this.changed();
   }
 
+  addressChanged(): void {
+    this.changed();
+  }
+
   setWeightKg(kg: number): void {
     this.update({ weightKg: clamp(Math.round(kg), MIN_WEIGHT_KG, MAX_WEIGHT_KG) });
   }
@@ -157,6 +176,12 @@ export class FareCalculatorState extends Observable {
     const me = this.me();
     const ownArea = me?.areaUnionId ?? null;
     this.areaId = this.card.areas.some((area) => area.id === ownArea) ? ownArea : null;
+    // Map mode starts pinned on the customer's own area.
+    this.address.fillFrom(new PartyAddress());
+    if (me?.areaPoint) {
+      this.address.address = me.area ?? '';
+      this.address.setPin(me.areaPoint.latitude, me.areaPoint.longitude);
+    }
     this.categoryId = service.defaultCategoryId ?? integerOf(service.categories[0]?.value ?? '');
     this.weightKg = MIN_WEIGHT_KG;
     this.urgent = false;
@@ -232,7 +257,10 @@ export class FareCalculatorState extends Observable {
     if (service.cta?.href != null) return { href: service.cta.href };
     const tier = this.pricingTierId;
     if (service.method !== 'parcel' || tier === null) return null;
-    return { ref: new RouteRef('app.send', { area: this.areaId, weight: this.weightKg, category: this.categoryId }) };
+    const place: Record<string, unknown> = this.mapsUsable
+      ? { address: this.address.address, latitude: this.address.lat, longitude: this.address.lng }
+      : { area: this.areaId };
+    return { ref: new RouteRef('app.send', { ...place, weight: this.weightKg, category: this.categoryId }) };
   }
 
   override dispose(): void {

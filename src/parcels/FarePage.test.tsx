@@ -56,18 +56,30 @@ const parcelQuote = (extra: Record<string, unknown> = {}): Reply => ({
   body: { delivery: { base: 60, weight: 0, urgent: 0 }, cod: { charge: 0 }, total: 60, ...extra },
 });
 
+const maps = { key: 'maps-key', bounds: { south: 23.08, west: 89.12, north: 23.26, east: 89.32 } };
+const areaPoint = { latitude: 23.1691, longitude: 89.2124 };
+
 async function open(
   services: unknown[],
-  { area = 14, quote = parcelQuote(), from }: { area?: number | null; quote?: Reply; from?: string } = {},
+  {
+    area = 14,
+    quote = parcelQuote(),
+    from,
+    withMaps = false,
+    hub = { body: { hub: 'Rupdia Hub', pricing_tier_id: 2 } },
+  }: { area?: number | null; quote?: Reply; from?: string; withMaps?: boolean; hub?: Reply | 'held' } = {},
 ) {
   jest.useFakeTimers();
   const harness = screenHarness({ token: 'tok-1' });
-  await harness.signIn({ customer: { ...sampleCustomer, area_union_id: area } });
+  const customer = { ...sampleCustomer, area_union_id: area, area_point: areaPoint };
+  await harness.signIn(withMaps ? { customer, maps } : { customer });
   harness
     .on('GET /fare/card', { body: { data: { fare: { services, words: { fine_print: 'An estimate.' } }, areas } } })
     .on('POST /fare', quote)
     .on('POST /fare/food', { body: { food_item: { total: 90, items: 50, weight_cost: 40, billed_count: 1, rate: 50 } } })
     .on('POST /fare/order', { body: { food_radius: { total: 100, mode: 'distance', km: 1 } } });
+  if (hub === 'held') harness.http.hold('POST /area/hub');
+  else harness.on('POST /area/hub', hub);
   const routed = harness.renderRouter(
     { 'home/index': () => null, 'home/fare': FarePage, 'send/index': () => null },
     from ?? '/home/fare',
@@ -200,6 +212,34 @@ describe('FarePage parcel', () => {
     await act(async () => fireEvent.press(screen.getByTestId('fc-book')));
     expect(harness.pathname()).toBe('/send');
     expect(harness.routed.getSearchParams()).toEqual({ area: '14', weight: '2', category: '3' });
+  });
+});
+
+describe('FarePage map mode', () => {
+  it('pins the customer\'s area point and sends nothing while its hub is unknown', async () => {
+    const harness = await open([parcelService()], { withMaps: true, hub: 'held' });
+    await settle();
+    expect(screen.getByTestId('fc-place')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fc-area')).toBeNull();
+    expect(harness.http.held.map((call) => call.body)).toEqual([areaPoint]);
+    expect(prices(harness)).toEqual([]);
+    expect(screen.getByTestId('fc-book')).toBeDisabled();
+  });
+
+  it('prices the tier of the pin\'s hub and books with the pinned place', async () => {
+    const harness = await open([parcelService()], { withMaps: true });
+    await settle();
+    expect(prices(harness)).toEqual([
+      ['POST /fare', { pricing_tier_id: 2, parcel_category_id: 1, weight: 1, is_urgent: false, cod_amount: 0 }],
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('fc-book')));
+    expect(harness.routed.getSearchParams()).toEqual({
+      address: 'Ostrane Sadar',
+      latitude: '23.1691',
+      longitude: '89.2124',
+      weight: '1',
+      category: '1',
+    });
   });
 });
 

@@ -28,13 +28,13 @@ async function renderField(options: { key?: string | null; stop?: PartyAddress; 
   await harness.signIn({ customer: { name: 'Nusrat Jahan', phone: '01712345678' }, support: { phone: '09612345678', dial: '09612345678' } });
   harness.on('POST /area/hub', options.hub ?? { body: { hub: 'Sadar Hub', pricing_tier_id: 1 } });
   const stop = options.stop ?? new PartyAddress();
-  const config = mapsConfigFromJson({ key: options.key === undefined ? 'k' : options.key, bounds });
   const onChanged = jest.fn();
+  // A new maps object on every build, as a reloaded setup gives.
   const element = () => (
     <AddressPinField
       testID="to-0-place"
       keyPrefix="to-0"
-      config={config}
+      config={mapsConfigFromJson({ key: options.key === undefined ? 'k' : options.key, bounds })}
       stop={stop}
       label="Address"
       pinError="Choose the address from the list, or place the pin on the map."

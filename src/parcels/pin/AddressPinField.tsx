@@ -63,11 +63,12 @@ export function AddressPinField({ config, stop, label, onChanged, addressError, 
   const { api, session } = useAppScope();
   const theme = useTheme();
   const t = useTexts();
+  // One state per stop; its place client keeps the language it was made in.
   const state = useController(
-    () => new AddressPinFieldState({ api, config, places: new PlacesClient(config, t.localeName), locate }, { stop, onChanged }),
-    [stop, config],
+    () => new AddressPinFieldState({ api, places: new PlacesClient(config, t.localeName), locate }, { stop, onChanged, config }),
+    [stop],
   );
-  state.setHost(stop, onChanged);
+  state.setHost(onChanged, config);
   useObservable(state.hub);
   const reveal = useContext(PinFieldRevealContext);
   const anchor = useRef<View>(null);

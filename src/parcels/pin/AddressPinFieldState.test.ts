@@ -46,8 +46,8 @@ function field(options: { places?: ReturnType<typeof fakePlaces>; hub?: (body: J
   const onChanged = jest.fn();
   const maps = options.bounds ? mapsConfigFromJson({ key: 'k', bounds: options.bounds }) : config;
   const state = new AddressPinFieldState(
-    { api: api as never, config: maps, places: places as unknown as PlacesClient, locate: options.locate ?? (async () => inside) },
-    { stop, onChanged },
+    { api: api as never, places: places as unknown as PlacesClient, locate: options.locate ?? (async () => inside) },
+    { stop, onChanged, config: maps },
   );
   return { state, stop, places, hubCalls, onChanged };
 }

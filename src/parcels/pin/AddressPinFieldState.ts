@@ -14,7 +14,6 @@ const minSearchLength = 3;
 
 export interface AddressPinFieldDeps {
   readonly api: Pick<ApiClient, 'request'>;
-  readonly config: MapsConfig;
   /** Made once, in the language of the moment: a later language switch keeps it. */
   readonly places: PlacesClient;
   /** The phone's position; raises when the service is off or permission refused. */
@@ -45,8 +44,8 @@ export class AddressPinFieldState extends Observable {
 
   constructor(
     private readonly deps: AddressPinFieldDeps,
-    /** The stop and the host's change action, as the host gave them last. */
-    private host: { stop: PartyAddress; onChanged: () => void },
+    /** The stop, the host's change action and the maps settings, as the host gave them last. */
+    private host: { stop: PartyAddress; onChanged: () => void; config: MapsConfig },
   ) {
     super();
     this.hub = new HubLookup(deps.api);
@@ -60,9 +59,9 @@ export class AddressPinFieldState extends Observable {
     return this.deps.places.isAvailable;
   }
 
-  /** Every build: the host's newest stop and change action. */
-  setHost(stop: PartyAddress, onChanged: () => void): void {
-    this.host = { stop, onChanged };
+  /** Every build: the host's newest change action and maps settings (a reloaded setup brings new ones). */
+  setHost(onChanged: () => void, config: MapsConfig): void {
+    this.host = { ...this.host, onChanged, config };
   }
 
   /** Runs a change on the stop, tells the host, redraws. */
@@ -120,7 +119,7 @@ export class AddressPinFieldState extends Observable {
 
   /** Edges count as inside; without bounds from the server every point is outside. */
   inBounds(point: LatLng): boolean {
-    const { bounds } = this.deps.config;
+    const { bounds } = this.host.config;
     if (!hasBounds(bounds)) return false;
     return bounds.south <= point.latitude && point.latitude <= bounds.north && bounds.west <= point.longitude && point.longitude <= bounds.east;
   }
