@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
 import type { SessionController } from '@/session/SessionController';
+import { forgetBazarList } from '@/shop/public';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import type { FormErrors } from '@/ui/FormErrors';
 import { showSnack } from '@/ui/overlayController';
@@ -29,6 +30,7 @@ export async function submitAccountDeletion(scope: AccountActionScope, password:
     if (isOpen()) errors.showError(error, texts);
     return;
   }
+  forgetBazarList();
   if (isOpen()) showSnack(message ?? texts.pick(accountActionTexts.deleteAccount));
   // The account is gone whether or not the page is still shown.
   await session.signOut();

@@ -179,3 +179,92 @@ export const browseTexts = defineTexts({
     bn: 'কোনো দোকান বা খাবারের হার্টে চাপুন, সেটি এখানে আপনার জন্য থাকবে।',
   },
 });
+
+export const bazarTexts = defineTexts({
+  lead: { en: 'Write it, say it, or snap it', bn: 'লিখুন, বলুন, অথবা ছবি তুলুন' },
+  leadSub: { en: 'We shop from your list and bring it to your door.', bn: 'আপনার তালিকা দেখে আমরা কিনে আপনার দরজায় পৌঁছে দিই।' },
+  yourList: { en: 'Your list', bn: 'আপনার তালিকা' },
+  listHint: { en: 'Type it, or use your keyboard\'s microphone', bn: 'লিখুন, অথবা কিবোর্ডের মাইক্রোফোন ব্যবহার করুন' },
+  addPhoto: { en: 'Add a photo of your list', bn: 'তালিকার ছবি যোগ করুন' },
+  removePhoto: { en: 'Remove photo', bn: 'ছবি সরান' },
+  photoFailed: { en: "Couldn't open the camera or photos", bn: 'ক্যামেরা বা ছবি খোলা যায়নি' },
+  howFast: { en: 'How fast?', bn: 'কত তাড়াতাড়ি?' },
+  deliverTo: { en: 'Deliver to', bn: 'যেখানে পৌঁছাবে' },
+  change: { en: 'Change', bn: 'বদলান' },
+  address: { en: 'Address', bn: 'ঠিকানা' },
+  contact: { en: 'Contact', bn: 'যোগাযোগ' },
+  edit: { en: 'Edit', bn: 'সম্পাদনা' },
+  name: { en: 'Name', bn: 'নাম' },
+  phone: { en: 'Phone', bn: 'ফোন' },
+  fee: (perKg: string) => ({
+    en: `Shopping fee · plus ${perKg} per kg and the shop bill`,
+    bn: `কেনাকাটার ফি · সঙ্গে কেজিপ্রতি ${perKg} ও দোকানের বিল`,
+  }),
+  noArea: { en: "We don't shop in your area yet.", bn: 'আমরা এখনো আপনার এলাকায় কেনাকাটা করি না।' },
+  send: { en: 'Send list', bn: 'তালিকা পাঠান' },
+});
+
+export const dictationTexts = defineTexts({
+  speak: { en: 'Speak your list', bn: 'আপনার তালিকা বলুন' },
+  languages: { en: 'Bangla or English, or add a photo', bn: 'বাংলা বা ইংরেজিতে, অথবা ছবি যোগ করুন' },
+  listening: { en: 'Listening… tap to stop', bn: 'শুনছি… থামাতে চাপুন' },
+  writing: { en: 'Writing it down…', bn: 'লিখে নিচ্ছি…' },
+  allowMicrophone: { en: 'Allow the microphone to speak your list.', bn: 'তালিকা বলতে মাইক্রোফোন ব্যবহারের অনুমতি দিন।' },
+});
+
+export const ordersTexts = defineTexts({
+  active: { en: 'Active', bn: 'চলমান' },
+  completed: { en: 'Completed', bn: 'সম্পন্ন' },
+  cancelled: { en: 'Cancelled', bn: 'বাতিল' },
+  retry: { en: 'Retry', bn: 'আবার চেষ্টা করুন' },
+  noActive: { en: 'No orders on the way', bn: 'পথে কোনো অর্ডার নেই' },
+  noActiveMessage: { en: 'Order from a kitchen or Tadro Mall.', bn: 'কোনো রান্নাঘর বা Tadro মল থেকে অর্ডার করুন।' },
+  noCompleted: { en: 'No delivered orders yet', bn: 'এখনো কোনো অর্ডার পৌঁছায়নি' },
+  noCancelled: { en: 'No cancelled orders', bn: 'বাতিল করা কোনো অর্ডার নেই' },
+  noCancelledMessage: {
+    en: 'Orders you cancel while they are still "Placed" show here.',
+    bn: '"Placed" থাকা অবস্থায় বাতিল করা অর্ডার এখানে দেখা যায়।',
+  },
+  items: (count: string, one: boolean) => ({ en: `${count} ${one ? 'item' : 'items'}`, bn: `${count}টি আইটেম` }),
+});
+
+export const orderDetailTexts = defineTexts({
+  notFound: { en: "This order isn't on your account.", bn: 'এই অর্ডারটি আপনার অ্যাকাউন্টে নেই।' },
+  placed: { en: 'Waiting for the shop to confirm', bn: 'দোকানের নিশ্চিতকরণের অপেক্ষায়' },
+  onTheWay: { en: 'Your order is on the way', bn: 'আপনার অর্ডার পথে আছে' },
+  delivered: { en: 'Delivered. Enjoy!', bn: 'পৌঁছে গেছে। উপভোগ করুন!' },
+  cancelled: { en: 'This order was cancelled', bn: 'এই অর্ডারটি বাতিল হয়েছে' },
+  preparing: { en: 'The shop is getting it ready', bn: 'দোকান অর্ডারটি তৈরি করছে' },
+  items: { en: 'Items', bn: 'আইটেম' },
+  subtotal: { en: 'Subtotal', bn: 'সাবটোটাল' },
+  delivery: { en: 'Delivery', bn: 'ডেলিভারি' },
+  discount: { en: 'Discount', bn: 'ছাড়' },
+  total: { en: 'Total', bn: 'মোট' },
+  paid: { en: 'Paid', bn: 'পরিশোধিত' },
+  notPaid: { en: 'Not paid yet', bn: 'এখনো পরিশোধ হয়নি' },
+  problem: (reason: string) => ({ en: `Problem reported · ${reason}`, bn: `সমস্যা জানানো হয়েছে · ${reason}` }),
+  payCash: { en: 'Pay cash instead', bn: 'বরং ক্যাশে দিন' },
+  cancelOrder: { en: 'Cancel order', bn: 'অর্ডার বাতিল করুন' },
+  cancelTitle: { en: 'Cancel this order?', bn: 'এই অর্ডার বাতিল করবেন?' },
+  cancelMessage: {
+    en: 'The shop has not confirmed it yet, so nothing is charged.',
+    bn: 'দোকান এখনো নিশ্চিত করেনি, তাই কোনো টাকা কাটা হবে না।',
+  },
+  keepOrder: { en: 'Keep order', bn: 'অর্ডার রাখুন' },
+  rateShop: { en: 'Rate the shop', bn: 'দোকানকে রেটিং দিন' },
+  rateTitle: (shop: string) => ({ en: `Rate ${shop}`, bn: `${shop}-কে রেটিং দিন` }),
+  yourRating: { en: 'Your rating', bn: 'আপনার রেটিং' },
+  report: { en: 'Report a problem', bn: 'সমস্যা জানান' },
+  reportUntil: (until: string, photos: string) => ({
+    en: `You can report a problem until ${until}, with up to ${photos} photos.`,
+    bn: `${until} পর্যন্ত সমস্যা জানাতে পারবেন, সর্বোচ্চ ${photos}টি ছবিসহ।`,
+  }),
+  reportPhotos: (photos: string) => ({ en: `You can add up to ${photos} photos.`, bn: `সর্বোচ্চ ${photos}টি ছবি যোগ করতে পারবেন।` }),
+  withdraw: { en: 'Withdraw my report', bn: 'আমার অভিযোগ তুলে নিন' },
+  withdrawTitle: { en: 'Withdraw your report?', bn: 'অভিযোগ তুলে নেবেন?' },
+  withdrawMessage: {
+    en: 'Do this if the order turned out fine. Support closes the case.',
+    bn: 'অর্ডার ঠিকঠাক থাকলে এটি করুন। সাপোর্ট বিষয়টি বন্ধ করবে।',
+  },
+  withdrawConfirm: { en: 'Withdraw', bn: 'তুলে নিন' },
+});

@@ -3,6 +3,7 @@ import { accountRoutes } from './account.mjs';
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
+import { bazarRoutes } from './bazar.mjs';
 import { checkoutRoutes } from './checkout.mjs';
 import { coverageRoutes } from './coverage.mjs';
 import { fareRoutes } from './fare.mjs';
@@ -17,6 +18,7 @@ import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { settingsRoutes } from './settings.mjs';
 import { shopRoutes } from './shop.mjs';
+import { subscriptionRoutes } from './subscriptions.mjs';
 import { supportRoutes } from './support.mjs';
 import { trackRoutes } from './track.mjs';
 import { trackingRoutes } from './tracking.mjs';
@@ -34,8 +36,10 @@ export const allRoutes = [
   ...shopRoutes,
   ...checkoutRoutes,
   ...orderRoutes,
+  ...bazarRoutes,
   ...homeRoutes,
   ...homeServiceRoutes,
+  ...subscriptionRoutes,
   ...walletRoutes,
   ...supportRoutes,
   ...profileRoutes,

@@ -1,0 +1,19 @@
+import type { ApiClient } from '@/api/ApiClient';
+import type { JsonMap } from '@/api/json';
+import { apiPath } from '@/api/paths';
+import type { ActionResult } from '@/api/replies';
+
+import { planFromJson, quoteFromJson, type SubscriptionPlan, type SubscriptionQuote } from './records';
+
+export async function loadPlan(api: ApiClient, service: string): Promise<SubscriptionPlan> {
+  return planFromJson((await api.get(apiPath`/subscriptions/plans/${service}`)).data);
+}
+
+/** The quote is read at the top level of its reply. */
+export async function requestQuote(api: ApiClient, service: string, body: JsonMap): Promise<SubscriptionQuote> {
+  return quoteFromJson(await api.request('POST', apiPath`/subscriptions/plans/${service}/quote`, body));
+}
+
+export async function subscribe(api: ApiClient, service: string, body: JsonMap): Promise<ActionResult> {
+  return api.send('POST', apiPath`/subscriptions/plans/${service}`, body);
+}
