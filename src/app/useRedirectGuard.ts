@@ -119,9 +119,6 @@ export function useRedirectGuard(): void {
     } else if (status !== 'loading' && location.path === '/splash' && waiting !== null) {
       target = waiting;
       launchLocation.hold(null);
-    } else if (waiting !== null && location.path !== '/splash' && location.href !== waiting) {
-      // The customer went somewhere else meanwhile: nothing waits any more.
-      launchLocation.hold(null);
     }
     if (target !== null) router.replace(target);
   }, [location, status, launchLocation]);
