@@ -5,6 +5,7 @@ import { createBazarSample } from './bazar.mjs';
 import { sampleFareCard } from './fare.mjs';
 import { createHomeServicesSample } from './home-services.mjs';
 import { createHomeSample, createServicesSample, samplePages } from './home.mjs';
+import { createOrdersSample } from './orders.mjs';
 import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
@@ -137,6 +138,7 @@ export function createSampleState() {
     ...createSendSample(),
     ...shopSample,
     ...createBazarSample(),
+    ...createOrdersSample(),
     ...createHomeServicesSample(),
     ...createSubscriptionsSample(),
     parcels: sampleParcels(),
