@@ -1,5 +1,6 @@
-import { readInt, readMap, readMapList, readText, type JsonMap } from '@/api/json';
+import { readInt, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
 import { parseServiceAreas, type ServiceArea } from '@/parcels/public';
+import { readLocalDate } from '@/texts/dates';
 
 /** A whole number, or null for anything else (a text, a fraction, nothing). */
 export function integerOrNull(value: unknown): number | null {
@@ -175,5 +176,138 @@ export function quoteFromJson(body: JsonMap): SubscriptionQuote {
     zone: readText(body.zone),
     total: body.total,
     message: readText(body.message),
+  };
+}
+
+/** Which actions on the whole subscription the server allows now; only the value true counts. */
+export interface SubscriptionActions {
+  readonly pay: boolean;
+  readonly pause: boolean;
+  readonly resume: boolean;
+  readonly renew: boolean;
+  readonly cancel: boolean;
+}
+
+export interface Subscription {
+  readonly name: string;
+  readonly status: string;
+  readonly statusLabel: string;
+  readonly pickupLabel: string | null;
+  readonly pickupAddress: string | null;
+  readonly dropLabel: string | null;
+  readonly dropAddress: string | null;
+  readonly schedule: string | null;
+  readonly item: string | null;
+  readonly returnWindow: string | null;
+  readonly rider: string | null;
+  readonly cutOff: string | null;
+  readonly runsLeft: unknown;
+  readonly runsBought: unknown;
+  readonly expiresOn: Date | null;
+  /** A payment that is waiting; null when nothing is owed. Its total as sent (the text shows 0 for no number). */
+  readonly pending: { readonly total: unknown } | null;
+  readonly refundDue: number;
+  readonly can: SubscriptionActions;
+  /** The usual item and quantity; 0 when not given. */
+  readonly vendorItemId: number;
+  readonly quantity: number;
+}
+
+/** One day of the delivery calendar. */
+export interface DeliveryDay {
+  /** "date" as sent (trimmed), the key of its cell; empty when absent. */
+  readonly dateText: string;
+  /** Null when the text is no real date: such a day is left out of the calendar. */
+  readonly date: Date | null;
+  readonly label: string | null;
+  readonly delivery: boolean;
+  readonly open: boolean;
+  readonly closed: boolean;
+  readonly skipped: boolean;
+  readonly vendorItemId: number;
+  readonly quantity: number;
+  /** An address whose "code" names the parcel of the day's delivery. */
+  readonly track: string | null;
+}
+
+export interface HistoryEntry {
+  readonly date: Date | null;
+  /** The date as sent, shown when it is no date. */
+  readonly dateText: string;
+  readonly label: string;
+}
+
+/** GET /subscriptions/{code}. */
+export interface SubscriptionDetail {
+  readonly subscription: Subscription;
+  readonly calendar: readonly DeliveryDay[];
+  readonly history: readonly HistoryEntry[];
+  readonly items: readonly SubscriptionItem[];
+  readonly packages: readonly SubscriptionPackage[];
+  readonly payment: PaymentChoices;
+}
+
+export function deliveryDayFromJson(json: JsonMap): DeliveryDay {
+  const dateText = readText(json.date) ?? '';
+  return {
+    dateText,
+    date: readLocalDate(dateText),
+    label: readText(json.label),
+    delivery: json.delivery === true,
+    open: json.open === true,
+    closed: json.closed === true,
+    skipped: json.status === 'skipped',
+    vendorItemId: readInt(json.vendor_item_id),
+    quantity: readInt(json.quantity),
+    track: readText(json.track),
+  };
+}
+
+function subscriptionFromJson(value: unknown): Subscription {
+  const json = readMap(value);
+  const pending = readMap(json.pending);
+  const can = readMap(json.can);
+  const status = readText(json.status) ?? '';
+  return {
+    name: readText(json.name) ?? '',
+    status,
+    statusLabel: readText(json.status_label) ?? '',
+    pickupLabel: readText(json.pickup_label),
+    pickupAddress: readText(json.pickup_address),
+    dropLabel: readText(json.drop_label),
+    dropAddress: readText(json.drop_address),
+    schedule: readText(json.schedule),
+    item: readText(json.item),
+    returnWindow: readText(json.return_window),
+    rider: readText(json.rider),
+    cutOff: readText(json.cut_off),
+    runsLeft: json.runs_left,
+    runsBought: json.runs_bought,
+    expiresOn: readLocalDate(json.expires_on),
+    pending: Object.keys(pending).length > 0 ? { total: pending.total } : null,
+    refundDue: readNum(json.refund_due),
+    can: {
+      pay: can.pay === true,
+      pause: can.pause === true,
+      resume: can.resume === true,
+      renew: can.renew === true,
+      cancel: can.cancel === true,
+    },
+    vendorItemId: readInt(json.vendor_item_id),
+    quantity: readInt(json.quantity),
+  };
+}
+
+export function subscriptionDetailFromJson(data: JsonMap): SubscriptionDetail {
+  return {
+    subscription: subscriptionFromJson(data.subscription),
+    calendar: readMapList(data.calendar).map(deliveryDayFromJson),
+    history: readMapList(data.history).map((entry) => {
+      const dateText = readText(entry.date) ?? '';
+      return { date: readLocalDate(dateText), dateText, label: readText(entry.label) ?? '' };
+    }),
+    items: readMapList(data.items).map(itemFromJson),
+    packages: readMapList(data.packages).map(packageFromJson),
+    payment: paymentChoicesFromJson(data.payment),
   };
 }

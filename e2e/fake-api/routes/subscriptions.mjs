@@ -1,7 +1,7 @@
-// Subscription endpoints: a plan, its live quote and subscribing. Sample data and the scenario keys in
+// Subscription endpoints: a plan, its live quote and subscribing; one subscription and its day actions. Sample data and the scenario keys in
 // ../data/subscriptions.mjs (state.subscriptions). An online subscription's payment "P-1" is served by
 // payments.mjs (GET /subscriptions/payment/:purchase).
-import { action, data, notFound, plain, route } from '../reply.mjs';
+import { action, data, notFound, plain, route, validation } from '../reply.mjs';
 
 /** The customer's saved addresses as a plan offers them, with the served area each lies in. */
 function planAddresses(state) {
@@ -33,6 +33,21 @@ function quoteOf(plan, body) {
   const returns = body?.with_return === true ? 20 * chosen.runs : 0;
   return { runs: chosen.runs, total: (chosen.from_price + (item?.price ?? 0) * chosen.runs) * quantity + returns };
 }
+
+function subscriptionOf(ctx) {
+  ctx.auth();
+  const found = ctx.state.subscriptions.mine[ctx.params.code];
+  if (!found) throw notFound('No such subscription.');
+  return found;
+}
+
+const DAY_ACTIONS = {
+  skip: (day) => Object.assign(day, { status: 'skipped' }),
+  unskip: (day) => Object.assign(day, { status: 'scheduled' }),
+  change: (day, body) => Object.assign(day, { vendor_item_id: body.vendor_item_id, quantity: body.quantity }),
+};
+
+const DAY_MESSAGES = { skip: 'Day skipped. It stays in your deliveries left.', unskip: 'Day brought back.', change: 'Change saved.' };
 
 /** @type {import('../server.mjs').RouteDef[]} */
 export const subscriptionRoutes = [
@@ -74,6 +89,25 @@ export const subscriptionRoutes = [
       ctx.state.subscriptions.subscribed.push(ctx.body);
       if (ctx.body?.method === 'online') return action({ next: route('app.subscriptions.payment', { purchase: 'P-1' }) });
       return action({ message: 'Subscribed. Your deliveries are on the calendar.', next: route('app.subscriptions.show', { code: 'S-1' }) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/subscriptions/:code',
+    handler: (ctx) => data({ ...subscriptionOf(ctx), payment: ctx.state.subscriptions.payment }),
+  },
+  {
+    method: 'POST',
+    path: '/subscriptions/:code/day',
+    handler: (ctx) => {
+      const { calendar } = subscriptionOf(ctx);
+      const body = ctx.body ?? {};
+      const day = calendar.find((entry) => entry.date === body.date);
+      const change = DAY_ACTIONS[body.action];
+      if (!day || !change) return validation({ date: ['This day is not on your calendar.'] });
+      if (day.open !== true) return validation({ date: ['Changes for this day have closed.'] });
+      change(day, body);
+      return action({ message: DAY_MESSAGES[body.action] });
     },
   },
 ];
