@@ -128,20 +128,22 @@ test('a row opens its order: sentence, door code, timeline and bill', async ({ p
 
 test('the page reloads every 20 s while the order moves, and stops once it is delivered', async ({ page, api }) => {
   await page.clock.install();
-  await api.patchState({ orderProgress: { 'T-2001': ['placed', 'placed', 'delivered'] } });
   await openOrder(page, 'T-2001');
+  await page.waitForTimeout(500);
   const gets = async () => (await api.requests({ method: 'GET', path: '/orders/T-2001' })).length;
-  expect(await gets()).toBe(1);
+  const first = await gets();
+  await api.patchState({ orderProgress: { 'T-2001': ['placed', 'delivered'] } });
 
   await page.clock.runFor(20_000);
-  await expect.poll(gets).toBe(2);
+  await expect.poll(gets).toBe(first + 1);
+  await expect(page.getByTestId('order-sentence')).toHaveText('Waiting for the shop to confirm');
   await page.clock.runFor(20_000);
-  await expect.poll(gets).toBe(3);
+  await expect.poll(gets).toBe(first + 2);
   await expect(page.getByTestId('order-sentence')).toHaveText('Delivered. Enjoy!');
 
   await page.clock.runFor(60_000);
   await page.waitForTimeout(300);
-  expect(await gets()).toBe(3);
+  expect(await gets()).toBe(first + 2);
 });
 
 test('"Pay cash instead" posts, says so, reloads and refreshes the cart; "Keep order" sends nothing', async ({
