@@ -55,8 +55,8 @@ test('the list shows the three counts; the cancelled tab asks for its own list a
   await api.patchState({ orders: { 'T-1980': { status: 'delivered', status_label: 'Delivered' } } });
   await page.goto('/orders');
   await expect(page.getByTestId('order-row-T-2001')).toBeVisible();
-  await expect(page.getByTestId('orders-tab-active')).toHaveText('Active 4');
-  await expect(page.getByTestId('orders-tab-completed')).toHaveText('Completed 3');
+  await expect(page.getByTestId('orders-tab-active')).toHaveText('Active 5');
+  await expect(page.getByTestId('orders-tab-completed')).toHaveText('Completed 4');
   await expect(page.getByTestId('orders-tab-cancelled')).toHaveText('Cancelled 0');
   const row = page.getByTestId('order-row-T-2002');
   await expect(row).toContainText('Nodir Par Bhojon');
@@ -78,7 +78,7 @@ test('scrolling to the end follows "next_page_url" once; a failed page offers "R
 }) => {
   await api.patchState({ orders: olderOrders(14) });
   await page.goto('/orders');
-  await expect(page.getByTestId('orders-tab-active')).toHaveText('Active 18');
+  await expect(page.getByTestId('orders-tab-active')).toHaveText('Active 19');
   await expect(page.getByTestId('order-row-T-2001')).toBeVisible();
   expect(await pageTwo(api)).toHaveLength(0);
 
@@ -103,8 +103,8 @@ test('scrolling to the end follows "next_page_url" once; a failed page offers "R
     { tab: 'active', page: '2' },
     { tab: 'active', page: '2' },
   ]);
-  // Eight rows on page two, no third page.
-  await expect(page.locator('[data-testid^="order-row-"]')).toHaveCount(18);
+  // Nine rows on page two, no third page.
+  await expect(page.locator('[data-testid^="order-row-"]')).toHaveCount(19);
   expect((await api.requests({ method: 'GET', path: '/orders' })).filter((request) => request.query.page === '3')).toHaveLength(0);
 });
 

@@ -71,6 +71,34 @@ export function createOrdersSample() {
         bill: { subtotal: 420, delivery: 50, discount: 0, total: 470 },
         payment: { method: 'wallet', label: 'Tadro wallet', paid: true },
       }),
+      // The two the home page's activity links to.
+      'OR-2042': order('OR-2042', {
+        status: 'preparing',
+        status_label: 'Being prepared',
+        placed_at: '2026-03-10T10:15:00+06:00',
+        vendor: { name: 'Ostrane Biryani House', link: '/app/vendors/ostrane-biryani-house' },
+        door_code: '3306',
+        timeline: [
+          { label: 'Order placed', at: '2026-03-10T10:15:00+06:00' },
+          { label: 'Confirmed by the shop', at: '2026-03-10T10:18:00+06:00' },
+        ],
+        items: [line('Kacchi biryani', 2, 240), line('Borhani', 2, 40)],
+        bill: { subtotal: 560, delivery: 0, discount: 0, total: 560 },
+        payment: { method: 'wallet', label: 'Tadro wallet', paid: true },
+      }),
+      'OR-2041': order('OR-2041', {
+        status: 'delivered',
+        placed_at: '2026-03-05T19:30:00+06:00',
+        vendor: { name: 'Ostrane Biryani House', link: '/app/vendors/ostrane-biryani-house' },
+        timeline: [
+          { label: 'Order placed', at: '2026-03-05T19:30:00+06:00' },
+          { label: 'Delivered', at: '2026-03-05T20:10:00+06:00' },
+        ],
+        items: [line('Chicken roast', 1, 220)],
+        bill: { subtotal: 220, delivery: 40, discount: 0, total: 260 },
+        payment: { method: 'cod', label: 'Cash on delivery', paid: true },
+        reviewed: true,
+      }),
       'T-1990': order('T-1990', {
         status: 'delivered',
         placed_at: '2026-03-02T13:10:00+06:00',
