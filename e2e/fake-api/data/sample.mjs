@@ -12,6 +12,7 @@ import {
   createServicesSample,
   samplePages,
 } from './home.mjs';
+import { createOrdersSample } from './orders.mjs';
 import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
@@ -147,6 +148,7 @@ export function createSampleState() {
     ...createSendSample(),
     ...shopSample,
     ...createBazarSample(),
+    ...createOrdersSample(),
     ...createHomeServicesSample(),
     ...createSubscriptionsSample(),
     parcels: sampleParcels(),
