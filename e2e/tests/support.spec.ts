@@ -92,3 +92,17 @@ test('an unknown conversation shows the error view', async ({ page }) => {
   await expect(page.getByText('Not found')).toBeVisible();
   await expect(page.getByTestId('conv-composer')).toHaveCount(0);
 });
+
+test('a subject on two Bengali lines grows the header instead of spilling over the page top', async ({ page, api }) => {
+  await api.patchState({ locale: 'bn' });
+  await page.addInitScript(() => window.localStorage.setItem('locale', 'bn'));
+  await seedToken(page);
+  await page.goto('/support/11');
+  await expect(page.getByTestId('conv-message-1')).toBeVisible();
+  const title = await page.getByRole('heading', { name: 'Rider could not find my house' }).boundingBox();
+  const back = await page.getByTestId('page-back').boundingBox();
+  expect(title!.height).toBeGreaterThan(56);
+  expect(title!.y).toBeGreaterThanOrEqual(0);
+  // The row is as tall as its title, and the button stays centred beside it.
+  expect(Math.abs(back!.y + back!.height / 2 - (title!.y + title!.height / 2))).toBeLessThan(2);
+});

@@ -36,6 +36,7 @@ export function PageHeader({ title, backPath = '/home', trailing, onBack }: Page
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 56 },
+  // Grows past 56 for a two-line title (Bengali lines are taller).
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1, marginLeft: 6 },
 });
