@@ -68,23 +68,25 @@ export function LiveTrackingView({ code }: { code: string }) {
 
   return (
     <View style={theme.page}>
-      <PageHeader
-        title={code}
-        backPath={`/parcels/${encodeURIComponent(code)}`}
-        trailing={
-          shareUrl !== null ? (
-            <Pressable
-              testID="tracking-share"
-              accessibilityRole="button"
-              accessibilityLabel={share}
-              onPress={() => void shareText(shareUrl)}
-              style={styles.shareButton}
-            >
-              <MaterialIcons name="share" size={24} color={theme.iconButton.color} />
-            </Pressable>
-          ) : null
-        }
-      />
+      <View style={styles.header}>
+        <PageHeader
+          title={code}
+          backPath={`/parcels/${encodeURIComponent(code)}`}
+          trailing={
+            shareUrl !== null ? (
+              <Pressable
+                testID="tracking-share"
+                accessibilityRole="button"
+                accessibilityLabel={share}
+                onPress={() => void shareText(shareUrl)}
+                style={styles.shareButton}
+              >
+                <MaterialIcons name="share" size={24} color={theme.iconButton.color} />
+              </Pressable>
+            ) : null
+          }
+        />
+      </View>
       {body}
     </View>
   );
@@ -181,6 +183,7 @@ function TrackingBody({ track, location }: { track: ParcelTracking; location: Ri
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 48 },
+  header: { paddingHorizontal: 16 },
   body: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24, flexGrow: 1 },
   shareButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   map: { marginBottom: 16 },

@@ -45,7 +45,9 @@ export function ParcelDetailView({ code }: { code: string }) {
   const load = useCallback(() => loadParcel(api, code), [api, code]);
   return (
     <View style={theme.page}>
-      <PageHeader title={code} backPath="/parcels" />
+      <View style={styles.header}>
+        <PageHeader title={code} backPath="/parcels" />
+      </View>
       <PageLoader
         load={load}
         pullToRefresh
@@ -372,6 +374,8 @@ function ActionButton({
 }
 
 const styles = StyleSheet.create({
+  // The back circle sits 4 inside its touch target: this lines it up with the body.
+  header: { paddingHorizontal: 12 },
   body: { padding: 16, paddingBottom: 32, flexGrow: 1 },
   sentence: { marginTop: 8 },
   meta: { marginTop: 6 },

@@ -147,6 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     minHeight: 60,
+    paddingLeft: 16,
     paddingRight: 20,
     borderBottomWidth: 1,
   },

@@ -40,7 +40,9 @@ export function TrackByCodeView({ initialCode }: { initialCode: string }) {
 
   return (
     <View style={theme.page}>
-      <PageHeader title={t.pick(parcelScreenTitles.trackByCode)} backPath="/home" />
+      <View style={styles.header}>
+        <PageHeader title={t.pick(parcelScreenTitles.trackByCode)} backPath="/home" />
+      </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={weighted(theme, theme.text.titleLarge, 800)} accessibilityRole="header">
           {t.pick(trackByCodeTexts.heading)}
@@ -117,6 +119,7 @@ function TrackedParcelCard({ parcel }: { parcel: TrackedParcel }) {
 }
 
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16 },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   lead: { marginTop: 6, marginBottom: 16 },
   gap: { marginTop: 12 },

@@ -41,7 +41,9 @@ export function LanguageScreen() {
   const current = useObservable(session, (s) => currentLanguageCode(s.locale));
   return (
     <AuthPage testID="language-screen">
-      <PageHeader title={t.pick(languageTexts.title)} />
+      <View style={styles.header}>
+        <PageHeader title={t.pick(languageTexts.title)} />
+      </View>
       <ScrollView contentContainerStyle={styles.list}>
         {languageList(me).map(([code, label]) => (
           <LanguageOptionTile
@@ -106,6 +108,7 @@ function LanguageOptionTile({ code, label, sample, fontFamily, selected, onPress
 }
 
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16 },
   list: { padding: 20, gap: 12 },
   tile: {
     overflow: 'hidden',
