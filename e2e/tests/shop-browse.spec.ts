@@ -77,6 +77,11 @@ test('the mall: an aisle and its clear button, "Top rated" as top=1, products tw
   await page.goto('/home/mall');
   await expect(page.getByText('Products')).toBeVisible();
   await expect(page.getByTestId('mall-product-row')).toHaveCount(3);
+  // The odd fifth product keeps the width of the four above it.
+  const tiles = page.getByTestId('mall-product-row').getByRole('button');
+  await expect(tiles).toHaveCount(5);
+  const widths = await tiles.evaluateAll((nodes) => nodes.map((node) => Math.round(node.getBoundingClientRect().width)));
+  expect(new Set(widths).size).toBe(1);
 
   await page.getByTestId('aisle-chip-snacks').click();
   await expect.poll(() => lastQuery(api, '/mall')).toEqual({ aisle: 'snacks' });

@@ -128,8 +128,11 @@ function MallBody({
         }
         return (
           <View testID="mall-product-row" style={styles.productRow}>
+            {/* Each tile in a bare half: a padded tile sharing the row itself would outgrow an empty half. */}
             {row.products.map((product, index) => (
-              <MallProductTile key={index} product={product} onPress={() => void openServerLink(product.url)} />
+              <View key={index} style={styles.fill}>
+                <MallProductTile product={product} onPress={() => void openServerLink(product.url)} />
+              </View>
             ))}
             {/* An odd last product keeps its half: the other stays empty. */}
             {row.products.length === 1 ? <View style={styles.fill} /> : null}
