@@ -34,6 +34,7 @@ import { brandTone } from '@/ui/tone';
 
 import { loadCategory, loadHomeServices, loadService } from './api';
 import type { CatalogueEntry, CategoryPage, HomeServicesLanding, ServicePage } from './records';
+import { useServiceParams } from './serviceParams';
 import { catalogueTexts, homeServiceScreenTitles, priceRange } from './texts';
 
 type Refresh = ReactElement<RefreshControlProps> | undefined;
@@ -355,9 +356,7 @@ export function HomeServiceScreen() {
   const theme = useTheme();
   const t = useTexts();
   const { api } = useAppScope();
-  const params = useLocalSearchParams<{ vendorCategory?: string; homeService?: string }>();
-  const vendorCategory = paramText(params.vendorCategory);
-  const homeService = paramText(params.homeService);
+  const { vendorCategory, homeService } = useServiceParams();
   const load = useCallback(() => loadService(api, vendorCategory, homeService), [api, vendorCategory, homeService]);
   return (
     <SafeAreaView edges={['top']} style={theme.page}>
