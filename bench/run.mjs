@@ -5,14 +5,14 @@
 // 4x, alternating the scenarios round by round in fresh browser contexts. Prints medians, min-max and the
 // app/baseline ratio of every figure, and writes them to dist/bench/results.json. See README, "Benchmark".
 import { execFileSync } from 'node:child_process';
-import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { startFakeApi } from '../e2e/fake-api/server.mjs';
 import { expoExport, exportWeb, projectRoot } from '../scripts/lib/expo-export.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
+import { androidSizes, webSizes } from '../scripts/lib/sizes.mjs';
 import { startStaticServer } from '../scripts/lib/static-server.mjs';
 
 const roundsArg = process.argv.indexOf('--rounds');
@@ -45,31 +45,9 @@ function step(text) {
   process.stderr.write(`bench: ${text}\n`);
 }
 
-async function filesUnder(dir) {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath ?? entry.path, entry.name));
-}
-
-async function totalBytes(files) {
-  let total = 0;
-  for (const file of files) total += (await stat(file)).size;
-  return total;
-}
-
 /** Sizes that do not vary from run to run. */
 async function sizesOf(webDir, androidDir) {
-  const webFiles = await filesUnder(webDir);
-  let webJsGzip = 0;
-  for (const file of webFiles.filter((name) => name.endsWith('.js'))) webJsGzip += gzipSync(await readFile(file)).length;
-  const androidFiles = await filesUnder(androidDir);
-  const bundles = androidFiles.filter((name) => /_expo\/static\/js\/android\/.*\.hbc$/.test(name));
-  const assets = androidFiles.filter((name) => name.includes(`${join(androidDir, 'assets')}/`));
-  return {
-    webJsGzipBytes: webJsGzip,
-    webFontBytes: await totalBytes(webFiles.filter((name) => /\.(ttf|otf|woff2?)$/i.test(name))),
-    hermesBundleBytes: await totalBytes(bundles),
-    androidAssetBytes: await totalBytes(assets),
-  };
+  return { ...(await webSizes(webDir)), ...(await androidSizes(androidDir)) };
 }
 
 async function buildAll(apiBase) {

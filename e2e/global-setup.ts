@@ -11,6 +11,7 @@ import { createInterface } from 'node:readline';
 // import of an .mjs file to CommonJS, which Node then refuses.
 const exportModule = () => import('../scripts/lib/expo-export.mjs');
 const portsModule = () => import('../scripts/lib/ports.mjs');
+const sizesModule = () => import('../scripts/lib/sizes.mjs');
 
 function startFakeProcess(projectRoot: string, port: number): Promise<{ child: ChildProcess; apiBase: string }> {
   const child = spawn(process.execPath, [join(projectRoot, 'e2e/fake-api/main.mjs'), '--port', String(port), '--exit-with-stdin'], {
@@ -67,6 +68,10 @@ export default async function globalSetup() {
       await exportWeb({ apiBase, outDir: WEB_DIR, showTestCodes: true, testPages: true, quiet: true });
       console.log(`e2e: web export built in ${Math.round((Date.now() - started) / 1000)} s`);
     }
+    // The web JavaScript's budget (size-budgets.json), measured on the build the tests use.
+    const { overBudget, webSizes } = await sizesModule();
+    const over = await overBudget({ webJsGzipBytes: (await webSizes(WEB_DIR)).webJsGzipBytes });
+    if (over.length > 0) throw new Error(over.join('\n'));
   } catch (e) {
     await teardown();
     throw e;
