@@ -17,3 +17,7 @@ jest.mock('react-native-device-info', () => ({
 // The phone's date dialog; tests answer picks through `datePickerFake`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('./src/platform/datePicker', () => require('./src/platform/testing/fakeDatePicker'));
+
+// The microphone's native module does not load in Jest; controls under test get their own recorder.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('./src/platform/audioRecorder', () => require('./src/platform/testing/fakeAudioRecorder'));

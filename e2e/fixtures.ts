@@ -81,3 +81,16 @@ export async function expectSessionPage(page: Page, status: SessionStatusName): 
   await expect(page).toHaveURL(path);
   if (testId) await expect(page.getByTestId(testId)).toBeVisible();
 }
+
+/**
+ * Opens a page the way a tap inside the running app does: the app starts at "/home" first, so the page
+ * mounts once (a cold start at a deep address may build it again while the session is restored).
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.goto('/home');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}

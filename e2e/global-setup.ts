@@ -1,7 +1,8 @@
 // Runs once before the e2e tests: starts ONE fake API process on a free 127.0.0.1 port and builds the
 // web export against it (the API base is fixed at build time). Workers find both through process.env.
 //   E2E_API_PORT=N        use this port for the fake instead of a free one
-//   E2E_REUSE_BUILD=1     keep an existing dist/e2e when it was built for the same API base
+//   E2E_PLACES_PORT=N     use this port for the place-service fake instead of a free one
+//   E2E_REUSE_BUILD=1     keep an existing dist/e2e when it was built for the same API and place-service bases
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,8 +14,10 @@ const exportModule = () => import('../scripts/lib/expo-export.mjs');
 const portsModule = () => import('../scripts/lib/ports.mjs');
 const sizesModule = () => import('../scripts/lib/sizes.mjs');
 
-function startFakeProcess(projectRoot: string, port: number): Promise<{ child: ChildProcess; apiBase: string }> {
-  const child = spawn(process.execPath, [join(projectRoot, 'e2e/fake-api/main.mjs'), '--port', String(port), '--exit-with-stdin'], {
+function startFakeProcess(projectRoot: string, port: number): Promise<{ child: ChildProcess; apiBase: string; placesBase: string }> {
+  const places = Number(process.env.E2E_PLACES_PORT) || 0;
+  const args = ['--port', String(port), '--places-port', String(places), '--exit-with-stdin'];
+  const child = spawn(process.execPath, [join(projectRoot, 'e2e/fake-api/main.mjs'), ...args], {
     stdio: ['pipe', 'pipe', 'inherit'],
   });
   return new Promise((ok, fail) => {
@@ -27,7 +30,7 @@ function startFakeProcess(projectRoot: string, port: number): Promise<{ child: C
         const info = JSON.parse(line);
         if (info.ready) {
           clearTimeout(timer);
-          ok({ child, apiBase: info.apiBase });
+          ok({ child, apiBase: info.apiBase, placesBase: info.placesBase });
         }
       } catch {
         process.stdout.write(`fake-api: ${line}\n`);
@@ -36,11 +39,12 @@ function startFakeProcess(projectRoot: string, port: number): Promise<{ child: C
   });
 }
 
-function builtFor(webDir: string, apiBase: string): boolean {
+function builtFor(webDir: string, apiBase: string, placesBase: string): boolean {
   const info = join(webDir, 'build-info.json');
   if (!existsSync(info) || !existsSync(join(webDir, 'index.html'))) return false;
   try {
-    return JSON.parse(readFileSync(info, 'utf8')).apiBase === apiBase;
+    const built = JSON.parse(readFileSync(info, 'utf8'));
+    return built.apiBase === apiBase && built.placesBase === placesBase;
   } catch {
     return false;
   }
@@ -51,7 +55,7 @@ export default async function globalSetup() {
   const { freePort } = await portsModule();
   const WEB_DIR = join(projectRoot, 'dist', 'e2e');
   const port = Number(process.env.E2E_API_PORT) || (await freePort());
-  const { child, apiBase } = await startFakeProcess(projectRoot, port);
+  const { child, apiBase, placesBase } = await startFakeProcess(projectRoot, port);
   const teardown = async () => {
     if (child.exitCode === null) {
       child.kill('SIGTERM');
@@ -60,12 +64,12 @@ export default async function globalSetup() {
   };
 
   try {
-    if (process.env.E2E_REUSE_BUILD === '1' && builtFor(WEB_DIR, apiBase)) {
+    if (process.env.E2E_REUSE_BUILD === '1' && builtFor(WEB_DIR, apiBase, placesBase)) {
       console.log(`e2e: reusing the web export in ${WEB_DIR} (${apiBase})`);
     } else {
       console.log(`e2e: building the web export for ${apiBase} ...`);
       const started = Date.now();
-      await exportWeb({ apiBase, outDir: WEB_DIR, showTestCodes: true, testPages: true, quiet: true });
+      await exportWeb({ apiBase, placesBase, outDir: WEB_DIR, showTestCodes: true, testPages: true, quiet: true });
       console.log(`e2e: web export built in ${Math.round((Date.now() - started) / 1000)} s`);
     }
     // The web JavaScript's budget (size-budgets.json), measured on the build the tests use.
@@ -79,6 +83,7 @@ export default async function globalSetup() {
 
   process.env.E2E_API_BASE = apiBase;
   process.env.E2E_API_ORIGIN = new URL(apiBase).origin;
+  process.env.E2E_PLACES_BASE = placesBase;
   process.env.E2E_WEB_DIR = WEB_DIR;
   return teardown;
 }

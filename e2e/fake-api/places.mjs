@@ -80,3 +80,27 @@ export function createFakePlaces({ acceptedKey = 'test-maps-key' } = {}) {
   });
   return { server, log };
 }
+
+/**
+ * Starts the place-service fake on 127.0.0.1 (a free port unless one is given).
+ * @param {{port?: number, host?: string, acceptedKey?: string}} [options]
+ */
+export async function startFakePlaces({ port = 0, host = '127.0.0.1', acceptedKey } = {}) {
+  const places = createFakePlaces({ acceptedKey });
+  await new Promise((resolve, reject) => {
+    places.server.once('error', reject);
+    places.server.listen(port, host, resolve);
+  });
+  const address = places.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    ...places,
+    port: actualPort,
+    placesBase: `http://${host}:${actualPort}/v1`,
+    close: () =>
+      new Promise((resolve) => {
+        places.server.closeAllConnections?.();
+        places.server.close(() => resolve(undefined));
+      }),
+  };
+}

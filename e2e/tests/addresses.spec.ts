@@ -133,9 +133,10 @@ test('two letters in the place search send one autocomplete and a suggestion pla
   const { server, log } = createFakePlaces();
   await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
   const { port } = server.address() as { port: number };
-  // The app calls the provider's address; the browser hands those calls to the local fake.
-  await page.route(/^https:\/\/places\.googleapis\.com\/v1\//, async (route) => {
-    const url = route.request().url().replace('https://places.googleapis.com', `http://127.0.0.1:${port}`);
+  // The app calls the place service of its build; the browser hands those calls to this test's own fake.
+  const placesBase = process.env.E2E_PLACES_BASE ?? 'https://places.googleapis.com/v1';
+  await page.route((url) => url.href.startsWith(`${placesBase}/`), async (route) => {
+    const url = route.request().url().replace(placesBase, `http://127.0.0.1:${port}/v1`);
     await route.fulfill({ response: await route.fetch({ url }) });
   });
   try {

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeApi } from '../fake-api-handle';
-import { expect, seedToken, test } from '../fixtures';
+import { expect, openInApp, seedToken, test } from '../fixtures';
 
 const BOOK = '/home-services/repairs/electrician/book';
 
@@ -12,13 +12,13 @@ async function gets(api: FakeApi, path: string) {
 
 async function openBooking(page: Page) {
   await seedToken(page);
-  await page.goto(BOOK);
+  await openInApp(page, BOOK);
   await expect(page.getByTestId('bv-request')).toBeVisible();
 }
 
 test('browse from the landing to a service and its booking form, one GET per page', async ({ page, api }) => {
   await seedToken(page);
-  await page.goto('/home/home-services');
+  await openInApp(page, '/home/home-services');
   await expect(page.getByTestId('hs-category-repairs')).toBeVisible();
   await expect(page.getByTestId('hs-category-cleaning')).toBeVisible();
   await expect(page.getByTestId('hs-booking')).toContainText('Your booking · Quote waiting');
@@ -48,7 +48,7 @@ test('browse from the landing to a service and its booking form, one GET per pag
 
 test('"My jobs" opens the jobs list', async ({ page }) => {
   await seedToken(page);
-  await page.goto('/home/home-services');
+  await openInApp(page, '/home/home-services');
   await page.getByTestId('hs-my-jobs').click();
   await expect(page).toHaveURL(/\/account\/jobs$/);
 });
@@ -103,7 +103,7 @@ test('a 422 on the phone opens the contact editor with the message under the pho
 test('a service that cannot be booked says so', async ({ page, api }) => {
   await api.script({ method: 'GET', path: BOOK, status: 404, body: { message: 'Gone.' } });
   await seedToken(page);
-  await page.goto(BOOK);
+  await openInApp(page, BOOK);
   await expect(page.getByText("This service can't be booked right now.")).toBeVisible();
 });
 

@@ -17,7 +17,7 @@ test('the Home shows the area and the unread badge after one GET "/"', async ({ 
   await openHome(page);
   await expect(page.getByTestId('home-deliver-to')).toContainText('Ostrane Sadar');
   await expect(page.getByTestId('home-updates-badge')).toHaveText('2');
-  await expect(page.getByTestId('home-active-card')).toContainText('Documents to Ostrane Bazar');
+  await expect(page.getByTestId('home-active-card')).toContainText('Documents to Farhana Akter');
   expect(await api.requests({ method: 'GET', path: '/' })).toHaveLength(1);
 });
 
@@ -36,8 +36,8 @@ test('a scripted layout orders the entries', async ({ page, api }) => {
 test('"Track live" and "+1 more in progress" open their pages', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Track live' }).click();
-  await expect(page).toHaveURL(/\/parcels\/PX10\/track$/);
-  await page.getByTestId('page-back').click();
+  await expect(page).toHaveURL(/\/parcels\/P1\/track$/);
+  await openHome(page);
   await page.getByText('+1 more in progress').click();
   await expect(page).toHaveURL(/\/home\/activity$/);
 });

@@ -44,9 +44,10 @@ export function expoExport({ platform, outDir, clear = false, env = {}, quiet = 
 /**
  * The web preview: a static single-page site talking to `apiBase`.
  * Metro's cache does not key on EXPO_PUBLIC_ values, hence always --clear.
- * @param {{apiBase: string, outDir: string, showTestCodes?: boolean, testPages?: boolean, quiet?: boolean}} options
+ * `placesBase` points the place search at a fake of the maps provider's place service.
+ * @param {{apiBase: string, outDir: string, showTestCodes?: boolean, testPages?: boolean, quiet?: boolean, placesBase?: string}} options
  */
-export async function exportWeb({ apiBase, outDir, showTestCodes = true, testPages = false, quiet = false }) {
+export async function exportWeb({ apiBase, outDir, showTestCodes = true, testPages = false, quiet = false, placesBase }) {
   await expoExport({
     platform: 'web',
     outDir,
@@ -56,11 +57,12 @@ export async function exportWeb({ apiBase, outDir, showTestCodes = true, testPag
       EXPO_PUBLIC_API_BASE_URL: apiBase,
       EXPO_PUBLIC_SHOW_TEST_CODES: showTestCodes ? '1' : '0',
       EXPO_PUBLIC_TEST_PAGES: testPages ? '1' : '0',
+      ...(placesBase ? { EXPO_PUBLIC_PLACES_BASE_URL: placesBase } : {}),
     },
   });
   // What this build talks to, so a later run can tell whether it may reuse it.
   await writeFile(
     join(resolve(outDir), 'build-info.json'),
-    JSON.stringify({ apiBase, showTestCodes, testPages, builtAt: new Date().toISOString() }, null, 2),
+    JSON.stringify({ apiBase, placesBase: placesBase ?? null, showTestCodes, testPages, builtAt: new Date().toISOString() }, null, 2),
   );
 }

@@ -72,4 +72,14 @@ describe('DeleteAccountScreen', () => {
     expect(screen.getByTestId('delete-password')).toHaveProp('value', 'wrong-pass');
     expect(deleteButton()).toBeEnabled();
   });
+
+  it('shows a failure that is no API error on the error line and keeps the session', async () => {
+    const { services, session } = await open();
+    jest.spyOn(services.api, 'send').mockRejectedValueOnce(new TypeError('bad reply'));
+    tick();
+    await submit('secret-pass');
+    expect(screen.getByTestId('da-problem')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(session.status).toBe('signedIn');
+    expect(deleteButton()).toBeEnabled();
+  });
 });

@@ -1,9 +1,12 @@
+import { forgetBazarList } from '@/shop/public';
 import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
 import { appOverlays } from '@/ui/overlayController';
 
 import { confirmEmailCode, sendEmailCode, submitAccountDeletion, type AccountActionScope } from './accountActions';
+
+jest.mock('@/shop/public', () => ({ ...jest.requireActual('@/shop/public'), forgetBazarList: jest.fn() }));
 
 function setUp(open = true) {
   const harness = screenHarness({ token: 'tok-1' });
@@ -33,6 +36,8 @@ describe('submitAccountDeletion', () => {
     expect(appOverlays.snack?.message).toBe('Delete account');
     expect(session.status).toBe('signedOut');
     expect(tokens.token).toBeNull();
+    // An unsent bazar list of the deleted account goes too.
+    expect(forgetBazarList).toHaveBeenCalledTimes(1);
   });
 
   it('signs out even when the page closed meanwhile, without a notice', async () => {

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
 import type { SessionController } from '@/session/SessionController';
+import { forgetBazarList } from '@/shop/public';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import type { FormErrors } from '@/ui/FormErrors';
 import { showSnack } from '@/ui/overlayController';
@@ -17,7 +18,7 @@ export interface AccountActionScope {
   readonly isOpen: () => boolean;
 }
 
-/** Deletes the account for good and signs out; a refusal lands in the page's errors. */
+/** Deletes the account for good and signs out; any failure lands in the page's errors and signs nothing out. */
 export async function submitAccountDeletion(scope: AccountActionScope, password: string): Promise<void> {
   const { api, session, errors, texts, isOpen } = scope;
   errors.clear();
@@ -25,10 +26,11 @@ export async function submitAccountDeletion(scope: AccountActionScope, password:
   try {
     ({ message } = await deleteAccount(api, password));
   } catch (error) {
-    if (!(error instanceof ApiError)) throw error;
+    // Any failure, an API one or not, keeps the customer signed in and says so on the error line.
     if (isOpen()) errors.showError(error, texts);
     return;
   }
+  forgetBazarList();
   if (isOpen()) showSnack(message ?? texts.pick(accountActionTexts.deleteAccount));
   // The account is gone whether or not the page is still shown.
   await session.signOut();

@@ -143,3 +143,174 @@ export const supportThreadTexts = defineTexts({
     bn: 'এই কথোপকথন বন্ধ হয়েছে। আরও সাহায্য লাগলে নতুন একটি শুরু করুন।',
   },
 });
+
+/** The profile form and the e-mail confirmation sheet. */
+export const profileTexts = defineTexts({
+  fullName: { en: 'Full name', bn: 'পুরো নাম' },
+  username: { en: 'Username', bn: 'ইউজারনেম' },
+  usernameRule: {
+    en: '3 to 30 small letters, numbers or underscores',
+    bn: '৩ থেকে ৩০টি ছোট হাতের ইংরেজি অক্ষর, সংখ্যা বা আন্ডারস্কোর',
+  },
+  email: { en: 'Email', bn: 'ইমেইল' },
+  verify: { en: 'Verify', bn: 'যাচাই করুন' },
+  notConfirmed: {
+    en: 'Not confirmed yet. Email notices start after you confirm.',
+    bn: 'এখনও নিশ্চিত হয়নি। নিশ্চিত করার পর ইমেইল নোটিশ আসবে।',
+  },
+  profession: { en: 'Profession', bn: 'পেশা' },
+  professionHint: { en: 'For example, online seller', bn: 'যেমন, অনলাইন বিক্রেতা' },
+  save: { en: 'Save changes', bn: 'পরিবর্তন সংরক্ষণ করুন' },
+  saved: { en: 'Profile saved', bn: 'প্রোফাইল সংরক্ষিত হয়েছে' },
+  changePhoto: { en: 'Change photo', bn: 'ছবি বদলান' },
+  pickFailed: { en: "Couldn't open the camera or photos", bn: 'ক্যামেরা বা ছবি খোলা যায়নি' },
+  phoneFixed: { en: 'Your sign-in number cannot be changed here', bn: 'সাইন-ইন নম্বর এখান থেকে বদলানো যায় না' },
+  emailConfirmed: { en: 'Email confirmed', bn: 'ইমেইল নিশ্চিত হয়েছে' },
+  codeTitle: { en: 'Enter the code we emailed', bn: 'ইমেইলে পাঠানো কোডটি দিন' },
+  willEmail: (address: string) => ({ en: `We will email a code to ${address}.`, bn: `${address} ঠিকানায় একটি কোড পাঠানো হবে।` }),
+  sentTo: (address: string) => ({ en: `Sent to ${address}`, bn: `${address} ঠিকানায় পাঠানো হয়েছে` }),
+  code: { en: 'Code', bn: 'কোড' },
+  resend: { en: 'Resend code', bn: 'আবার কোড পাঠান' },
+  notNow: { en: 'Not now', bn: 'এখন নয়' },
+  sendCode: { en: 'Send code', bn: 'কোড পাঠান' },
+  confirmEmail: { en: 'Confirm email', bn: 'ইমেইল নিশ্চিত করুন' },
+});
+
+/** The ID check. */
+export const verificationTexts = defineTexts({
+  intro: {
+    en: 'Send your ID, your location and three photos of yourself. Staff check them, and verified customers pay a lower cash-on-delivery rate.',
+    bn: 'আপনার পরিচয়পত্র, লোকেশন আর নিজের তিনটি ছবি পাঠান। আমাদের কর্মীরা যাচাই করবেন, আর যাচাইকৃত গ্রাহকেরা কম ক্যাশ-অন-ডেলিভারি চার্জ দেন।',
+  },
+  whichId: { en: 'Which ID?', bn: 'কোন পরিচয়পত্র?' },
+  idPhoto: { en: 'Photo of your ID', bn: 'পরিচয়পত্রের ছবি' },
+  takePhoto: { en: 'Take a photo', bn: 'ছবি তুলুন' },
+  attached: { en: 'Attached · replace', bn: 'সংযুক্ত · বদলান' },
+  newPhoto: { en: 'New photo chosen', bn: 'নতুন ছবি বাছাই করা হয়েছে' },
+  profession: { en: 'Your profession', bn: 'আপনার পেশা' },
+  location: { en: 'Your location', bn: 'আপনার লোকেশন' },
+  locationNote: {
+    en: 'We take it once, when you send, to know the photos were taken by you here.',
+    bn: 'পাঠানোর সময় একবারই নিই, যাতে বুঝি ছবিগুলো আপনিই এখানে তুলেছেন।',
+  },
+  shareLocation: { en: 'Share my location', bn: 'আমার লোকেশন শেয়ার করুন' },
+  locationShared: (metres: string) => ({ en: `Location shared · within ${metres} m`, bn: `লোকেশন শেয়ার হয়েছে · ${metres} মিটারের মধ্যে` }),
+  finding: { en: 'Finding you…', bn: 'আপনাকে খুঁজছি…' },
+  off: {
+    en: 'Location is off on this phone. Turn it on to send your ID.',
+    bn: 'এই ফোনে লোকেশন বন্ধ। পরিচয়পত্র পাঠাতে লোকেশন চালু করুন।',
+  },
+  denied: {
+    en: 'Tadro may not use your location. Allow it in settings to send your ID.',
+    bn: 'Tadro আপনার লোকেশন ব্যবহারের অনুমতি পায়নি। পরিচয়পত্র পাঠাতে সেটিংসে অনুমতি দিন।',
+  },
+  failed: {
+    en: "We couldn't find your location. Try again outside or near a window.",
+    bn: 'আপনার লোকেশন পাওয়া যায়নি। বাইরে বা জানালার কাছে গিয়ে আবার চেষ্টা করুন।',
+  },
+  openSettings: { en: 'Open settings', bn: 'সেটিংস খুলুন' },
+  selfies: { en: 'Three photos of you', bn: 'আপনার তিনটি ছবি' },
+  selfieNote: {
+    en: 'Switch to the front camera if it opens the back one. Staff compare these with your ID.',
+    bn: 'পেছনের ক্যামেরা খুললে সামনের ক্যামেরায় বদলে নিন। কর্মীরা এগুলো আপনার পরিচয়পত্রের সাথে মিলিয়ে দেখবেন।',
+  },
+  selfieFront: { en: 'Look straight at the camera', bn: 'ক্যামেরার দিকে সোজা তাকান' },
+  selfieLeft: { en: 'Turn your head to the left', bn: 'মাথা বাঁ দিকে ঘোরান' },
+  selfieRight: { en: 'Turn your head to the right', bn: 'মাথা ডান দিকে ঘোরান' },
+  taken: { en: 'Taken · tap to retake', bn: 'তোলা হয়েছে · আবার তুলতে ট্যাপ করুন' },
+  send: { en: 'Send for review', bn: 'যাচাইয়ে পাঠান' },
+  pickFailed: { en: "Couldn't open the camera or photos", bn: 'ক্যামেরা বা ছবি খোলা যায়নি' },
+  sent: { en: 'Your ID has been sent for review.', bn: 'আপনার পরিচয়পত্র যাচাইয়ের জন্য পাঠানো হয়েছে।' },
+  verifiedTitle: { en: 'Verified', bn: 'যাচাইকৃত' },
+  verifiedText: {
+    en: 'Your ID is verified. You pay the lower cash-on-delivery rate.',
+    bn: 'আপনার পরিচয়পত্র যাচাই হয়েছে। আপনি কম ক্যাশ-অন-ডেলিভারি চার্জ দেন।',
+  },
+  rejectedTitle: { en: 'Not approved', bn: 'অনুমোদিত হয়নি' },
+  rejectedText: (reason: string) => ({
+    en: `${reason} Fix it below and send again.`.trim(),
+    bn: `${reason} নিচে ঠিক করে আবার পাঠান।`.trim(),
+  }),
+  pendingTitle: { en: 'Under review', bn: 'যাচাই চলছে' },
+  pendingText: {
+    en: 'We are checking your ID. You can keep using Tadro as usual.',
+    bn: 'আমরা আপনার পরিচয়পত্র যাচাই করছি। আপনি আগের মতোই Tadro ব্যবহার করতে পারবেন।',
+  },
+});
+
+/** The business profile. */
+export const businessTexts = defineTexts({
+  companyName: { en: 'Company name', bn: 'প্রতিষ্ঠানের নাম' },
+  companyAddress: { en: 'Company address', bn: 'প্রতিষ্ঠানের ঠিকানা' },
+  establishedOn: { en: 'Established on', bn: 'প্রতিষ্ঠার তারিখ' },
+  cancel: { en: 'Cancel', bn: 'বাতিল' },
+  documents: { en: 'Documents · photo, up to 10 MB each', bn: 'কাগজপত্র · ছবি, প্রতিটি সর্বোচ্চ ১০ MB' },
+  note: { en: 'Saving sends your details to Tadro for review again.', bn: 'সংরক্ষণ করলে আপনার তথ্য আবার Tadro-র যাচাইয়ে যাবে।' },
+  save: { en: 'Save and send for review', bn: 'সংরক্ষণ করে যাচাইয়ে পাঠান' },
+  saved: {
+    en: 'Your business profile has been saved and sent for review.',
+    bn: 'আপনার ব্যবসার তথ্য সংরক্ষণ করে যাচাইয়ে পাঠানো হয়েছে।',
+  },
+  verifiedTitle: { en: 'Verified business', bn: 'যাচাই করা প্রতিষ্ঠান' },
+  verifiedText: { en: 'Business terms apply to your parcels.', bn: 'আপনার পার্সেলে ব্যবসায়িক শর্ত প্রযোজ্য।' },
+  pendingText: {
+    en: 'We are checking your documents. You can keep using Tadro as usual.',
+    bn: 'আমরা আপনার কাগজপত্র যাচাই করছি। আপনি আগের মতোই Tadro ব্যবহার করতে পারবেন।',
+  },
+});
+
+/** The notice switches. */
+export const settingsTexts = defineTexts({
+  intro: {
+    en: 'Choose what Tadro tells you about. Changes save as you tap.',
+    bn: 'Tadro আপনাকে কী কী জানাবে তা বেছে নিন। ট্যাপ করলেই পরিবর্তন সংরক্ষিত হয়।',
+  },
+});
+
+/** Profile completion. */
+export const completionTexts = defineTexts({
+  allDone: { en: 'All done', bn: 'সব সম্পন্ন' },
+  doneOf: (done: string, total: string) => ({ en: `${done} of ${total} done`, bn: `${total}টির মধ্যে ${done}টি সম্পন্ন` }),
+  identityLine: {
+    en: 'Send your ID and three photos from the app, or take your ID to a Tadro hub.',
+    bn: 'অ্যাপ থেকে পরিচয়পত্র আর তিনটি ছবি পাঠান, অথবা পরিচয়পত্র নিয়ে Tadro হাবে যান।',
+  },
+  atHub: { en: 'At a hub', bn: 'হাবে গিয়ে' },
+  business: { en: 'Business profile', bn: 'ব্যবসার প্রোফাইল' },
+  businessLine: { en: 'For corporate rates and business invoices.', bn: 'কর্পোরেট রেট ও ব্যবসায়িক ইনভয়েসের জন্য।' },
+});
+
+/** Offers. */
+export const offersTexts = defineTexts({
+  coupons: { en: 'Use these codes at Food and Mall checkout', bn: 'খাবার ও মলের চেকআউটে এই কোড ব্যবহার করুন' },
+  promos: { en: 'Applied for you · no code needed', bn: 'আপনার জন্য প্রয়োগ হয় · কোড লাগে না' },
+  emptyTitle: { en: 'No offers right now', bn: 'এখন কোনো অফার নেই' },
+  emptyMessage: { en: 'New coupons and promotions show up here.', bn: 'নতুন কুপন ও প্রমোশন এখানে দেখা যাবে।' },
+  ends: (date: string) => ({ en: `ends ${date}`, bn: `শেষ ${date}` }),
+  copyCode: { en: 'Copy code', bn: 'কোড কপি করুন' },
+});
+
+/** Referral. */
+export const referTexts = defineTexts({
+  earn: (amount: string) => ({ en: `Earn ${amount} for every friend who joins`, bn: `প্রতিটি বন্ধু যোগ দিলে পান ${amount}` }),
+  invite: { en: 'Invite your friends', bn: 'বন্ধুদের আমন্ত্রণ জানান' },
+  remaining: (count: string) => ({
+    en: `They sign up with your code. You can still invite ${count} friends.`,
+    bn: `তারা আপনার কোড দিয়ে সাইন আপ করবে। আপনি আরও ${count} জন বন্ধুকে আমন্ত্রণ জানাতে পারবেন।`,
+  }),
+  yourCode: { en: 'Your code', bn: 'আপনার কোড' },
+  copy: { en: 'Copy', bn: 'কপি' },
+  share: { en: 'Share my link', bn: 'আমার লিংক শেয়ার করুন' },
+  joinedStat: { en: 'joined', bn: 'যোগ দিয়েছেন' },
+  rewardedStat: { en: 'rewarded', bn: 'পুরস্কৃত' },
+  earnedStat: { en: 'earned', bn: 'আয়' },
+  nobody: { en: 'No one has joined yet', bn: 'এখনো কেউ যোগ দেননি' },
+  nobodyHint: { en: 'Friends who use your code appear here.', bn: 'আপনার কোড ব্যবহার করা বন্ধুরা এখানে দেখা যাবে।' },
+  joined: (date: string) => ({ en: `Joined ${date}`, bn: `যোগ দিয়েছেন ${date}` }),
+  rewarded: { en: 'Rewarded', bn: 'পুরস্কৃত' },
+  waiting: { en: 'Waiting for their first delivery', bn: 'প্রথম ডেলিভারির অপেক্ষায়' },
+  shareText: (code: string, link: string) => ({
+    en: `Join me on Tadro with my code ${code}: ${link}`,
+    bn: `আমার কোড ${code} দিয়ে Tadro-তে যোগ দিন: ${link}`,
+  }),
+});

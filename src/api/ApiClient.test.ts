@@ -222,6 +222,13 @@ describe('uploads', () => {
     expect(xhr.headers).not.toHaveProperty('X-Device-Name');
   });
 
+  it('gives the whole body to a caller that reads its top level', async () => {
+    const http = new FakeHttp();
+    const done = fakeClient(http).sendMultipart('/bazar/dictate', {}, { audio: { uri: 'file:///cache/a.wav', type: 'audio/wav' } });
+    http.xhr!.respond(200, { text: 'rice 2 kg', data: { ignored: true } });
+    await expect(done).resolves.toEqual({ text: 'rice 2 kg', data: { ignored: true } });
+  });
+
   it('stops on cancel, and a cancel after the reply changes nothing', async () => {
     const http = new FakeHttp();
     const api = fakeClient(http);

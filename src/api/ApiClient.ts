@@ -81,6 +81,7 @@ export interface UploadOptions {
  * - `request`: any method when the caller needs the whole decoded body (top-level keys
  *   such as "count" or "redirect_url").
  * - `upload`: a multipart form with files, progress and cancel; gives an `ActionResult`.
+ * - `sendMultipart`: the same form when the caller reads top-level keys of the body ("text").
  * Endpoint calls live in each feature's `api.ts`; screens never build requests themselves.
  */
 export class ApiClient {
@@ -171,11 +172,12 @@ export class ApiClient {
     return this.decode(path, reply);
   }
 
-  private async sendMultipart(
+  /** A multipart POST as `upload` sends it, giving the whole decoded body (a reply without the envelope). */
+  async sendMultipart(
     path: string,
     fields: TextMap,
     files: Readonly<Record<string, UploadFile>>,
-    options: UploadOptions,
+    options: UploadOptions = {},
   ): Promise<JsonMap> {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);

@@ -6,9 +6,13 @@ import type { SessionStatus } from '@/session/SessionController';
 import { SessionController } from '@/session/SessionController';
 import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
 import { TokenStore } from '@/session/TokenStore';
-import { CartStore } from '@/shop/public';
+import { CartStore, forgetBazarList } from '@/shop/public';
 
 import { clearCartOnCustomerChange, refreshCartOnPaymentRefresh } from './cartOwner';
+
+jest.mock('@/shop/public', () => ({ ...jest.requireActual('@/shop/public'), forgetBazarList: jest.fn() }));
+
+beforeEach(() => jest.mocked(forgetBazarList).mockClear());
 
 const meOf = (phone: string) => ({ body: { data: { customer: { name: 'Rahim', phone }, locale: 'en' } } });
 
@@ -38,6 +42,15 @@ describe('the cart follows the signed-in customer', () => {
     http.reply({ body: {} }, meOf('01722222222'));
     await session.signIn('tok-2');
     expect(clears).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets the unsent bazar list with the cart', async () => {
+    const { http, session } = setUp();
+    http.reply({ body: {} }, meOf('01711111111'));
+    await session.signIn('tok-1');
+    http.reply({ body: {} });
+    await session.signOut();
+    expect(forgetBazarList).toHaveBeenCalledTimes(2);
   });
 
   it('is cleared when the customer signs out', async () => {

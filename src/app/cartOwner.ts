@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import type { PendingPaymentTracker } from '@/payments/PendingPaymentTracker';
 import type { SessionController } from '@/session/SessionController';
-import type { CartStore } from '@/shop/public';
+import { forgetBazarList, type CartStore } from '@/shop/public';
 
 /** The phone of the customer whose cart may be shown, or null when nobody is signed in. */
 function cartOwnerPhone(session: SessionController): string | null {
@@ -10,9 +10,10 @@ function cartOwnerPhone(session: SessionController): string | null {
 }
 
 /**
- * Empties the cart whenever the customer it belongs to changes (the first
- * customer of the run included); a language change or a refresh of the same
- * customer keeps it. Gives the function that stops watching.
+ * Empties the cart and forgets the unsent bazar list whenever the customer
+ * they belong to changes (the first customer of the run included); a
+ * language change or a refresh of the same customer keeps them. Gives the
+ * function that stops watching.
  */
 export function clearCartOnCustomerChange(session: SessionController, cart: CartStore): () => void {
   let lastPhone: string | null = null;
@@ -21,6 +22,7 @@ export function clearCartOnCustomerChange(session: SessionController, cart: Cart
     if (phone === lastPhone) return;
     lastPhone = phone;
     cart.clear();
+    forgetBazarList();
   });
 }
 

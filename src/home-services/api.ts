@@ -1,16 +1,22 @@
 import type { ApiClient } from '@/api/ApiClient';
-import type { JsonMap } from '@/api/json';
+import { readMap, type JsonMap } from '@/api/json';
 import { apiPath } from '@/api/paths';
 import type { ActionResult } from '@/api/replies';
+import { apiPages } from '@/ui/apiPages';
+import type { FetchPage } from '@/ui/PagedListController';
 
 import {
   bookingSetupFromJson,
   categoryPageFromJson,
+  jobPayloadFromJson,
+  jobRowsOf,
   landingFromJson,
   servicePageFromJson,
   type BookingSetup,
   type CategoryPage,
   type HomeServicesLanding,
+  type JobPayload,
+  type JobSummary,
   type ServicePage,
 } from './records';
 
@@ -32,4 +38,18 @@ export async function loadBookingSetup(api: ApiClient, vendorCategory: string, h
 
 export async function requestVisit(api: ApiClient, vendorCategory: string, homeService: string, body: JsonMap): Promise<ActionResult> {
   return api.send('POST', apiPath`/home-services/${vendorCategory}/${homeService}/book`, body);
+}
+
+export function jobPages(api: ApiClient): FetchPage<JobSummary> {
+  return apiPages(api, '/services/jobs', jobRowsOf, { listOf: (data) => readMap(data.jobs) });
+}
+
+export async function loadJob(api: ApiClient, reference: string): Promise<JobPayload> {
+  return jobPayloadFromJson((await api.get(apiPath`/services/jobs/${reference}`)).data);
+}
+
+export type JobAction = 'approve' | 'decline' | 'cancel' | 'warranty';
+
+export async function sendJobAction(api: ApiClient, reference: string, action: JobAction, body: JsonMap): Promise<ActionResult> {
+  return api.send('POST', apiPath`/services/jobs/${reference}/${action}`, body);
 }

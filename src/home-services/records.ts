@@ -1,4 +1,5 @@
 import { isMap, readInt, readMap, readMapList, readText, type JsonMap } from '@/api/json';
+import { readLocalDate, readServerDate } from '@/texts/dates';
 
 /** A category tile, a child-category row or a service row: each opens its own "link". */
 export interface CatalogueEntry {
@@ -208,4 +209,139 @@ export function bookingSetupFromJson(data: JsonMap): BookingSetup {
     addresses: readMapList(data.addresses).map(visitAddressFromJson),
     me: { name: readText(me.name), phone: readText(me.phone) },
   };
+}
+
+/** A number as the server sent it, or null for anything else. */
+function numberOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** One row of the jobs list. */
+export interface JobSummary {
+  readonly reference: string;
+  readonly title: string;
+  readonly option: string | null;
+  readonly status: string;
+  /** The server's wording, else the status code. */
+  readonly statusLabel: string;
+  readonly at: Date | null;
+  readonly amount: number | null;
+}
+
+export function jobSummaryFromJson(json: JsonMap): JobSummary {
+  const status = readText(json.status) ?? '';
+  return {
+    reference: readText(json.reference) ?? '',
+    title: readText(json.title) ?? '',
+    option: readText(json.option),
+    status,
+    statusLabel: readText(json.status_label) ?? status,
+    at: readServerDate(json.at),
+    amount: numberOrNull(json.amount),
+  };
+}
+
+/** The rows of a jobs page: its "jobs" map holds them and the next-page address. */
+export function jobRowsOf(jobs: JsonMap): JobSummary[] {
+  return readMapList(jobs.data).map(jobSummaryFromJson);
+}
+
+export interface JobTiming {
+  readonly scheduledAt: Date | null;
+  readonly preferredDate: Date | null;
+  readonly preferredPeriod: string | null;
+}
+
+export interface JobEvent {
+  readonly label: string;
+  readonly note: string | null;
+  readonly at: Date | null;
+}
+
+export interface JobQuote {
+  /** Null when the server sent no number: then there is nothing to approve. */
+  readonly total: number | null;
+  readonly note: string | null;
+}
+
+/** What the server allows now; only the value true counts. */
+export interface JobActions {
+  readonly approve: boolean;
+  readonly cancel: boolean;
+  readonly warranty: boolean;
+}
+
+export interface Job {
+  readonly status: string;
+  readonly statusLabel: string;
+  readonly title: string;
+  readonly option: string | null;
+  readonly address: string | null;
+  readonly when: JobTiming;
+  readonly warrantyVisit: boolean;
+  readonly parent: string | null;
+  /** Null when the server sent no technician. */
+  readonly technician: { readonly name: string | null; readonly phone: string | null } | null;
+  /** Null when the server sent no quote. */
+  readonly quote: JobQuote | null;
+  readonly parts: readonly { readonly name: string; readonly quantity: unknown }[];
+  readonly approvedTotal: number | null;
+  readonly notes: string | null;
+  readonly events: readonly JobEvent[];
+  readonly bookedAt: Date | null;
+  readonly can: JobActions;
+}
+
+/** The job page's data: the job and the warranty period in days (7 when the server gives none). */
+export interface JobPayload {
+  readonly job: Job;
+  readonly warrantyDays: number;
+}
+
+const FINISHED_STATUSES: readonly string[] = ['completed', 'declined', 'cancelled'];
+
+/** Whether the job may still change, so its page keeps refreshing. */
+export function isJobActive(status: string): boolean {
+  return !FINISHED_STATUSES.includes(status);
+}
+
+const nonEmpty = (map: JsonMap): boolean => Object.keys(map).length > 0;
+
+export function jobFromJson(json: JsonMap): Job {
+  const status = readText(json.status) ?? '';
+  const when = readMap(json.when);
+  const technician = readMap(json.technician);
+  const quote = readMap(json.quote);
+  const can = readMap(json.can);
+  return {
+    status,
+    statusLabel: readText(json.status_label) ?? status,
+    title: readText(json.title) ?? '',
+    option: readText(json.option),
+    address: readText(json.address),
+    when: {
+      scheduledAt: readServerDate(when.scheduled_at),
+      preferredDate: readLocalDate(when.preferred_date),
+      preferredPeriod: readText(when.preferred_period),
+    },
+    warrantyVisit: json.warranty_visit === true,
+    parent: readText(json.parent),
+    technician: nonEmpty(technician) ? { name: readText(technician.name), phone: readText(technician.phone) } : null,
+    quote: nonEmpty(quote) ? { total: numberOrNull(quote.total), note: readText(quote.note) } : null,
+    parts: readMapList(json.parts).map((part) => ({ name: readText(part.name) ?? '', quantity: part.quantity })),
+    approvedTotal: numberOrNull(json.approved_total),
+    notes: readText(json.notes),
+    events: readMapList(json.events).map((event) => ({
+      label: readText(event.label) ?? '',
+      note: readText(event.note),
+      at: readServerDate(event.at),
+    })),
+    bookedAt: readServerDate(json.booked_at),
+    can: { approve: can.approve === true, cancel: can.cancel === true, warranty: can.warranty === true },
+  };
+}
+
+export function jobPayloadFromJson(data: JsonMap): JobPayload {
+  const days = readInt(data.warrantyDays);
+  return { job: jobFromJson(readMap(data.job)), warrantyDays: days === 0 ? 7 : days };
 }

@@ -73,3 +73,55 @@ export const bookingTexts = defineTexts({
   enterName: { en: 'Enter a name', bn: 'নাম লিখুন' },
   enterPhone: { en: 'Enter an 11-digit number starting with 01.', bn: '০১ দিয়ে শুরু হওয়া ১১ সংখ্যার নম্বর দিন।' },
 });
+
+/** The jobs list. */
+export const jobsTexts = defineTexts({
+  retry: { en: 'Retry', bn: 'আবার চেষ্টা করুন' },
+  bookAnother: { en: 'Book another service', bn: 'আরেকটি সার্ভিস বুক করুন' },
+  noJobsTitle: { en: 'No jobs yet', bn: 'এখনও কোনো কাজ নেই' },
+  noJobsMessage: { en: 'Book a visit and follow it here.', bn: 'ভিজিট বুক করুন, আর এখানেই তা অনুসরণ করুন।' },
+  bookService: { en: 'Book a service', bn: 'সার্ভিস বুক করুন' },
+  quoteWaiting: { en: 'Quote waiting for your approval', bn: 'আপনার অনুমোদনের অপেক্ষায় দর' },
+});
+
+/** One job's page, its actions and the action sheet. */
+export const jobTexts = defineTexts({
+  unavailable: { en: "This job isn't available.", bn: 'এই কাজটি পাওয়া যাচ্ছে না।' },
+  asap: { en: 'As soon as possible', bn: 'যত তাড়াতাড়ি সম্ভব' },
+  askedFor: (when: string) => ({ en: `Asked for ${when}`, bn: `চেয়েছেন ${when}` }),
+  visit: (when: string) => ({ en: `Visit ${when}`, bn: `ভিজিট ${when}` }),
+  warrantyVisit: { en: 'Warranty visit · no charge', bn: 'ওয়ারেন্টি ভিজিট · কোনো খরচ নেই' },
+  originalJob: (reference: string) => ({ en: `Original job ${reference}`, bn: `মূল কাজ ${reference}` }),
+  technician: (name: string) => ({ en: `${name}, technician`, bn: `${name}, টেকনিশিয়ান` }),
+  call: { en: 'Call', bn: 'কল করুন' },
+  theQuote: { en: 'The quote', bn: 'দর' },
+  approvedAt: (amount: string) => ({
+    en: `Approved at ${amount}. You pay when the work is done.`,
+    bn: `${amount}-এ অনুমোদিত। কাজ শেষ হলে আপনি টাকা দেবেন।`,
+  }),
+  yourNote: { en: 'Your note', bn: 'আপনার লেখা' },
+  whatHappened: { en: 'What happened', bn: 'কী কী হয়েছে' },
+  booked: (date: string) => ({ en: `Booked ${date}`, bn: `বুক করা হয়েছে ${date}` }),
+  approveQuote: (amount: string) => ({ en: `Approve the quote ${amount}`, bn: `দর অনুমোদন করুন ${amount}` }),
+  decline: { en: 'Decline', bn: 'প্রত্যাখ্যান' },
+  cancelJob: { en: 'Cancel job', bn: 'কাজ বাতিল করুন' },
+  warrantyOffer: (days: string) => ({
+    en: `Same fault back within ${days} days? We send someone at no charge.`,
+    bn: `একই সমস্যা ${days} দিনের মধ্যে ফিরে এলে? আমরা বিনা খরচে কাউকে পাঠাব।`,
+  }),
+  claimWarranty: { en: 'Claim warranty', bn: 'ওয়ারেন্টি দাবি করুন' },
+  approveTitle: (amount: string) => ({ en: `Approve ${amount}?`, bn: `${amount} অনুমোদন করবেন?` }),
+  approveMessage: (amount: string) => ({
+    en: `The technician starts the work. You pay ${amount} when it is done.`,
+    bn: `টেকনিশিয়ান কাজ শুরু করবেন। কাজ শেষ হলে আপনি ${amount} দেবেন।`,
+  }),
+  approve: { en: 'Approve', bn: 'অনুমোদন' },
+  somethingWrong: { en: 'Something went wrong. Please try again.', bn: 'কিছু একটা ভুল হয়েছে। আবার চেষ্টা করুন।' },
+  declineTitle: { en: 'Decline the quote?', bn: 'দর প্রত্যাখ্যান করবেন?' },
+  cancelTitle: { en: 'Cancel this job?', bn: 'এই কাজটি বাতিল করবেন?' },
+  whyOptional: { en: 'Why? (optional)', bn: 'কেন? (ঐচ্ছিক)' },
+  warrantyTitle: { en: 'Claim a free revisit', bn: 'বিনামূল্যে আবার ভিজিট চান' },
+  warrantyLabel: { en: 'What has gone wrong again?', bn: 'আবার কী সমস্যা হয়েছে?' },
+  keep: { en: 'Keep', bn: 'রেখে দিন' },
+  writeFirst: { en: 'Write a few words first', bn: 'আগে কয়েকটি শব্দ লিখুন' },
+});

@@ -10,12 +10,14 @@ import { PageLoader } from '@/ui/PageLoader';
 
 import { ActiveNowStrip, ActiveParcelCard } from './ActiveParcelCard';
 import { loadHome } from './api';
+import { BannerSlider, OffersSection } from './HomeBanners';
 import { homeEntryKeys, type HomeEntryKey } from './homeEntries';
 import { HomeHeader } from './HomeHeader';
 import { FirstParcelPrompt, PaymentWaitingCard, ProfileReminderCard } from './HomeNotices';
 import { HomeReveal } from './HomeReveal';
 import { InviteFriendCard, QuickToolsSection, RecentActivitySection, SendAgainSection } from './HomeSections';
 import type { HomeData } from './records';
+import { ServiceTiles } from './ServiceTiles';
 
 const ENTRY_GAP = 22;
 
@@ -99,9 +101,11 @@ function HomeList({ data, refreshControl, profileReminderHidden, onHideProfileRe
       case 'invite':
         return data.referralCode !== null && <InviteFriendCard code={data.referralCode} />;
       case 'slider':
+        return <BannerSlider banners={data.banners} />;
       case 'services':
+        return <ServiceTiles modules={data.modules} />;
       case 'offers':
-        return null;
+        return data.offers && <OffersSection offers={data.offers} />;
     }
   };
 

@@ -166,3 +166,52 @@ export function isCompletionDone(completion: Pick<HomeCompletion, 'done' | 'tota
 export function sendAgainRecipients(recipients: readonly HomeRecipient[]): HomeRecipient[] {
   return recipients.filter((recipient) => recipient.name !== null).slice(0, 3);
 }
+
+/** One way of moving a parcel, as the services pages list them. */
+export interface ServiceFlow {
+  readonly type: string | null;
+  readonly label: string;
+  readonly link: unknown;
+}
+
+/** A shopping or booking module of the overview, by its key. */
+export interface ServiceModule {
+  readonly key: string | null;
+  readonly link: unknown;
+}
+
+export interface ServicesOverview {
+  readonly flows: readonly ServiceFlow[];
+  readonly modules: readonly ServiceModule[];
+  /** The server's links of the fixed rows; null when it sends none. */
+  readonly parcelLink: unknown;
+  readonly trackLink: unknown;
+}
+
+function serviceFlowsFromJson(value: unknown): ServiceFlow[] {
+  return readMapList(value).map((json) => ({ type: readText(json.type), label: readText(json.label) ?? '', link: json.link ?? null }));
+}
+
+export function servicesOverviewFromJson(data: JsonMap): ServicesOverview {
+  const links = readMap(data.links);
+  return {
+    flows: serviceFlowsFromJson(data.flows),
+    modules: readMapList(data.modules).map((json) => ({ key: readText(json.key), link: json.link ?? null })),
+    parcelLink: links.parcel ?? null,
+    trackLink: links.track ?? null,
+  };
+}
+
+export function parcelServicesFromJson(data: JsonMap): readonly ServiceFlow[] {
+  return serviceFlowsFromJson(data.flows);
+}
+
+/** A content page of the server: its title and its simple HTML. */
+export interface StaticPage {
+  readonly title: string | null;
+  readonly body: string;
+}
+
+export function staticPageFromJson(data: JsonMap): StaticPage {
+  return { title: readText(data.title), body: readText(data.body) ?? '' };
+}

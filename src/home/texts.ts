@@ -3,7 +3,6 @@ import { defineTexts } from '@/texts/AppLocalizations';
 /** The page titles of this feature's screens. */
 export const homeScreenTitles = defineTexts({
   home: { en: 'Home', bn: 'হোম' },
-  staticPage: { en: 'Tadro', bn: 'Tadro' },
   updates: { en: 'Updates', bn: 'আপডেট' },
   services: { en: 'Services', bn: 'সার্ভিস' },
   parcelServices: { en: 'Parcel services', bn: 'পার্সেল সার্ভিস' },
@@ -51,4 +50,58 @@ export const homeTexts = defineTexts({
   fareEstimate: { en: 'Fare estimate', bn: 'ভাড়ার হিসাব' },
   coverage: { en: 'Coverage', bn: 'কভারেজ' },
   addresses: { en: 'Addresses', bn: 'ঠিকানা' },
+});
+
+/** The banners, offers and service tiles of the Home. */
+export const homeTileTexts = defineTexts({
+  offersForYou: { en: 'Offers for you', bn: 'আপনার জন্য অফার' },
+  exclusiveOffers: { en: 'Exclusive offers', bn: 'এক্সক্লুসিভ অফার' },
+  seeAll: { en: 'See all', bn: 'সব দেখুন' },
+  whatDoYouNeed: { en: 'What do you need?', bn: 'আপনার কী দরকার?' },
+  seeAllServices: { en: 'See all services', bn: 'সব সার্ভিস' },
+  mall: { en: 'Tadro Mall', bn: 'Tadro মল' },
+  food: { en: 'Food', bn: 'খাবার' },
+  services: { en: 'Home services', bn: 'হোম সার্ভিস' },
+  send: { en: 'Send parcel', bn: 'পার্সেল পাঠান' },
+  sendSub: { en: 'Door to door across Ostrane', bn: 'ওস্ট্রেনজুড়ে দরজা থেকে দরজায়' },
+  bazar: { en: 'Bazar List', bn: 'বাজারের তালিকা' },
+  bazarSub: { en: 'We shop, you relax', bn: 'আমরা বাজার করি, আপনি বিশ্রাম নিন' },
+  subscriptions: { en: 'Subscriptions', bn: 'সাবস্ক্রিপশন' },
+  subscriptionsSub: { en: 'Sign up once, delivered on a schedule', bn: 'একবার সাইন আপ করুন, নির্ধারিত দিনে পৌঁছে যাবে' },
+});
+
+/** The services overview and the parcel services page. */
+export const servicesTexts = defineTexts({
+  everythingTadroDoes: { en: 'Everything Tadro does', bn: 'Tadro যা যা করে' },
+  sendAndReceive: { en: 'Send and receive parcels', bn: 'পার্সেল পাঠান ও গ্রহণ করুন' },
+  howTheFourWork: { en: 'How the four work', bn: 'চারটি কীভাবে কাজ করে' },
+  shopAndBook: { en: 'Shop and book', bn: 'কেনাকাটা ও বুকিং' },
+  food: { en: 'Food', bn: 'খাবার' },
+  foodSub: { en: 'Restaurants, home kitchens, food carts', bn: 'রেস্তোরাঁ, ঘরোয়া রান্না, ফুড কার্ট' },
+  mall: { en: 'Tadro Mall', bn: 'Tadro মল' },
+  mallSub: { en: 'Shops and products near you', bn: 'আপনার কাছের দোকান ও পণ্য' },
+  services: { en: 'Home services', bn: 'হোম সার্ভিস' },
+  servicesSub: { en: 'Book a visit, approve the quote', bn: 'ভিজিট বুক করুন, কোটেশন অনুমোদন করুন' },
+  subscriptions: { en: 'Subscriptions', bn: 'সাবস্ক্রিপশন' },
+  subscriptionsSub: { en: 'Recurring deliveries, such as a lunch box', bn: 'নিয়মিত ডেলিভারি, যেমন লাঞ্চ বক্স' },
+  bazarList: { en: 'Bazar list', bn: 'বাজার তালিকা' },
+  bazarListSub: { en: 'Send a list, we do the shopping', bn: 'তালিকা পাঠান, কেনাকাটা আমরা করব' },
+  trackParcel: { en: 'Track a parcel', bn: 'পার্সেল ট্র্যাক করুন' },
+  trackParcelSub: { en: 'With a code and phone', bn: 'কোড ও ফোন নম্বর দিয়ে' },
+  fareCalculator: { en: 'Fare calculator', bn: 'ভাড়া ক্যালকুলেটর' },
+  fareCalculatorSub: { en: 'Know the charge first', bn: 'আগে খরচ জেনে নিন' },
+  whichWay: { en: 'Which way is it going?', bn: 'কোন পথে যাচ্ছে?' },
+  fourWays: { en: 'Four ways to move a parcel with Tadro.', bn: 'Tadro-র সাথে পার্সেল পাঠানোর চারটি উপায়।' },
+  delivery: {
+    en: 'You send it to someone. Up to 10 items, several recipients.',
+    bn: 'আপনি কাউকে পাঠান। সর্বোচ্চ ১০টি আইটেম, একাধিক প্রাপক।',
+  },
+  pickup: { en: 'Up to 3 items, to one or several recipients.', bn: 'সর্বোচ্চ ৩টি আইটেম, এক বা একাধিক প্রাপকের কাছে।' },
+  booking: { en: 'You are the sender. It travels on by courier.', bn: 'আপনি প্রেরক। কুরিয়ারে এগিয়ে যায়।' },
+  receiving: { en: 'It arrives by courier. You are the receiver.', bn: 'কুরিয়ারে আপনার কাছে আসে। আপনি প্রাপক।' },
+});
+
+/** The server's content pages. */
+export const staticPageTexts = defineTexts({
+  notAvailable: { en: "This page isn't available.", bn: 'এই পাতাটি পাওয়া যাচ্ছে না।' },
 });

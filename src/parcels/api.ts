@@ -1,11 +1,12 @@
 import type { ApiClient, UploadFile, UploadProgress } from '@/api/ApiClient';
-import type { JsonMap } from '@/api/json';
+import { readMap, type JsonMap } from '@/api/json';
 import { apiPath } from '@/api/paths';
 import type { ActionResult } from '@/api/replies';
 import { uploadFileOf, type LocalFile } from '@/media/pickers';
 import { apiPages } from '@/ui/apiPages';
 import type { FetchPage } from '@/ui/PagedListController';
 
+import { fareCardFromJson, fareQuoteFromJson, type FareCard, type FareMethod, type FareQuote } from './fareRecords';
 import {
   parcelDetailFromJson,
   parcelListOf,
@@ -14,6 +15,7 @@ import {
   parcelTrackingFromJson,
   riderChatFromJson,
   riderLocationFromJson,
+  trackLookupFromJson,
   type ParcelDetail,
   type ParcelPageExtra,
   type ParcelSummary,
@@ -21,6 +23,7 @@ import {
   type ParcelTracking,
   type RiderChat,
   type RiderLocation,
+  type TrackLookup,
 } from './records';
 
 export interface ParcelListFilter {
@@ -126,4 +129,23 @@ export async function loadRiderChat(api: ApiClient, code: string): Promise<Rider
 
 export function sendRiderMessage(api: ApiClient, code: string, body: string): Promise<ActionResult> {
   return api.send('POST', apiPath`/parcels/${code}/chat`, { body });
+}
+
+/** Step one of tracking by code: the server checks the pair and names where to go next. */
+export function requestTracking(api: ApiClient, code: string, phone: string): Promise<ActionResult> {
+  return api.send('POST', '/track', { code, phone });
+}
+
+export async function lookupTracking(api: ApiClient, code: string): Promise<TrackLookup> {
+  return trackLookupFromJson(await api.request('GET', '/track', undefined, { code }));
+}
+
+/** GET "/fare/card", its "data" read whole by the calculator. */
+export async function loadFareCard(api: ApiClient): Promise<FareCard> {
+  return fareCardFromJson(readMap((await api.request('GET', '/fare/card')).data));
+}
+
+/** One of the three price requests; the answer stands at the top level of the body. */
+export async function priceFare(api: ApiClient, method: FareMethod, path: string, body: JsonMap): Promise<FareQuote> {
+  return fareQuoteFromJson(method, await api.request('POST', path, body));
 }

@@ -9,3 +9,4 @@ export {
   type TimelineStage,
 } from './stages';
 export { StageTimeline } from './StageTimeline';
+export { parseServiceAreas, type ServiceArea } from './send/records';

@@ -8,6 +8,7 @@ import {
   readText,
   type JsonMap,
 } from '@/api/json';
+import { RouteRef } from '@/api/replies';
 import { readServerDate } from '@/texts/dates';
 import { chatMessageFromJson, type ChatMessage } from '@/ui/ChatBubble';
 
@@ -306,5 +307,43 @@ export function riderChatFromJson(data: JsonMap): RiderChat {
     closedReason: readText(data.closed_reason),
     supportLink: present(readMap(data.links).support),
     messages: readMapList(data.messages).map(chatMessageFromJson),
+  };
+}
+
+/** A parcel found by its code and a number on it. */
+export interface TrackedParcel {
+  readonly trackingCode: string;
+  readonly status: string;
+  readonly statusLabel: string;
+  readonly type: string;
+  readonly stages: readonly TimelineStage[];
+  /** The server's wording of when. */
+  readonly bookedAt: string;
+  readonly updatedAt: string;
+}
+
+/** GET "/track": another page to open, or whether a parcel was found. */
+export interface TrackLookup {
+  readonly next: RouteRef | null;
+  readonly parcel: TrackedParcel | null;
+}
+
+export function trackLookupFromJson(body: JsonMap): TrackLookup {
+  if (isMap(body.next)) return { next: RouteRef.fromJson(body.next), parcel: null };
+  const data = readMap(body.data);
+  if (data.found !== true) return { next: null, parcel: null };
+  const parcel = readMap(data.parcel);
+  const status = text(parcel.status);
+  return {
+    next: null,
+    parcel: {
+      trackingCode: text(parcel.tracking_code),
+      status,
+      statusLabel: readText(parcel.status_label) ?? status,
+      type: text(parcel.type),
+      stages: timelineStagesFromJson(parcel.stages),
+      bookedAt: text(parcel.booked_at),
+      updatedAt: text(parcel.updated_at),
+    },
   };
 }

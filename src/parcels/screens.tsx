@@ -1,15 +1,9 @@
-import { placeholderScreen } from '@/app/PlaceholderScreen';
-
-import { parcelScreenTitles } from './texts';
-
+export { CoveragePage } from './coverage/CoveragePage';
+export { FarePage } from './FarePage';
 export { LiveTrackingScreen } from './LiveTrackingScreen';
 export { ParcelDetailPage } from './ParcelDetailPage';
 export { ParcelListScreen } from './ParcelListScreen';
 export { RiderChatScreen } from './RiderChatScreen';
 export { SendDonePage } from './send/BookedPage';
 export { SendScreen } from './send/SendScreen';
-
-// Screens not built yet show their page header only; each is replaced here by the real one.
-export const TrackByCodeScreen = placeholderScreen(parcelScreenTitles.trackByCode);
-export const FarePage = placeholderScreen(parcelScreenTitles.fare);
-export const CoveragePage = placeholderScreen(parcelScreenTitles.coverage);
+export { TrackByCodeScreen } from './TrackByCodeScreen';

@@ -171,3 +171,49 @@ export const chatTexts = defineTexts({
   closed: { en: 'The chat is closed.', bn: 'চ্যাট বন্ধ আছে।' },
   supportCanHelp: { en: 'Support can still help', bn: 'সাপোর্ট এখনও সাহায্য করতে পারে' },
 });
+
+export const trackByCodeTexts = defineTexts({
+  heading: { en: 'Track any parcel', bn: 'যেকোনো পার্সেল ট্র্যাক করুন' },
+  lead: {
+    en: "Someone sending you something? Enter the code and the sender's or receiver's number.",
+    bn: 'কেউ আপনাকে কিছু পাঠাচ্ছেন? কোড এবং প্রেরক বা প্রাপকের নম্বর দিন।',
+  },
+  code: { en: 'Parcel code', bn: 'পার্সেল কোড' },
+  phone: { en: 'Mobile number on the parcel', bn: 'পার্সেলে থাকা মোবাইল নম্বর' },
+  find: { en: 'Find parcel', bn: 'পার্সেল খুঁজুন' },
+  enterCode: { en: 'Enter the parcel code', bn: 'পার্সেল কোড দিন' },
+  enterPhone: { en: 'Enter a mobile number on the parcel', bn: 'পার্সেলে থাকা একটি মোবাইল নম্বর দিন' },
+  noMatch: { en: 'No parcel matches that code and number', bn: 'এই কোড ও নম্বরের কোনো পার্সেল মেলেনি' },
+  checkBoth: { en: 'Check both with the sender and try again.', bn: 'প্রেরকের সঙ্গে দুটোই মিলিয়ে আবার চেষ্টা করুন।' },
+  booked: (at: string) => ({ en: `Booked ${at}`, bn: `বুক করা হয়েছে ${at}` }),
+  updated: (at: string) => ({ en: `Updated ${at}`, bn: `আপডেট ${at}` }),
+  ownerOnly: {
+    en: 'The live map, door code and rider chat are only for the person who booked.',
+    bn: 'লাইভ ম্যাপ, ডোর কোড ও রাইডার চ্যাট শুধু যিনি বুক করেছেন তার জন্য।',
+  },
+});
+
+export const fareTexts = defineTexts({
+  close: { en: 'Close', bn: 'বন্ধ করুন' },
+  selectService: { en: 'Select service', bn: 'সার্ভিস বেছে নিন' },
+  sending: { en: 'What you are sending', bn: 'যা পাঠাচ্ছেন' },
+  weight: { en: 'Weight', bn: 'ওজন' },
+  kg: (amount: string) => ({ en: `${amount} kg`, bn: `${amount} কেজি` }),
+  kgUnit: { en: 'kg', bn: 'কেজি' },
+  km: (amount: string) => ({ en: `${amount} km`, bn: `${amount} কিমি` }),
+  decrease: { en: 'Decrease', bn: 'কমান' },
+  increase: { en: 'Increase', bn: 'বাড়ান' },
+  extras: { en: 'Extras', bn: 'অতিরিক্ত' },
+  urgent: { en: 'Urgent delivery', bn: 'জরুরি ডেলিভারি' },
+  urgentLine: { en: 'Jumps the queue for an extra charge', bn: 'বাড়তি চার্জে সবার আগে যাবে' },
+  cod: { en: 'Cash to collect on delivery · optional', bn: 'ডেলিভারিতে যত টাকা সংগ্রহ করতে হবে · ঐচ্ছিক' },
+  estimatedFare: { en: 'Estimated fare', bn: 'আনুমানিক ভাড়া' },
+  estimatedTotal: { en: 'Estimated total', bn: 'আনুমানিক মোট' },
+  delivery: { en: 'Delivery', bn: 'ডেলিভারি' },
+  urgentRow: { en: 'Urgent', bn: 'জরুরি' },
+  cashCollection: { en: 'Cash collection', bn: 'নগদ সংগ্রহ' },
+  items: { en: 'Items', bn: 'পণ্য' },
+  checking: { en: 'Checking the new price…', bn: 'নতুন দাম যাচাই করা হচ্ছে…' },
+  noPrice: { en: "Couldn't get the price", bn: 'দাম আনা গেল না' },
+  retry: { en: 'Retry', bn: 'আবার চেষ্টা করুন' },
+});

@@ -160,6 +160,14 @@ describe('openPayLink', () => {
     expect(openAppLink).not.toHaveBeenCalled();
   });
 
+  it('runs the opening callback of a pay route as the gateway shows', async () => {
+    const { http, tracker, context } = setUp();
+    http.reply({ body: { redirect_url: 'https://gw.test/pay' } });
+    const onOpening = jest.fn();
+    await tracker.openPayLink(context, { route: 'app.subscriptions.payment', params: { purchase: 'P-1' } }, onOpening);
+    expect(onOpening).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [{ route: 'app.parcels.pay', params: {} }, { kind: 'route', route: 'app.parcels.pay' }],
     [{ route: 'app.payments.order', params: { order: null } }, { kind: 'route', route: 'app.payments.order' }],

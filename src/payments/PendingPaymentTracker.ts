@@ -117,11 +117,14 @@ export class PendingPaymentTracker {
     }
   }
 
-  /** A pay route starts a payment; any other server link is opened as usual. */
-  async openPayLink(context: PaymentContext, link: unknown): Promise<void> {
+  /**
+   * A pay route starts a payment (`onOpening` as `startPayment` runs it); any
+   * other server link is opened as usual.
+   */
+  async openPayLink(context: PaymentContext, link: unknown, onOpening?: () => void): Promise<void> {
     const payPath = paymentApiPath(link);
     if (payPath !== null) {
-      await this.startPayment(context, payPath);
+      await this.startPayment(context, payPath, onOpening);
       return;
     }
     let appLink: AppLink | null;

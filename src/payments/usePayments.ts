@@ -14,8 +14,8 @@ export interface Payments {
    * `onOpening` runs once it is pending, just before the gateway shows.
    */
   startPayment(payPath: string, onOpening?: () => void): Promise<void>;
-  /** Follows a server link: a pay route starts a payment, anything else opens as usual. */
-  openPayLink(link: unknown): Promise<void>;
+  /** Follows a server link: a pay route starts a payment (with `onOpening` as above), anything else opens as usual. */
+  openPayLink(link: unknown, onOpening?: () => void): Promise<void>;
 }
 
 /** How a screen starts payments; snack bars of a start show only while the screen is open. */
@@ -28,7 +28,7 @@ export function usePayments(): Payments {
     const context: PaymentContext = { api, texts, isMounted, showSnack, openAppLink };
     return {
       startPayment: (payPath, onOpening) => payments.startPayment(context, payPath, onOpening),
-      openPayLink: (link) => payments.openPayLink(context, link),
+      openPayLink: (link, onOpening) => payments.openPayLink(context, link, onOpening),
     };
   }, [api, payments, texts, isMounted, openAppLink]);
 }

@@ -85,8 +85,8 @@ function OrderPlacedBody({
   const { startPayment } = usePayments();
   const goHome = useGoHome();
   const grey = { color: theme.colors.onSurfaceVariant };
-  const total = formatTaka(order.total, locale);
-  const sentence = order.canCancel ? orderTexts.willConfirm(order.vendorName) : orderTexts.hasYourOrder(order.vendorName);
+  const total = formatTaka(order.bill.total, locale);
+  const sentence = order.can.cancel ? orderTexts.willConfirm(order.vendorName) : orderTexts.hasYourOrder(order.vendorName);
   const bold = weighted(theme, theme.text.bodyLarge, 700);
 
   return (
@@ -143,7 +143,7 @@ function OrderPlacedBody({
               {t.pick(orderTexts.preorderFor(order.preorder.period, formatShortDate(order.preorder.date, locale)))}
             </Text>
           ) : null}
-          {order.canPay ? (
+          {order.can.pay ? (
             <PrimaryButton
               testID="placed-pay"
               label={t.pick(orderTexts.payNow(total))}

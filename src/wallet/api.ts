@@ -3,7 +3,17 @@ import { readMap, type JsonMap } from '@/api/json';
 import type { ActionResult } from '@/api/replies';
 import type { FetchPage } from '@/ui/PagedListController';
 
-import { statementPageFromData, topUpSetupFromJson, type StatementLine, type TopUpSetup, type WalletSummary } from './records';
+import {
+  payoutDetailsFromJson,
+  payoutSummaryFromJson,
+  statementPageFromData,
+  topUpSetupFromJson,
+  type PayoutDetails,
+  type PayoutSummary,
+  type StatementLine,
+  type TopUpSetup,
+  type WalletSummary,
+} from './records';
 
 /** Page one is GET "/wallet" with the summary; later pages come from the server's next-page address. */
 export function loadWalletPage(api: ApiClient): FetchPage<StatementLine, WalletSummary> {
@@ -20,4 +30,22 @@ export async function loadTopUpSetup(api: ApiClient): Promise<TopUpSetup> {
 
 export function postTopUp(api: ApiClient, amount: number): Promise<ActionResult> {
   return api.send('POST', '/wallet/top-up', { amount });
+}
+
+export async function loadPayoutSummary(api: ApiClient): Promise<PayoutSummary> {
+  const { data } = await api.get('/remittance');
+  return payoutSummaryFromJson(data);
+}
+
+export function requestPayout(api: ApiClient, channel: string): Promise<ActionResult> {
+  return api.send('POST', '/remittance', { channel });
+}
+
+export async function loadPayoutDetails(api: ApiClient): Promise<PayoutDetails> {
+  const { data } = await api.get('/account/payout-details');
+  return payoutDetailsFromJson(data);
+}
+
+export function savePayoutDetails(api: ApiClient, body: JsonMap): Promise<ActionResult> {
+  return api.send('PUT', '/account/payout-details', body);
 }

@@ -1,4 +1,5 @@
-import { readMap, readMapList, readNum, type JsonMap } from '@/api/json';
+import { readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
+import { readServerDate } from '@/texts/dates';
 import { nextPageUrl } from '@/ui/apiPages';
 
 /** The wallet's balance and what it is made of, from the first statement page. */
@@ -114,4 +115,96 @@ export function checkTopUp(setup: TopUpSetup, text: string): TopUpCheck {
   const atLimit = setup.headroom <= 0;
   const outOfRange = amount !== null && (amount < setup.minimum || amount > setup.headroom);
   return { amount, atLimit, outOfRange, canPay: !atLimit && amount !== null && !outOfRange };
+}
+
+/** A way the service can pay the customer out. */
+export interface PayoutChannel {
+  readonly value: string | null;
+  readonly label: string;
+  readonly ready: boolean;
+  readonly minimum: number;
+  readonly promise: string;
+}
+
+/** One earlier payout. */
+export interface PayoutHistoryEntry {
+  readonly amount: unknown;
+  readonly channel: string;
+  readonly status: string;
+  readonly statusLabel: string;
+  readonly reason: string | null;
+  /** "paid_at" when given, else "requested_at"; null when neither reads as a date. */
+  readonly date: Date | null;
+}
+
+export interface PayoutSummary {
+  readonly available: number;
+  readonly reserved: unknown;
+  readonly channels: readonly PayoutChannel[];
+  readonly history: readonly PayoutHistoryEntry[];
+}
+
+export function payoutSummaryFromJson(data: JsonMap): PayoutSummary {
+  return {
+    available: readNum(data.available),
+    reserved: data.reserved,
+    channels: readMapList(data.channels).map((channel) => ({
+      value: readText(channel.value),
+      label: readText(channel.label) ?? '',
+      ready: channel.ready === true,
+      minimum: readNum(channel.minimum),
+      promise: readText(channel.promise) ?? '',
+    })),
+    history: readMapList(data.history).map((entry) => ({
+      amount: entry.amount,
+      channel: readText(entry.channel) ?? '',
+      status: readText(entry.status) ?? '',
+      statusLabel: readText(entry.status_label) ?? '',
+      reason: readText(entry.reason),
+      date: readServerDate(readText(entry.paid_at) ?? readText(entry.requested_at)),
+    })),
+  };
+}
+
+export const isUsableChannel = (channel: PayoutChannel): boolean => channel.ready && channel.value !== null;
+
+/** The picked channel while it is usable, else the first usable one; null when none is. */
+export function chosenChannel(channels: readonly PayoutChannel[], picked: string | null): string | null {
+  const usable = channels.filter(isUsableChannel).map((channel) => channel.value as string);
+  return picked !== null && usable.includes(picked) ? picked : (usable[0] ?? null);
+}
+
+/** Where payouts go, as saved, and the sign-in number the form offers. */
+export interface PayoutDetails {
+  readonly mobileNumber: string;
+  readonly accountName: string;
+  readonly accountNumber: string;
+  readonly bankName: string;
+  readonly branch: string;
+  readonly signInNumber: string | null;
+}
+
+export function payoutDetailsFromJson(data: JsonMap): PayoutDetails {
+  const details = readMap(data.details);
+  return {
+    mobileNumber: readText(details.mobile_number) ?? '',
+    accountName: readText(details.bank_account_name) ?? '',
+    accountNumber: readText(details.bank_account_number) ?? '',
+    bankName: readText(details.bank_name) ?? '',
+    branch: readText(details.bank_branch) ?? '',
+    signInNumber: readText(data.signInNumber),
+  };
+}
+
+/** The save body: the password as typed, every other field trimmed or null. */
+export function payoutDetailsBody(password: string, fields: Omit<PayoutDetails, 'signInNumber'>): JsonMap {
+  const value = (text: string) => (text.trim() === '' ? null : text.trim());
+  return {
+    current_password: password,
+    mobile_number: value(fields.mobileNumber),
+    bank_account_name: value(fields.accountName),
+    bank_account_number: value(fields.accountNumber),
+    bank_name: value(fields.bankName),
+    bank_branch: value(fields.branch),
+  };
 }

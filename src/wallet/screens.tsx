@@ -1,10 +1,4 @@
-import { placeholderScreen } from '@/app/PlaceholderScreen';
-
-import { walletScreenTitles } from './texts';
-
 export { AddMoneyPage } from './AddMoneyPage';
+export { GetPaidPage } from './GetPaidPage';
+export { PayoutDetailsPage } from './PayoutDetailsPage';
 export { WalletScreen } from './WalletScreen';
-
-// Screens not built yet show their page header only; each is replaced here by the real one.
-export const GetPaidPage = placeholderScreen(walletScreenTitles.getPaid);
-export const PayoutDetailsPage = placeholderScreen(walletScreenTitles.payoutDetails);

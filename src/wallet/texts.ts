@@ -40,3 +40,39 @@ export const topUpTexts = defineTexts({
   },
   continue: { en: 'Continue to payment', bn: 'পেমেন্টে যান' },
 });
+
+/** The get-paid page. */
+export const getPaidTexts = defineTexts({
+  ready: { en: 'Ready to pay out', bn: 'পরিশোধের জন্য প্রস্তুত' },
+  onHold: { en: 'On hold', bn: 'আটকে আছে' },
+  how: { en: 'How should we pay you?', bn: 'আমরা কীভাবে আপনাকে টাকা দেব?' },
+  atLeast: (promise: string, minimum: string) => ({ en: `${promise} · At least ${minimum}`, bn: `${promise} · কমপক্ষে ${minimum}` }),
+  addDetailsFirst: { en: 'Add your payout details first', bn: 'আগে আপনার পেআউটের তথ্য যোগ করুন' },
+  addDetails: { en: 'Add payout details', bn: 'পেআউটের তথ্য যোগ করুন' },
+  request: (amount: string) => ({ en: `Request ${amount}`, bn: `${amount} চেয়ে নিন` }),
+  rule: {
+    en: 'A payout is always the whole ready balance. One request can be open at a time.',
+    bn: 'পেআউটে সব সময় পুরো প্রস্তুত ব্যালেন্সই দেওয়া হয়। একসঙ্গে একটিই অনুরোধ খোলা থাকতে পারে।',
+  },
+  changeDetails: { en: 'Change payout details', bn: 'পেআউটের তথ্য বদলান' },
+  earlier: { en: 'Earlier payouts', bn: 'আগের পেআউট' },
+});
+
+/** The payout details form. */
+export const payoutTexts = defineTexts({
+  mobileBanking: { en: 'Mobile banking', bn: 'মোবাইল ব্যাংকিং' },
+  mobileNumber: { en: 'Number that receives the money', bn: 'যে নম্বরে টাকা আসবে' },
+  use: (number: string) => ({ en: `Use ${number}`, bn: `${number} ব্যবহার করুন` }),
+  bankAccount: { en: 'Bank account', bn: 'ব্যাংক অ্যাকাউন্ট' },
+  accountName: { en: 'Account name', bn: 'অ্যাকাউন্টের নাম' },
+  accountNumber: { en: 'Account number', bn: 'অ্যাকাউন্ট নম্বর' },
+  bank: { en: 'Bank', bn: 'ব্যাংক' },
+  branch: { en: 'Branch', bn: 'শাখা' },
+  passwordNote: {
+    en: 'Enter your Tadro password to change where your money goes.',
+    bn: 'আপনার টাকা কোথায় যাবে তা বদলাতে Tadro পাসওয়ার্ড দিন।',
+  },
+  currentPassword: { en: 'Current password', bn: 'বর্তমান পাসওয়ার্ড' },
+  save: { en: 'Save details', bn: 'তথ্য সংরক্ষণ করুন' },
+  enterPassword: { en: 'Enter your password', bn: 'আপনার পাসওয়ার্ড দিন' },
+});

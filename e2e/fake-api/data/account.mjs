@@ -29,7 +29,7 @@ const savedAddresses = [
 
 /** The account's part of a fresh scenario state. */
 export function accountSample() {
-  return { savedAddresses, nextAddressId: 3, ...walletSample(), ...supportSample() };
+  return { savedAddresses, nextAddressId: 3, ...walletSample(), ...supportSample(), ...profileSample(), ...moneySample() };
 }
 
 /** Statement lines, newest first: three pages of four, then two. */
@@ -88,6 +88,91 @@ export function supportSample() {
           ],
         },
       },
+    },
+  };
+}
+
+/** The profile, the ID check and the business profile of the sample customer. */
+export function profileSample() {
+  return {
+    profile: { name: 'Nusrat Jahan', username: 'nusrat_j', email: 'nusrat@example.com', phone: '01712345678', photo: null, profession: 'Online seller' },
+    verification: {
+      status: null,
+      rejection_reason: null,
+      can_submit: true,
+      has_document: false,
+      document_types: [
+        { value: 'nid', label: 'National ID' },
+        { value: 'passport', label: 'Passport' },
+        { value: 'licence', label: 'Driving licence' },
+      ],
+      profession: 'Online seller',
+    },
+    business: {
+      // With a profile on record the slots come inside it.
+      profile: {
+        status: 'rejected',
+        rejection_reason: 'The trade licence photo is blurred.',
+        company_name: 'Jahan Crafts',
+        company_address: 'Shop 4, New Market, Ostrane',
+        established_on: '2015-03-01',
+        documents: [
+          { slot: 'trade_licence', label: 'Trade licence', attached: true },
+          { slot: 'tin_certificate', label: 'TIN certificate', attached: false },
+        ],
+      },
+    },
+  };
+}
+
+/** Payouts, payout details, notice switches, completion steps, offers and referral. */
+export function moneySample() {
+  return {
+    remittance: {
+      available: 620,
+      reserved: 150,
+      nextId: 3,
+      history: [
+        { amount: 750, channel: 'bKash', status: 'paid', status_label: 'Paid', paid_at: '2026-11-28T11:00:00+06:00', requested_at: '2026-11-27T09:00:00+06:00' },
+        { amount: 300, channel: 'Bank transfer', status: 'rejected', status_label: 'Rejected', reason: 'The account name did not match.', requested_at: '2026-10-02T10:00:00+06:00' },
+      ],
+    },
+    payoutDetails: { mobile_number: '01712345678', bank_account_name: null, bank_account_number: null, bank_name: null, bank_branch: null },
+    notificationEvents: [
+      { key: 'parcel_updates', label: 'Parcel updates', on: true },
+      { key: 'order_updates', label: 'Order updates', on: true },
+      { key: 'offers', label: 'Offers and news', on: false },
+    ],
+    completionSteps: {
+      percent: 40,
+      done: 2,
+      total: 5,
+      steps: [
+        { key: 'phone_verified', title: 'Phone number confirmed', hint: 'Done when you signed up.', done: true },
+        { key: 'email_confirmed', title: 'Confirm your email', hint: 'We send receipts there.', done: false, link: { route: 'app.profile' } },
+        { key: 'identity', title: 'Verify your ID', hint: '', done: false, self_serve: false },
+        { key: 'trade_licence_check', title: 'Trade licence check', hint: 'Bring the licence to a hub.', done: false, self_serve: false, link: { href: 'https://tadro.example/hubs' } },
+      ],
+    },
+    offers: {
+      coupons: [
+        { value: '৳50 off food', description: 'On your next Food order.', conditions: ['Orders over ৳300', 'Once per customer'], ends_at: '2027-01-15T23:59:00+06:00', code: 'FOOD50' },
+        { value: '10% off at the mall', description: null, conditions: [], ends_at: null, code: 'MALL10' },
+      ],
+      promos: [{ value: 'Free delivery Fridays', description: 'Parcels inside Ostrane on Fridays.', conditions: ['Inside the city centre'], ends_at: null }],
+    },
+    referral: {
+      code: 'NUSRAT50',
+      link: 'https://tadro.example/join/NUSRAT50',
+      reward: 50,
+      remaining: 18,
+      joined: 2,
+      rewarded: 1,
+      earned: 50,
+      referrals: [
+        { name: 'Farhana', joined: '2026-12-01T10:00:00+06:00', rewarded: true },
+        { name: 'Rakib', joined: '2026-12-20T10:00:00+06:00', rewarded: false },
+      ],
     },
   };
 }

@@ -121,6 +121,106 @@ const bookingSetup = {
   me: { name: 'Nusrat Jahan', phone: '01712345678' },
 };
 
+/** A date-time in Ostrane's zone (UTC+6), as the server writes them. */
+const at = (day, time = '10:00') => `2026-11-${String(day).padStart(2, '0')}T${time}:00+06:00`;
+
+/**
+ * The customer's jobs by reference; `warrantyDays` is the page's "warrantyDays", the rest its "job".
+ * `api.patchState({ homeServices: { jobs: { 'HS-1042': { status: 'completed' } } } })` changes one.
+ */
+const jobs = {
+  'HS-1042': {
+    status: 'quoted',
+    status_label: 'Quote waiting',
+    title: 'Electrician visit',
+    option: 'Visit and diagnosis',
+    address: 'House 12, Road 4, Puratan Kasba',
+    when: { scheduled_at: at(16, '09:30'), preferred_date: '2026-11-16', preferred_period: 'Morning' },
+    technician: { name: 'Kamal Hossain', phone: '01712-345678' },
+    quote: { total: 1200, note: 'A new fan capacitor and one switch board.' },
+    parts: [
+      { name: 'Fan capacitor', quantity: 1 },
+      { name: 'Switch board', quantity: 2 },
+    ],
+    notes: 'The ceiling fan hums but does not turn.',
+    events: [
+      { label: 'Booked', at: at(14, '18:20') },
+      { label: 'Technician assigned', note: 'Kamal Hossain', at: at(15, '09:05') },
+      { label: 'Quote sent', note: '৳1,200', at: at(15, '16:40') },
+    ],
+    booked_at: at(14, '18:20'),
+    can: { approve: true, cancel: true },
+    amount: 1200,
+    at: at(14, '18:20'),
+  },
+  'HS-1060': {
+    status: 'quoted',
+    status_label: 'Quote waiting',
+    title: 'AC servicing',
+    when: { preferred_date: '2026-11-20' },
+    quote: { note: 'The price follows once the gas level is known.' },
+    events: [{ label: 'Booked', at: at(15, '11:00') }],
+    can: { approve: true },
+    at: at(15, '11:00'),
+  },
+  'HS-1051': {
+    status: 'scheduled',
+    status_label: 'Visit booked',
+    title: 'Plumber visit',
+    option: 'Tap or leak',
+    when: { preferred_date: '2026-11-18', preferred_period: 'Afternoon, 12–4' },
+    warranty_visit: true,
+    parent: 'HS-1038',
+    technician: { name: 'Rafiq Hasan', phone: '+880 1819 222333' },
+    events: [{ label: 'Warranty claimed', note: 'The tap drips again', at: at(13, '08:15') }],
+    can: { cancel: true },
+    at: at(13, '08:15'),
+  },
+  'HS-1038': {
+    status: 'completed',
+    status_label: 'Completed',
+    title: 'Plumber visit',
+    option: 'Tap or leak',
+    approved_total: 900,
+    events: [
+      { label: 'Booked', at: at(2) },
+      { label: 'Quote approved', at: at(3) },
+      { label: 'Work done', note: 'New washer fitted', at: at(4) },
+    ],
+    booked_at: at(2),
+    can: { warranty: true },
+    warrantyDays: 14,
+    amount: 900,
+    at: at(4),
+  },
+};
+
+// Older finished jobs, so the list runs to a second page.
+const pastTitles = ['Home deep clean', 'Electrician visit', 'AC servicing', 'Plumber visit', 'Electrician visit', 'Home deep clean', 'AC servicing', 'Plumber visit', 'Electrician visit', 'Home deep clean'];
+pastTitles.forEach((title, index) => {
+  jobs[`HS-${1020 - index}`] = {
+    status: 'completed',
+    status_label: 'Completed',
+    title,
+    events: [{ label: 'Work done', at: at(1, `${String(8 + index).padStart(2, '0')}:00`) }],
+    amount: 800 + 100 * index,
+    at: at(1, `${String(8 + index).padStart(2, '0')}:00`),
+  };
+});
+
 export function createHomeServicesSample() {
-  return { homeServices: { landing, categories, services, bookingSetup, booked: [] } };
+  return {
+    homeServices: {
+      landing,
+      categories,
+      services,
+      bookingSetup,
+      booked: [],
+      jobs,
+      /** The list's order, newest first. */
+      jobOrder: Object.keys(jobs),
+      /** Rows per page of GET /services/jobs. */
+      jobsPageSize: 10,
+    },
+  };
 }

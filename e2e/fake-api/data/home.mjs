@@ -1,4 +1,5 @@
-// The Home's sample data (GET "/"): what the sample customer has in progress, owes, sent and can do.
+// The Home's sample data (GET "/"): what the sample customer has in progress (P1 of the parcels
+// sample), owes, sent and can do.
 import { route } from '../reply.mjs';
 
 /** A time some hours from now, as the server writes date-times. */
@@ -9,11 +10,11 @@ export function createHomeSample() {
     active: {
       count: 2,
       first: {
-        reference: 'PX10',
-        status: 'picked_up',
-        status_label: 'Picked up',
-        title: 'Documents to Ostrane Bazar',
-        link: route('app.parcels.track', { code: 'PX10' }),
+        reference: 'P1',
+        status: 'in_transit',
+        status_label: 'On the way',
+        title: 'Documents to Farhana Akter',
+        link: route('app.parcels.track', { code: 'P1' }),
       },
     },
     isNew: false,
@@ -28,10 +29,10 @@ export function createHomeSample() {
     recent: [
       {
         title: 'Parcel to Shirin Akter',
-        reference: 'PX08',
+        reference: 'P2',
         status: 'delivered',
         status_label: 'Delivered',
-        link: route('app.parcels.show', { code: 'PX08' }),
+        link: route('app.parcels.show', { code: 'P2' }),
       },
       {
         title: 'Ostrane Biryani House',
@@ -80,3 +81,53 @@ export function createHomeSample() {
     },
   };
 }
+
+/** GET "/services": the four parcel flows, the modules (the Home's "home-services" among them) and the links. */
+export function createServicesSample() {
+  const flows = [
+    { type: 'delivery', label: 'Send a parcel', link: route('app.send') },
+    { type: 'pickup', label: 'Get something picked up', link: route('app.send', { kind: 'pickup' }) },
+    { type: 'booking', label: 'Book a courier', link: route('app.send', { kind: 'booking' }) },
+    { type: 'receiving', label: 'Receive by courier', link: route('app.track') },
+  ];
+  return {
+    overview: {
+      flows,
+      modules: [
+        { key: 'food', link: route('app.food') },
+        { key: 'mall', link: route('app.mall') },
+        { key: 'home-services', link: route('app.home-services') },
+        { key: 'services', link: route('app.home-services') },
+        { key: 'subscriptions', link: route('app.subscriptions') },
+      ],
+      links: { parcel: route('app.services.parcel'), track: route('app.track') },
+    },
+    parcel: { flows },
+  };
+}
+
+/** GET "/pages/:page": the content pages, in the small HTML the app reads. */
+export const samplePages = {
+  terms: {
+    title: 'Terms of service',
+    body: [
+      '<h2>Using Tadro</h2>',
+      '<p>These terms apply to every parcel, order and booking you make in <b>Ostrane</b>.',
+      'Track yours under <a href="/app/parcels">your parcels</a>.</p>',
+      '<h2>Your parcels</h2>',
+      '<ul><li>Pack them safely.</li><li>Nothing dangerous or illegal.</li><li>Pay the fare shown before pickup.</li></ul>',
+      '<p>Read the <a href="https://tadro.example/help">help centre</a> or',
+      '<a href="javascript:alert(1)">this old link</a>.</p>',
+      '<script>document.title = "hacked"</script>',
+    ].join('\n'),
+  },
+  privacy: {
+    title: 'Privacy policy',
+    body: [
+      '<h2>What we keep</h2>',
+      '<ol><li>Your name and phone number.</li><li>Your addresses.</li></ol>',
+      '<p>We never sell your data. Questions: <a href="mailto:help@tadro.example">help@tadro.example</a>.</p>',
+      '<!-- reviewed yearly --><script>alert("x")</script>',
+    ].join('\n'),
+  },
+};

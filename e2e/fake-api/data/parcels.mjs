@@ -138,3 +138,19 @@ export function sampleParcels() {
     }),
   ];
 }
+
+/** Parcels of other senders that anyone may follow with the code and a number on them. */
+export function sampleTrackable() {
+  return [
+    {
+      tracking_code: 'TD-5521',
+      phones: ['01911223344', '01611223344'],
+      status: 'in_transit',
+      status_label: 'On the way',
+      type: 'Document delivery',
+      stages: stages(3, ['9:05 AM', '11:20 AM', '2:40 PM']),
+      booked_at: '3 Mar, 9:05 AM',
+      updated_at: '3 Mar, 2:40 PM',
+    },
+  ];
+}

@@ -1,11 +1,14 @@
 // A small, realistic sample of the service's data for the city Ostrane.
 // `createSampleState` gives a fresh, independent copy for each scenario.
 import { accountSample } from './account.mjs';
+import { createBazarSample } from './bazar.mjs';
+import { sampleFareCard } from './fare.mjs';
 import { createHomeServicesSample } from './home-services.mjs';
-import { createHomeSample } from './home.mjs';
-import { sampleParcels } from './parcels.mjs';
+import { createHomeSample, createServicesSample, samplePages } from './home.mjs';
+import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
+import { createSubscriptionsSample } from './subscriptions.mjs';
 
 /** The token every scenario accepts without a sign-in (tests seed it into the secure store). */
 export const TEST_TOKEN = 'tok-1';
@@ -126,12 +129,18 @@ export function createSampleState() {
     content,
     version,
     home: createHomeSample(),
+    services: createServicesSample(),
+    pages: samplePages,
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
     ...accountSample(),
     ...createSendSample(),
     ...shopSample,
+    ...createBazarSample(),
     ...createHomeServicesSample(),
+    ...createSubscriptionsSample(),
     parcels: sampleParcels(),
+    trackable: sampleTrackable(),
+    fareCard: sampleFareCard(),
   });
 }

@@ -1,6 +1,32 @@
-// Home-service endpoints: the catalogue (landing, category, service) and the visit booking.
+// Home-service endpoints: the catalogue (landing, category, service), the visit booking, the jobs list
+// (pages of `jobsPageSize`, the next page a full address under "jobs") and one job with its actions.
 // Sample data and the scenario keys in ../data/home-services.mjs (state.homeServices).
-import { action, data, notFound } from '../reply.mjs';
+import { action, data, notFound, route, validation } from '../reply.mjs';
+
+const SUMMARY_KEYS = ['reference', 'title', 'option', 'status', 'status_label', 'at', 'amount'];
+
+function jobOf(ctx) {
+  ctx.auth();
+  const job = ctx.state.homeServices.jobs[ctx.params.reference];
+  if (!job) throw notFound('No such job.');
+  return job;
+}
+
+function summaryOf(reference, job) {
+  const row = { ...job, reference };
+  return Object.fromEntries(SUMMARY_KEYS.filter((key) => row[key] !== undefined).map((key) => [key, row[key]]));
+}
+
+/** The page's "job" without the sample's own keys. */
+function detailOf(job) {
+  const { warrantyDays: _days, amount: _amount, at: _at, ...detail } = job;
+  return detail;
+}
+
+/** A finished action: the job's new status and nothing more to do on it. */
+function settle(job, status, status_label) {
+  Object.assign(job, { status, status_label, can: {} });
+}
 
 const serviceOf = (ctx) => ctx.state.homeServices.services[`${ctx.params.vendorCategory}/${ctx.params.homeService}`] ?? null;
 
@@ -50,6 +76,86 @@ export const homeServiceRoutes = [
       if (!serviceOf(ctx)?.book) return notFound('This service cannot be booked.');
       ctx.state.homeServices.booked.push(ctx.body);
       return action({ message: 'Visit requested. The technician will call before coming.' });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/services/jobs',
+    handler: (ctx) => {
+      ctx.auth();
+      const { jobs, jobOrder, jobsPageSize } = ctx.state.homeServices;
+      const page = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
+      const rows = jobOrder.slice((page - 1) * jobsPageSize, page * jobsPageSize);
+      const more = page * jobsPageSize < jobOrder.length;
+      return data({
+        jobs: {
+          data: rows.map((reference) => summaryOf(reference, jobs[reference])),
+          next_page_url: more ? `http://${ctx.headers.host}/api/v1/services/jobs?page=${page + 1}` : null,
+        },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/services/jobs/:reference',
+    handler: (ctx) => {
+      const job = jobOf(ctx);
+      return data({ job: detailOf(job), warrantyDays: job.warrantyDays ?? 0 });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/services/jobs/:reference/approve',
+    handler: (ctx) => {
+      const job = jobOf(ctx);
+      if (job.can?.approve !== true) return validation({ job: ['This quote can no longer be approved.'] });
+      job.approved_total = ctx.body?.quote_total;
+      job.quote = {};
+      job.parts = [];
+      Object.assign(job, { status: 'approved', status_label: 'Approved', can: { cancel: true } });
+      return action({ message: 'Quote approved. The technician starts the work.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/services/jobs/:reference/decline',
+    handler: (ctx) => {
+      settle(jobOf(ctx), 'declined', 'Declined');
+      return action({ message: 'Quote declined.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/services/jobs/:reference/cancel',
+    handler: (ctx) => {
+      settle(jobOf(ctx), 'cancelled', 'Cancelled');
+      return action({ message: 'Job cancelled.' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/services/jobs/:reference/warranty',
+    handler: (ctx) => {
+      const job = jobOf(ctx);
+      const notes = typeof ctx.body?.notes === 'string' ? ctx.body.notes.trim() : '';
+      if (notes === '') return validation({ notes: ['Tell us what has gone wrong.'] });
+      const { jobs, jobOrder } = ctx.state.homeServices;
+      const reference = `HS-${2000 + jobOrder.length}`;
+      jobs[reference] = {
+        status: 'requested',
+        status_label: 'Requested',
+        title: job.title,
+        option: job.option,
+        warranty_visit: true,
+        parent: ctx.params.reference,
+        notes,
+        events: [{ label: 'Warranty claimed', note: notes, at: new Date().toISOString() }],
+        can: { cancel: true },
+        at: new Date().toISOString(),
+      };
+      jobOrder.unshift(reference);
+      job.can = {};
+      return action({ message: 'Warranty visit requested.', next: route('app.services.job', { reference }) });
     },
   },
 ];

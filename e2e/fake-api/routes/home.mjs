@@ -1,6 +1,7 @@
-// Home endpoints: GET "/" (the home data of the scenario's `home`; tests patch it, e.g.
-// api.patchState({ home: { awaiting: null } }), and script failures with api.script).
-import { data } from '../reply.mjs';
+// Home endpoints: GET "/" (the scenario's `home`), GET "/services" and "/services/parcel" (`services.overview`
+// and `services.parcel`), GET "/pages/:page" (`pages`; any other page 404). Tests patch them, e.g.
+// api.patchState({ home: { awaiting: null } }), and script failures with api.script.
+import { data, notFound } from '../reply.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
 export const homeRoutes = [
@@ -10,6 +11,31 @@ export const homeRoutes = [
     handler: (ctx) => {
       ctx.auth();
       return data(ctx.state.home);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/services',
+    handler: (ctx) => {
+      ctx.auth();
+      return data(ctx.state.services.overview);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/services/parcel',
+    handler: (ctx) => {
+      ctx.auth();
+      return data(ctx.state.services.parcel);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/pages/:page',
+    handler: (ctx) => {
+      ctx.auth();
+      const { pages } = ctx.state;
+      return Object.hasOwn(pages, ctx.params.page) ? data(pages[ctx.params.page]) : notFound('No such page.');
     },
   },
 ];

@@ -1,4 +1,4 @@
-// Shop endpoints: shop pages, favourites and the one-shop cart. Sample data and the scenario keys in
+// Shop endpoints: the food and mall pages, shop pages, favourites and the one-shop cart. Sample data and the scenario keys in
 // ../data/shop.mjs.
 import { action, conflict, data, notFound, plain, route, validation } from '../reply.mjs';
 
@@ -107,8 +107,150 @@ function favouriteRoutes(kind, find) {
   ];
 }
 
+const kitchensOf = (state) => state.vendors.filter((vendor) => vendor.kind !== 'mall');
+const mallShopsOf = (state) => state.vendors.filter((vendor) => vendor.kind === 'mall');
+const itemsOf = (vendor) => vendor.categories.flatMap((category) => category.items);
+const vendorUrl = (vendor) => `/app/vendors/${vendor.slug}`;
+const ratedAtLeast = (vendor, least) => Number(vendor.rating) >= least;
+
+function foodPage(state, query) {
+  if (state.foodComingSoon) return { coming_soon: true, vendors: [], dishes: [], kinds: [], categories: [] };
+  const kitchens = kitchensOf(state).filter(
+    (vendor) =>
+      (!query.kind || vendor.kind === query.kind) &&
+      (!query.cuisine || vendor.cuisine_slug === query.cuisine) &&
+      (query.open !== '1' || vendor.is_open) &&
+      (!query.rating || ratedAtLeast(vendor, Number(query.rating))),
+  );
+  const page = {
+    coming_soon: false,
+    kinds: state.foodKinds.map(({ value, label }) => ({ value, label })),
+    categories: state.cuisines.map((cuisine) => ({
+      name: cuisine.name,
+      emoji: cuisine.emoji,
+      image: null,
+      url: `/app/food?cuisine=${encodeURIComponent(cuisine.slug)}`,
+    })),
+    vendors: kitchens.map((vendor) => ({
+      name: vendor.name,
+      image: vendor.image_url,
+      kind_label: vendor.kind_label,
+      cuisine: vendor.cuisine,
+      rating: vendor.rating,
+      delivery_fee: vendor.delivery_fee,
+      is_open: vendor.is_open,
+      opens_next: vendor.opens_next,
+      url: vendorUrl(vendor),
+    })),
+    dishes: kitchens.flatMap((vendor) =>
+      itemsOf(vendor)
+        .filter((item) => item.popular)
+        .map((item) => ({ name: item.name, image: item.image_url ?? null, price: item.price, vendor: vendor.name, url: vendorUrl(vendor) })),
+    ),
+  };
+  if (query.kind) page.kind = query.kind;
+  if (query.cuisine) page.cuisine = query.cuisine;
+  return page;
+}
+
+function mallPage(state, query) {
+  const aisle = state.mallAisles.find((entry) => entry.slug === query.aisle) ?? null;
+  const inAisle = (item) => aisle === null || item.aisle === aisle.slug;
+  const shops = mallShopsOf(state).filter(
+    (vendor) =>
+      itemsOf(vendor).some(inAisle) && (query.open !== '1' || vendor.is_open) && (query.top !== '1' || ratedAtLeast(vendor, 4.5)),
+  );
+  return {
+    aisle: aisle === null ? null : { slug: aisle.slug, name: aisle.name },
+    categories: state.mallAisles.map((entry) => ({
+      name: entry.name,
+      emoji: entry.emoji ?? null,
+      image: entry.image ?? null,
+      count: mallShopsOf(state).flatMap(itemsOf).filter((item) => item.aisle === entry.slug).length,
+      url: `/app/mall?aisle=${encodeURIComponent(entry.slug)}`,
+    })),
+    shops: shops.map((vendor) => ({
+      name: vendor.name,
+      image: vendor.image_url,
+      categories: [...new Set(itemsOf(vendor).map((item) => state.mallAisles.find((a) => a.slug === item.aisle)?.name))],
+      rating: vendor.rating,
+      hours: vendor.todays_hours,
+      is_open: vendor.is_open,
+      url: vendorUrl(vendor),
+    })),
+    products: shops.flatMap((vendor) =>
+      itemsOf(vendor)
+        .filter(inAisle)
+        .map((item) => ({ name: item.name, image: item.image_url ?? null, price: item.price, shop: vendor.name, url: vendorUrl(vendor) })),
+    ),
+  };
+}
+
+function favouritesPage(state) {
+  return {
+    vendors: state.vendors
+      .filter((vendor) => isFavouriteShop(state, vendor.slug))
+      .map((vendor) => ({
+        slug: vendor.slug,
+        name: vendor.name,
+        cuisine: vendor.cuisine,
+        opens_next: vendor.opens_next,
+        is_open: vendor.is_open,
+        image_url: vendor.image_url,
+        link: vendorUrl(vendor),
+      })),
+    items: state.favourites.items
+      .map((id) => findItem(state, id))
+      .filter((found) => found !== null)
+      .map(({ vendor, item }) => ({
+        id: item.id,
+        name: item.name,
+        price: item.price,
+        vendor: vendor.name,
+        sellable: item.sellable ?? true,
+        image_url: item.image_url ?? null,
+        link: route('app.vendors.show', { vendor: vendor.slug }),
+      })),
+  };
+}
+
 /** @type {import('../server.mjs').RouteDef[]} */
 export const shopRoutes = [
+  {
+    method: 'GET',
+    path: '/food',
+    handler: (ctx) => {
+      ctx.auth();
+      return data(foodPage(ctx.state, ctx.query));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/food/kinds',
+    handler: (ctx) => {
+      ctx.auth();
+      const kitchens = kitchensOf(ctx.state);
+      return data({
+        kinds: ctx.state.foodKinds.map((kind) => ({ ...kind, count: kitchens.filter((vendor) => vendor.kind === kind.value).length })),
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/mall',
+    handler: (ctx) => {
+      ctx.auth();
+      return data(mallPage(ctx.state, ctx.query));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/favourites',
+    handler: (ctx) => {
+      ctx.auth();
+      return data(favouritesPage(ctx.state));
+    },
+  },
   {
     method: 'GET',
     path: '/vendors/:vendor',

@@ -21,6 +21,7 @@ import { SavedAddressChips } from './SenderSection';
 import { areaById, typeConfigOf, usesPins } from './setup';
 import { checkTexts, recipientTexts, senderTexts } from './texts';
 import { itemCheck, recipientChecks, type CheckCode } from './validation';
+import { AddressPinField } from '../pin/AddressPinField';
 
 export interface RecipientCardProps {
   readonly draft: SendDraft;
@@ -143,8 +144,33 @@ export function RecipientCard(props: RecipientCardProps) {
     <DraftTextField testID={keyOf('address')} label={label} value={recipient.address} error={error} onChange={(text) => edit({ address: text })} />
   );
 
+  const pinField = (label: string) =>
+    setup.maps !== null ? (
+      <ErrorAnchor active={!!server('address') || !!server('latitude') || (showChecks && (codes.includes('address') || codes.includes('pin')))}>
+        <AddressPinField
+          testID={keyOf('place')}
+          keyPrefix={`to-${index}`}
+          config={setup.maps}
+          stop={recipient}
+          label={label}
+          addressError={errorFor('address', 'address', t.pick(checkTexts.recipientAddress))}
+          pinError={errorFor('latitude', 'pin', t.pick(checkTexts.pin))}
+          onChanged={onChanged}
+        />
+      </ErrorAnchor>
+    ) : null;
+
   let place = null;
-  if (type === 'delivery' || type === 'pickup') {
+  if (pins && (type === 'delivery' || type === 'pickup')) {
+    place = (
+      <View>
+        {pinField(addressLabel)}
+        {landmark}
+      </View>
+    );
+  } else if (pins && type === 'receiving') {
+    place = pinField(optional(t.pick(senderTexts.address)));
+  } else if (type === 'delivery' || type === 'pickup') {
     const addressError = errorFor('address', 'address', t.pick(checkTexts.recipientAddress));
     const areaError = errorFor('destination_union_id', 'area', t.pick(checkTexts.area));
     place = (

@@ -265,3 +265,22 @@ describe('the invoice of extra cover', () => {
     expect(screen.getByText('Extra cover needs the invoice for the goods.')).toBeOnTheScreen();
   });
 });
+
+describe('with map pins', () => {
+  const pinned = () => sampleSetup((data) => (data.booking.maps = { key: 'k', bounds: { south: 23.08, west: 89.12, north: 23.26, east: 89.32 } }));
+
+  it.each([
+    ['delivery', true, true],
+    ['pickup', true, true],
+    ['receiving', true, false],
+    ['booking', false, false],
+  ])('places a %s receiver with the pin field: %p, with a landmark: %p', (type, pin, landmark) => {
+    renderRecipients({ type, setup: pinned() });
+    expect([shown('to-0-place'), shown('to-0-landmark'), shown('to-0-area')]).toEqual([pin, landmark, false]);
+  });
+
+  it('asks for the pin once checks show', () => {
+    renderRecipients({ setup: pinned(), showChecks: true, change: (d) => d.recipients[0].update({ address: 'Station Road' }) });
+    expect(screen.getByText('Choose the address from the list, or place the pin on the map.')).toBeOnTheScreen();
+  });
+});

@@ -1,5 +1,5 @@
 import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,6 +32,7 @@ import { typeLabel } from './setup';
 import { bookTitle, SendScreenState, stepCount, stepTitle } from './state';
 import { wizardTexts } from './texts';
 import { TimingSection } from './TimingSection';
+import { PinFieldRevealContext } from '../pin/AddressPinField';
 
 const homeLink = routeLink(new RouteRef('app.home'));
 
@@ -115,7 +116,8 @@ function SendWizard({ state, data, pickers }: { state: SendScreenState; data: Js
   useObservable(state.errors);
   const keyboardOpen = useKeyboardOpen();
   const reduceMotion = useReduceMotion();
-  const { anchors, scrollRef, contentRef, onLayout, onScroll, scrollToFirstError } = useErrorScroll();
+  const { anchors, scrollRef, contentRef, onLayout, onScroll, scrollToFirstError, reveal } = useErrorScroll();
+  const pinReveal = useMemo(() => ({ reveal: (anchor: View) => void reveal(anchor, reduceMotion) }), [reveal, reduceMotion]);
 
   useEffect(() => {
     if (state.takeOfferDue()) afterFrame(() => void state.offerSavedDraft());
@@ -154,27 +156,29 @@ function SendWizard({ state, data, pickers }: { state: SendScreenState; data: Js
         onClose={() => void state.leave()}
       />
       <ErrorAnchorsContext.Provider value={anchors}>
-        <ScrollView
-          key={step}
-          ref={scrollRef}
-          style={styles.fill}
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-          onLayout={onLayout}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-        >
-          <View ref={contentRef} collapsable={false}>
-            {step < 5 && general ? (
-              <ErrorAnchor active>
-                <Text testID="send-general-error" style={[weighted(theme, theme.text.bodyMedium, 700), styles.general]}>
-                  {general}
-                </Text>
-              </ErrorAnchor>
-            ) : null}
-            {body}
-          </View>
-        </ScrollView>
+        <PinFieldRevealContext.Provider value={pinReveal}>
+          <ScrollView
+            key={step}
+            ref={scrollRef}
+            style={styles.fill}
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+            onLayout={onLayout}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+          >
+            <View ref={contentRef} collapsable={false}>
+              {step < 5 && general ? (
+                <ErrorAnchor active>
+                  <Text testID="send-general-error" style={[weighted(theme, theme.text.bodyMedium, 700), styles.general]}>
+                    {general}
+                  </Text>
+                </ErrorAnchor>
+              ) : null}
+              {body}
+            </View>
+          </ScrollView>
+        </PinFieldRevealContext.Provider>
       </ErrorAnchorsContext.Provider>
       {step < 5 && !keyboardOpen ? <QuoteBar estimate={state.estimate} onRetry={() => state.requestEstimate(true)} /> : null}
       {step === 5 && general ? (

@@ -8,6 +8,11 @@ import { FormErrors } from '@/ui/FormErrors';
 import { newDraft, type SendDraft } from './draft';
 import { SenderSection } from './SenderSection';
 import { sampleSetup } from './testing/sampleSetup';
+import { renderStepWith } from './testing/steps';
+
+// Selections animate on timers; fake ones keep that inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function renderStep(type: string, options: { showChecks?: boolean; errors?: FormErrors; change?: (draft: SendDraft) => void } = {}) {
   const setup = sampleSetup();
@@ -95,5 +100,17 @@ describe('SenderSection', () => {
     renderStep('receiving', { showChecks: true, change: (d) => d.update({ courierName: 'Sundarban' }) });
     fireEvent.changeText(screen.getByTestId('send-sender-phone'), '০১৭১২৩৪৫৬৭');
     expect(screen.getByText('Enter an 11-digit number starting with 01.')).toBeOnTheScreen();
+  });
+});
+
+describe('SenderSection with map pins', () => {
+  it('places the pickup and the courier office with the pin field, without an area', () => {
+    const setup = sampleSetup((data) => (data.booking.maps = { key: 'k', bounds: { south: 23.08, west: 89.12, north: 23.26, east: 89.32 } }));
+    renderStepWith((props) => <SenderSection {...props} />, { setup });
+    expect(screen.getByTestId('send-place')).toBeOnTheScreen();
+    expect(screen.queryByTestId('send-area')).toBeNull();
+    screen.unmount();
+    renderStepWith((props) => <SenderSection {...props} />, { setup, type: 'receiving' });
+    expect(screen.getByTestId('send-courier-place')).toBeOnTheScreen();
   });
 });

@@ -20,6 +20,7 @@ import type { SavedAddressOption, SendSetup } from './records';
 import { areaById, usesPins } from './setup';
 import { checkTexts, senderTexts } from './texts';
 import { senderStepCheck, type CheckCode } from './validation';
+import { AddressPinField } from '../pin/AddressPinField';
 
 export interface StepProps {
   readonly draft: SendDraft;
@@ -76,6 +77,7 @@ export interface AddressFieldsProps {
   readonly label: string;
   readonly addressError: string | null;
   readonly areaError: string | null;
+  readonly pinError: string | null;
   readonly required: boolean;
   readonly hint?: string;
   readonly areaLabel?: string;
@@ -83,8 +85,29 @@ export interface AddressFieldsProps {
   readonly onChanged: () => void;
 }
 
-/** A party's address text and served area (area mode). */
-export function AddressFields({ party, setup, label, addressError, areaError, required, hint, areaLabel, keyPrefix = 'send', onChanged }: AddressFieldsProps) {
+/** A party's place: a pin on the map while the setup uses pins, else an address text and a served area. */
+export function AddressFields(props: AddressFieldsProps) {
+  const { party, setup, label, addressError, pinError, keyPrefix = 'send', onChanged } = props;
+  if (setup.maps !== null && usesPins(setup)) {
+    return (
+      <ErrorAnchor active={!!addressError || !!pinError}>
+        <AddressPinField
+          testID={`${keyPrefix}-place`}
+          keyPrefix={keyPrefix}
+          config={setup.maps}
+          stop={party}
+          label={label}
+          addressError={addressError}
+          pinError={pinError}
+          onChanged={onChanged}
+        />
+      </ErrorAnchor>
+    );
+  }
+  return <AreaAddressFields {...props} />;
+}
+
+function AreaAddressFields({ party, setup, label, addressError, areaError, required, hint, areaLabel, keyPrefix = 'send', onChanged }: AddressFieldsProps) {
   const t = useTexts();
   const fullLabel = required ? label : `${label} · ${t.pick(senderTexts.optional)}`;
   return (
@@ -221,6 +244,7 @@ function CourierSenderSection({ draft, setup, errors, showChecks, onChanged }: S
         required={usesPins(setup)}
         addressError={errorFor('courier_address', 'address', t.pick(checkTexts.pickupAddress))}
         areaError={errorFor('pickup_union_id', 'area', t.pick(checkTexts.area))}
+        pinError={errorFor('courier_latitude', 'pin', t.pick(checkTexts.pin))}
         areaLabel={t.pick(senderTexts.courierOfficeArea)}
         hint={t.pick(senderTexts.courierOfficeHint)}
         keyPrefix="send-courier"
@@ -311,6 +335,7 @@ function PickupSenderSection({ draft, setup, errors, showChecks, onChanged }: St
         required={usesPins(setup) || delivery}
         addressError={errorFor('sender_address', 'address', t.pick(checkTexts.pickupAddress))}
         areaError={errorFor('pickup_union_id', 'area', t.pick(checkTexts.area))}
+        pinError={errorFor('sender_latitude', 'pin', t.pick(checkTexts.pin))}
         onChanged={onChanged}
       />
       <View style={styles.space14} />

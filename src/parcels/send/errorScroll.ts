@@ -6,6 +6,8 @@ import { wizardEaseOut, type ErrorAnchors } from './frame';
 /** Where the first error lands: 30 % down the visible part of the body. */
 const placeAt = 0.3;
 const durationMs = 250;
+/** Suggestions that appear bring their field to the top, a little quicker. */
+const revealMs = 200;
 
 function offsetIn(anchor: View, content: View): Promise<number | null> {
   return new Promise((resolve) => {
@@ -36,7 +38,7 @@ export function useErrorScroll() {
         return () => anchors.delete(anchor);
       },
     };
-    const scrollTo = (target: number, instant: boolean) => {
+    const scrollTo = (target: number, instant: boolean, duration = durationMs) => {
       const scroll = scrollRef.current;
       if (!scroll) return;
       motion.current?.stop();
@@ -46,7 +48,7 @@ export function useErrorScroll() {
       }
       const position = new Animated.Value(offset.current);
       position.addListener(({ value }) => scroll.scrollTo({ y: value, animated: false }));
-      motion.current = Animated.timing(position, { toValue: target, duration: durationMs, easing: wizardEaseOut, useNativeDriver: false });
+      motion.current = Animated.timing(position, { toValue: target, duration, easing: wizardEaseOut, useNativeDriver: false });
       motion.current.start(() => position.removeAllListeners());
     };
     return {
@@ -58,6 +60,13 @@ export function useErrorScroll() {
       },
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         offset.current = event.nativeEvent.contentOffset.y;
+      },
+      /** Brings a control's anchor to the top of the visible body. */
+      async reveal(anchor: View, instant: boolean): Promise<void> {
+        const content = contentRef.current;
+        if (!content) return;
+        const y = await offsetIn(anchor, content);
+        if (y !== null) scrollTo(Math.max(0, y), instant, revealMs);
       },
       /** Nothing when no error shows. */
       async scrollToFirstError(instant: boolean): Promise<void> {

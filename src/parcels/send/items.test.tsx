@@ -6,6 +6,10 @@ import { ItemEditorSheet, RecipientItemRow, type ItemEditorResult } from './item
 import type { DraftItem } from './party';
 import { sampleSetup } from './testing/sampleSetup';
 
+// Chip selections animate on timers; fake ones keep that inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const categories = sampleSetup().categories;
 
 function openEditor(item: DraftItem | null = null, locale?: string) {
@@ -14,36 +18,41 @@ function openEditor(item: DraftItem | null = null, locale?: string) {
   return done;
 }
 
+/** Save is a busy-aware button: its tap settles after the press. */
+async function save() {
+  await act(async () => fireEvent.press(screen.getByTestId('item-save')));
+}
+
 const weightMessage = 'Enter the weight as a number, like 2 or 0.5.';
 
 describe('ItemEditorSheet', () => {
-  it.each(['0.01', '99999', ' 2.50 '])('saves the weight %j as typed, trimmed', (weight) => {
+  it.each(['0.01', '99999', ' 2.50 '])('saves the weight %j as typed, trimmed', async (weight) => {
     const done = openEditor();
     fireEvent.press(screen.getByTestId('item-category-1'));
     fireEvent.changeText(screen.getByTestId('item-weight'), weight);
     fireEvent.changeText(screen.getByTestId('item-details'), '  Papers  ');
-    fireEvent.press(screen.getByTestId('item-save'));
+    await save();
     expect(done).toHaveBeenCalledWith({ item: { c: 1, w: weight.trim(), d: 'Papers' } });
   });
 
-  it.each(['0', '0.005', '100000', 'abc', '', '-1'])('refuses the weight %j after the first save', (weight) => {
+  it.each(['0', '0.005', '100000', 'abc', '', '-1'])('refuses the weight %j after the first save', async (weight) => {
     const done = openEditor();
     fireEvent.press(screen.getByTestId('item-category-1'));
     fireEvent.changeText(screen.getByTestId('item-weight'), weight);
     expect(screen.queryByText(weightMessage)).toBeNull();
-    fireEvent.press(screen.getByTestId('item-save'));
+    await save();
     expect(done).not.toHaveBeenCalled();
     expect(screen.getByText(weightMessage)).toBeOnTheScreen();
   });
 
   it('asks for both when nothing is chosen, then saves with a category and a quick weight', async () => {
     const done = openEditor();
-    await act(async () => fireEvent.press(screen.getByTestId('item-save')));
+    await save();
     expect(screen.getByText('Choose what it is')).toBeOnTheScreen();
     expect(screen.getByText(weightMessage)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('item-category-7'));
     fireEvent.press(screen.getByTestId('item-kg-5'));
-    fireEvent.press(screen.getByTestId('item-save'));
+    await save();
     expect(done).toHaveBeenCalledWith({ item: { c: 7, w: '5', d: '' } });
   });
 

@@ -1,0 +1,30 @@
+// Account pages that only read: GET /account/complete, GET /offers, GET /refer.
+import { data } from '../reply.mjs';
+
+/** @type {import('../server.mjs').RouteDef[]} */
+export const accountRoutes = [
+  {
+    method: 'GET',
+    path: '/account/complete',
+    handler: (ctx) => {
+      ctx.auth();
+      return data({ completion: ctx.state.completionSteps });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/offers',
+    handler: (ctx) => {
+      ctx.auth();
+      return data(ctx.state.offers);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/refer',
+    handler: (ctx) => {
+      ctx.auth();
+      return data(ctx.state.referral);
+    },
+  },
+];

@@ -1,0 +1,256 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppScope } from '@/app/AppScope';
+import { useController } from '@/app/observable';
+import { useTheme } from '@/app/theme';
+import { currentLatLng, openAppSettings, openLocationSettings } from '@/location/currentPosition';
+import { choosePhotoSource } from '@/media/choosePhotoSource';
+import { pickPhoto, takeSelfie } from '@/media/pickers';
+import { textsFor, type TextPair } from '@/texts/AppLocalizations';
+import { useTexts } from '@/texts/useTexts';
+import { goBack } from '@/ui/BackCircleButton';
+import { FieldFrame } from '@/ui/FieldFrame';
+import type { IconName } from '@/ui/icons';
+import { OptionCard } from '@/ui/OptionCard';
+import { showSnack } from '@/ui/overlayController';
+import { PageHeader } from '@/ui/PageHeader';
+import { PageLoader } from '@/ui/PageLoader';
+import { palette } from '@/ui/palette';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ProgressBar } from '@/ui/ProgressBar';
+import { TextButton } from '@/ui/TextButton';
+import { weighted } from '@/ui/textWeight';
+
+import { loadVerification } from './api';
+import { IdVerificationFormState, type ShotName } from './IdVerificationFormState';
+import { PhotoSlot } from './PhotoSlot';
+import type { VerificationRecord } from './records';
+import { accountScreenTitles, verificationTexts } from './texts';
+
+/** "/account/verification": the ID check's status and, while allowed, the form. */
+export function IdVerificationPage() {
+  const { api } = useAppScope();
+  const t = useTexts();
+  const theme = useTheme();
+  const load = useCallback(() => loadVerification(api), [api]);
+  return (
+    <SafeAreaView edges={['top']} style={theme.page}>
+      <View style={styles.header}>
+        <PageHeader title={t.pick(accountScreenTitles.idVerification)} backPath="/account" />
+      </View>
+      <PageLoader
+        load={load}
+        pullToRefresh
+        reloadWhenVisible={false}
+        builder={(record, { refreshControl }) => (
+          <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            {record.status === 'pending' || record.status === 'verified' || record.status === 'rejected' ? (
+              <IdStatusBanner status={record.status} reason={record.rejectionReason} />
+            ) : (
+              <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>{t.pick(verificationTexts.intro)}</Text>
+            )}
+            {record.canSubmit ? <IdVerificationForm record={record} /> : null}
+          </ScrollView>
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const bannerLooks = {
+  verified: { background: '#DDF0E5', foreground: '#1B6E45' },
+  rejected: { background: palette.errorTint, foreground: '#B3261E' },
+  pending: { background: '#FBEFCF', foreground: '#7A4E00' },
+} as const;
+
+export function IdStatusBanner({ status, reason }: { status: string; reason: string }) {
+  const t = useTexts();
+  const theme = useTheme();
+  const kind = status === 'verified' || status === 'rejected' ? status : 'pending';
+  const look = bannerLooks[kind];
+  const [title, text] =
+    kind === 'verified'
+      ? [verificationTexts.verifiedTitle, verificationTexts.verifiedText]
+      : kind === 'rejected'
+        ? [verificationTexts.rejectedTitle, verificationTexts.rejectedText(reason)]
+        : [verificationTexts.pendingTitle, verificationTexts.pendingText];
+  return (
+    <View testID={`verify-banner-${status}`} style={[styles.banner, { backgroundColor: look.background }]}>
+      <Text style={[weighted(theme, theme.text.titleMedium, 800), { color: look.foreground }]}>{t.pick(title)}</Text>
+      <Text style={[theme.text.bodyMedium, { color: look.foreground }]}>{t.pick(text)}</Text>
+    </View>
+  );
+}
+
+const selfies: readonly { name: ShotName; icon: IconName; title: TextPair }[] = [
+  { name: 'selfie_front', icon: 'face', title: verificationTexts.selfieFront },
+  { name: 'selfie_left', icon: 'turn-left', title: verificationTexts.selfieLeft },
+  { name: 'selfie_right', icon: 'turn-right', title: verificationTexts.selfieRight },
+];
+
+export function IdVerificationForm({ record }: { record: VerificationRecord }) {
+  const { api, session } = useAppScope();
+  const t = useTexts();
+  const theme = useTheme();
+  const form = useController(
+    () =>
+      new IdVerificationFormState(
+        {
+          api,
+          texts: () => textsFor(session.locale),
+          chooseSource: choosePhotoSource,
+          pickPhoto,
+          takeSelfie,
+          locate: () => currentLatLng(),
+          onSent: (message) => {
+            showSnack(message);
+            goBack('/account');
+          },
+        },
+        record,
+      ),
+  );
+  const { errors } = form;
+  const red = { color: theme.colors.error };
+  const caption = (text: string) => <Text style={[weighted(theme, theme.text.titleSmall, 700), styles.caption]}>{text}</Text>;
+  const fieldError = (field: string) =>
+    errors.fieldError(field) === null ? null : (
+      <Text testID={`verify-error-${field}`} style={[theme.text.bodySmall, styles.error, red]} numberOfLines={2}>
+        {errors.fieldError(field)}
+      </Text>
+    );
+  const problem = form.locationProblem;
+  const settings = problem === 'off' ? openLocationSettings : problem === 'denied' ? openAppSettings : null;
+  const coordinateError = errors.fieldError('latitude') ?? errors.fieldError('longitude');
+  const documentHint = form.shots.document
+    ? verificationTexts.newPhoto
+    : record.hasDocument
+      ? verificationTexts.attached
+      : verificationTexts.takePhoto;
+
+  return (
+    <View>
+      {record.documentTypes.length > 0 ? (
+        <>
+          {caption(t.pick(verificationTexts.whichId))}
+          <View style={styles.types}>
+            {record.documentTypes.map((type, index) => (
+              <View key={index} style={styles.type}>
+                <OptionCard
+                  testID={`type-${type.value ?? index}`}
+                  icon="badge"
+                  title={type.label}
+                  selected={type.value !== null && type.value === form.documentType}
+                  stacked
+                  fill
+                  onPress={() => form.chooseType(type.value)}
+                />
+              </View>
+            ))}
+          </View>
+          {fieldError('document_type')}
+        </>
+      ) : null}
+      <View style={styles.gap} />
+      <PhotoSlot
+        testID="shot-document"
+        icon="badge"
+        title={t.pick(verificationTexts.idPhoto)}
+        hint={t.pick(documentHint)}
+        done={form.shots.document !== undefined || record.hasDocument}
+        onPress={() => void form.pickShot('document')}
+      />
+      {fieldError('document')}
+      <View style={styles.gap} />
+      <FieldFrame
+        testID="verify-profession"
+        label={t.pick(verificationTexts.profession)}
+        value={form.profession}
+        onChangeText={(text) => form.setProfession(text)}
+        errorText={errors.fieldError('profession')}
+      />
+      {caption(t.pick(verificationTexts.location))}
+      <Text style={[theme.text.bodySmall, styles.note, { color: theme.colors.onSurfaceVariant }]}>
+        {t.pick(verificationTexts.locationNote)}
+      </Text>
+      <PhotoSlot
+        testID="verify-location"
+        icon="my-location"
+        title={
+          form.position === null
+            ? t.pick(verificationTexts.shareLocation)
+            : t.pick(verificationTexts.locationShared(String(Math.round(form.position.accuracy))))
+        }
+        hint={form.locating ? t.pick(verificationTexts.finding) : null}
+        done={form.position !== null}
+        onPress={form.locating ? undefined : () => void form.shareLocation()}
+      />
+      {problem !== null ? (
+        <View style={styles.problem}>
+          <Text testID="verify-location-problem" style={[theme.text.bodyMedium, red]}>
+            {t.pick(verificationTexts[problem])}
+          </Text>
+          {settings ? (
+            <TextButton
+              testID="verify-open-settings"
+              label={t.pick(verificationTexts.openSettings)}
+              onPress={() => void settings().catch(() => {})}
+              style={styles.settings}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {coordinateError !== null ? <Text style={[theme.text.bodySmall, styles.error, red]}>{coordinateError}</Text> : null}
+      {caption(t.pick(verificationTexts.selfies))}
+      <Text style={[theme.text.bodySmall, styles.note, { color: theme.colors.onSurfaceVariant }]}>
+        {t.pick(verificationTexts.selfieNote)}
+      </Text>
+      {selfies.map((selfie) => (
+        <View key={selfie.name} style={styles.selfie}>
+          <PhotoSlot
+            testID={`shot-${selfie.name}`}
+            icon={selfie.icon}
+            title={t.pick(selfie.title)}
+            hint={t.pick(form.shots[selfie.name] ? verificationTexts.taken : verificationTexts.takePhoto)}
+            done={form.shots[selfie.name] !== undefined}
+            onPress={() => void form.pickShot(selfie.name)}
+          />
+          {fieldError(selfie.name)}
+        </View>
+      ))}
+      {errors.message !== null ? (
+        <View testID="verify-general" style={[styles.general, { backgroundColor: palette.errorTint }]}>
+          <Text style={[theme.text.bodyMedium, red]}>{errors.message}</Text>
+        </View>
+      ) : null}
+      {form.sending && form.bytesTotal > 0 ? (
+        <View style={styles.progress}>
+          <ProgressBar testID="verify-progress" value={form.bytesSent / form.bytesTotal} />
+        </View>
+      ) : null}
+      <View style={styles.send}>
+        <PrimaryButton testID="verify-send" label={t.pick(verificationTexts.send)} onPress={() => form.send()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingTop: 4 },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
+  banner: { borderRadius: 20, padding: 16, gap: 4 },
+  caption: { marginTop: 20, marginBottom: 8 },
+  types: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
+  type: { flex: 1 },
+  gap: { height: 14 },
+  note: { marginBottom: 8 },
+  error: { marginTop: 4 },
+  problem: { marginTop: 8 },
+  settings: { alignSelf: 'flex-start', minHeight: 40, paddingHorizontal: 4 },
+  selfie: { marginBottom: 10 },
+  general: { borderRadius: 14, padding: 12, marginTop: 8 },
+  progress: { marginTop: 12 },
+  send: { marginTop: 16 },
+});

@@ -1,0 +1,63 @@
+import { Observable, ValueNotifier } from '@/app/observable';
+import type { AppLifecycle } from '@/platform/appState';
+import { Poller } from '@/ui/Poller';
+
+export const JOB_POLL_MS = 30_000;
+
+/**
+ * What one job page keeps besides its data: the refresh counter its loader
+ * listens to, the poll that bumps it while the job runs and the page is on
+ * screen, and the guard that lets one action run at a time.
+ */
+export class JobDetailState extends Observable {
+  readonly refreshCounter = new ValueNotifier(0);
+  private readonly poller: Poller;
+  private active = true;
+  private visible = true;
+  private acting = false;
+
+  constructor(lifecycle?: AppLifecycle) {
+    super();
+    this.poller = new Poller(JOB_POLL_MS, () => {
+      this.refreshCounter.value += 1;
+    }, lifecycle);
+  }
+
+  /** After each loaded frame: whether the job can still change. */
+  setActive(active: boolean): void {
+    this.active = active;
+    this.updatePoll();
+  }
+
+  /** Whether the page is the one on screen (not covered by another page or tab). */
+  setVisible(visible: boolean): void {
+    this.visible = visible;
+    this.updatePoll();
+  }
+
+  private updatePoll(): void {
+    if (this.disposed) return;
+    if (this.active && this.visible) this.poller.start();
+    else this.poller.stop();
+  }
+
+  /**
+   * Runs an action unless one is running: the guard is set before the first
+   * await, so a burst of taps opens one dialog and sends one request.
+   */
+  async runAction(action: () => Promise<void>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await action();
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  override dispose(): void {
+    this.poller.stop();
+    this.refreshCounter.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,165 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiError } from '@/api/errors';
+import { RouteRef } from '@/api/replies';
+import { routeLink } from '@/app/appLinks';
+import { useAppScope } from '@/app/AppScope';
+import { useTheme } from '@/app/theme';
+import { useAppLinks } from '@/app/useAppLinks';
+import { formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import { cardDecoration } from '@/ui/cardDecoration';
+import { EmptyState } from '@/ui/EmptyState';
+import { ErrorView } from '@/ui/ErrorView';
+import { PagedListController } from '@/ui/PagedListController';
+import { PageHeader } from '@/ui/PageHeader';
+import { StatusPill } from '@/ui/StatusPill';
+import { TapCard } from '@/ui/TapCard';
+import { TextButton } from '@/ui/TextButton';
+import { weighted } from '@/ui/textWeight';
+import { brandTone } from '@/ui/tone';
+import { usePagedList } from '@/ui/usePagedList';
+
+import { jobPages } from './api';
+import type { JobSummary } from './records';
+import { homeServiceScreenTitles, jobsTexts } from './texts';
+
+type JobList = PagedListController<JobSummary>;
+
+const AMBER = '#7A4E00';
+
+/** "/account/jobs": every home-service job, page by page, in the server's order. */
+export function MyJobsScreen() {
+  const theme = useTheme();
+  const t = useTexts();
+  const { api, session } = useAppScope();
+  const { controller: jobs, scrollProps } = usePagedList(() => new PagedListController(jobPages(api), session.languageChanges));
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={() => void jobs.refresh()} progressViewOffset={40} />;
+  return (
+    <SafeAreaView edges={['top']} style={theme.page}>
+      <View style={styles.header}>
+        <PageHeader title={t.pick(homeServiceScreenTitles.myJobs)} backPath="/account" />
+      </View>
+      {jobs.items.length > 0 ? (
+        <FlatList
+          {...scrollProps}
+          testID="jobs-list"
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+          alwaysBounceVertical
+          data={jobs.items}
+          keyExtractor={(job, index) => `${index}-${job.reference}`}
+          renderItem={({ item }) => <JobRow job={item} />}
+          ListFooterComponent={<ListEnd jobs={jobs} />}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <NoRows jobs={jobs} refreshControl={refreshControl} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function useBookService(): () => void {
+  const { openAppLink } = useAppLinks();
+  return () => void openAppLink(routeLink(new RouteRef('app.home-services')));
+}
+
+/** Under the rows: a spinner while the next page loads, "Retry" after it failed, then "Book another service". */
+function ListEnd({ jobs }: { jobs: JobList }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const bookService = useBookService();
+  const label = t.pick(jobsTexts.bookAnother);
+  return (
+    <View style={styles.end}>
+      {jobs.loading ? (
+        <ActivityIndicator color={theme.progress.color} style={styles.endItem} />
+      ) : jobs.error !== null ? (
+        <TextButton testID="jobs-retry" label={t.pick(jobsTexts.retry)} onPress={() => void jobs.loadMore()} style={styles.endItem} />
+      ) : null}
+      <TextButton
+        testID="jobs-book-another"
+        label={label}
+        onPress={bookService}
+        style={[theme.outlinedButton.container, styles.bookAnother]}
+      />
+    </View>
+  );
+}
+
+/** The list without rows: loading, empty or failed. */
+function NoRows({ jobs, refreshControl }: { jobs: JobList; refreshControl: ReactElement<RefreshControlProps> }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const bookService = useBookService();
+  const { error } = jobs;
+  if (jobs.loading || (error === null && !jobs.reachedEnd)) {
+    return <ActivityIndicator testID="jobs-loading" color={theme.progress.color} style={styles.spinner} />;
+  }
+  if (error instanceof ApiError) return <ErrorView error={error} onRetry={() => void jobs.refresh()} />;
+  if (error !== null) {
+    return <TextButton testID="jobs-retry" label={t.pick(jobsTexts.retry)} onPress={() => void jobs.refresh()} style={styles.spinner} />;
+  }
+  return (
+    <ScrollView alwaysBounceVertical refreshControl={refreshControl} contentContainerStyle={styles.emptyArea}>
+      <EmptyState
+        testID="jobs-empty"
+        icon="handyman"
+        title={t.pick(jobsTexts.noJobsTitle)}
+        message={t.pick(jobsTexts.noJobsMessage)}
+        actionLabel={t.pick(jobsTexts.bookService)}
+        onAction={bookService}
+        tone={brandTone}
+      />
+    </ScrollView>
+  );
+}
+
+export function JobRow({ job }: { job: JobSummary }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const { openAppLink } = useAppLinks();
+  const locale = t.localeName;
+  const grey = { color: theme.colors.onSurfaceVariant };
+  const title = job.option !== null ? `${job.title} · ${job.option}` : job.title;
+  return (
+    <TapCard
+      testID={`job-${job.reference}`}
+      accessibilityLabel={title}
+      onPress={() => void openAppLink(routeLink(new RouteRef('app.services.job', { reference: job.reference })))}
+      style={styles.rowCard}
+    >
+      <View style={[cardDecoration(), styles.row]}>
+        <View style={styles.line}>
+          <Text style={[theme.text.bodySmall, grey, styles.fill]}>{localizeDigits(job.reference, locale)}</Text>
+          <StatusPill label={job.statusLabel} status={job.status} />
+        </View>
+        <Text style={weighted(theme, theme.text.titleSmall, 700)}>{title}</Text>
+        <View style={styles.line}>
+          <Text style={[theme.text.bodySmall, grey, styles.fill]}>{job.at !== null ? formatShortDate(job.at, locale) : ''}</Text>
+          {job.amount !== null ? <Text style={weighted(theme, theme.text.titleSmall, 700)}>{formatTaka(job.amount, locale)}</Text> : null}
+        </View>
+        {job.status === 'quoted' ? (
+          <Text style={[weighted(theme, theme.text.labelLarge, 700), { color: AMBER }]}>{t.pick(jobsTexts.quoteWaiting)}</Text>
+        ) : null}
+      </View>
+    </TapCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { paddingHorizontal: 16 },
+  list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+  spinner: { marginTop: 48, alignSelf: 'center' },
+  emptyArea: { paddingTop: 48, flexGrow: 1 },
+  rowCard: { marginBottom: 10 },
+  row: { padding: 14, gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  end: { gap: 8 },
+  endItem: { alignSelf: 'center', minHeight: 48, paddingHorizontal: 16 },
+  bookAnother: { alignSelf: 'stretch', minHeight: 52 },
+});

@@ -1,0 +1,224 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View, Pressable, type RefreshControlProps } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { RouteRef } from '@/api/replies';
+import { routeLink } from '@/app/appLinks';
+import { useAppScope } from '@/app/AppScope';
+import { useTheme } from '@/app/theme';
+import { useAppLinks } from '@/app/useAppLinks';
+import { showDeliverToPicker } from '@/location/DeliverToPicker';
+import { isPlacesKeyUsable } from '@/location/PlacesClient';
+import { formatTaka } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import { PageHeader } from '@/ui/PageHeader';
+import { PageLoader } from '@/ui/PageLoader';
+import { weighted } from '@/ui/textWeight';
+
+import { parcelScreenTitles } from '../texts';
+import { loadCoverage } from './api';
+import { showFareZoneSheet } from './FareZoneSheet';
+import type { Coverage, CoverageArea, FareZone } from './records';
+import { coverageTexts } from './texts';
+
+const teal = '#153B3B';
+const peach = '#FDE8DA';
+const pale = '#BFD8D3';
+const glass = '#FFFFFF1A';
+const orange = '#F26D20';
+const ownInk = '#A8420A';
+const grey = '#56605D';
+
+/** The route "/home/coverage": whether and from where the service delivers, and its zones. */
+export function CoveragePage() {
+  const { api, session } = useAppScope();
+  const theme = useTheme();
+  const t = useTexts();
+  // With a usable maps key the fare zone sheet checks a pin; otherwise the customer picks an area, and the page reloads.
+  const checkArea = async (coverage: Coverage, reload: () => Promise<void>) => {
+    const maps = session.me?.maps ?? null;
+    if (maps !== null && isPlacesKeyUsable(maps)) {
+      await showFareZoneSheet(maps, coverage.zones);
+      return;
+    }
+    await showDeliverToPicker();
+    await reload();
+  };
+  return (
+    <SafeAreaView edges={['top']} style={theme.page}>
+      <View style={styles.header}>
+        <PageHeader title={t.pick(parcelScreenTitles.coverage)} backPath="/home" />
+      </View>
+      <PageLoader
+        load={() => loadCoverage(api)}
+        pullToRefresh
+        reloadWhenVisible={false}
+        builder={(coverage, tools) => (
+          <CoverageZonesView coverage={coverage} refreshControl={tools.refreshControl} onCheck={() => checkArea(coverage, () => tools.reload())} />
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+export function CoverageZonesView({
+  coverage,
+  onCheck,
+  refreshControl,
+}: {
+  coverage: Coverage;
+  onCheck: () => Promise<void>;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}) {
+  const theme = useTheme();
+  const t = useTexts();
+  const links = useAppLinks();
+  return (
+    <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
+      <CoverageChecker area={coverage.area} onCheck={onCheck} />
+      {coverage.zones.length > 0 ? (
+        <View>
+          <Text style={[weighted(theme, theme.text.titleLarge, 800), styles.zonesTitle]}>{t.pick(coverageTexts.zones)}</Text>
+          {coverage.zones.map((zone, index) => (
+            <AreaFareCard key={`${zone.idText}-${index}`} zone={zone} />
+          ))}
+          <Pressable
+            testID="cv-fare"
+            accessibilityRole="button"
+            accessibilityLabel={t.pick(coverageTexts.workOutFare)}
+            onPress={() => void links.openAppLink(routeLink(new RouteRef('app.fare')))}
+            style={[theme.outlinedButton.container, styles.fare]}
+          >
+            <MaterialIcons name="calculate" size={20} color={theme.colors.primary} />
+            <Text style={theme.outlinedButton.label}>{t.pick(coverageTexts.workOutFare)}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function CoverageChecker({ area, onCheck }: { area: CoverageArea | null; onCheck: () => Promise<void> }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const row = (label: string, value: string, strongPeach = false) => (
+    <View style={styles.answerRow} key={label}>
+      <Text style={[theme.text.bodyMedium, styles.grow, { color: pale }]}>{label}</Text>
+      <Text style={[weighted(theme, theme.text.bodyMedium, strongPeach ? 800 : 700), { color: strongPeach ? peach : '#FFFFFF' }]}>{value}</Text>
+    </View>
+  );
+  return (
+    <View testID="cv-answer" style={styles.answer}>
+      <Text style={[weighted(theme, theme.text.labelLarge, 700), styles.overline]}>{t.pick(coverageTexts.yourDelivery)}</Text>
+      {area === null ? (
+        <View>
+          <Text style={[weighted(theme, theme.text.titleLarge, 800), styles.white]}>{t.pick(coverageTexts.findOut)}</Text>
+          <Text style={[theme.text.bodyMedium, styles.findOutText]}>{t.pick(coverageTexts.findOutText)}</Text>
+        </View>
+      ) : (
+        <View>
+          <View style={styles.delivers}>
+            <MaterialIcons name="check-circle" size={16} color="#FFFFFF" />
+            <Text style={[theme.text.labelLarge, styles.white]}>{t.pick(coverageTexts.weDeliver)}</Text>
+          </View>
+          <Text testID="cv-area-label" style={[weighted(theme, theme.text.titleLarge, 800), styles.white, styles.areaLabel]}>
+            {area.label ?? ''}
+          </Text>
+          <View style={styles.facts}>
+            {row(t.pick(coverageTexts.yourHub), area.hub ?? '—')}
+            {area.band !== null ? row(t.pick(coverageTexts.fareZone), area.band) : null}
+            {area.from !== null ? row(t.pick(coverageTexts.startsAt), formatTaka(area.from, t.localeName), true) : null}
+          </View>
+        </View>
+      )}
+      <Pressable
+        testID="cv-area"
+        accessibilityRole="button"
+        accessibilityLabel={t.pick(area === null ? coverageTexts.chooseArea : coverageTexts.checkAnother)}
+        onPress={() => void onCheck()}
+        style={styles.check}
+      >
+        <MaterialIcons name="place" size={20} color="#FFFFFF" />
+        <Text style={[weighted(theme, theme.text.labelLarge, 700), styles.white]}>
+          {t.pick(area === null ? coverageTexts.chooseArea : coverageTexts.checkAnother)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function AreaFareCard({ zone }: { zone: FareZone }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const money = (value: number) => formatTaka(value, t.localeName);
+  const own = zone.mine;
+  return (
+    <View testID={`cv-zone-${zone.idText}`} style={[styles.zone, own ? styles.ownZone : styles.otherZone]}>
+      <View style={[styles.zoneIcon, { backgroundColor: own ? orange : '#E5F3EF' }]}>
+        <MaterialIcons name="place" size={19} color={own ? '#FFFFFF' : theme.colors.primary} />
+      </View>
+      <View style={styles.grow}>
+        <View style={styles.wrapRow}>
+          <Text style={weighted(theme, theme.text.bodyLarge, 800)}>{zone.name}</Text>
+          {own ? <Text style={[weighted(theme, theme.text.bodySmall, 700), { color: ownInk }]}>{t.pick(coverageTexts.yourArea)}</Text> : null}
+        </View>
+        {zone.description ? <Text style={[theme.text.bodySmall, { color: grey }]}>{zone.description}</Text> : null}
+        <View style={[styles.wrapRow, styles.prices]}>
+          <Text style={[theme.text.bodySmall, { color: grey }]}>{t.pick(coverageTexts.startsAt)}</Text>
+          <Text testID={`cv-from-${zone.idText}`} style={[weighted(theme, theme.text.bodyMedium, 800), { color: own ? ownInk : '#18211F' }]}>
+            {money(zone.from ?? 0)}
+          </Text>
+          {zone.was !== null ? (
+            <Text testID={`cv-was-${zone.idText}`} style={[theme.text.bodySmall, styles.struck, { color: grey }]}>
+              {money(zone.was)}
+            </Text>
+          ) : null}
+          <Text style={[theme.text.bodySmall, { color: grey }]}>{t.pick(coverageTexts.perKg(money(zone.perKg)))}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20 },
+  list: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 28 },
+  grow: { flex: 1 },
+  white: { color: '#FFFFFF' },
+  answer: { backgroundColor: teal, borderRadius: 24, padding: 20 },
+  overline: { color: peach, letterSpacing: 1, marginBottom: 10 },
+  findOutText: { color: pale, marginTop: 6 },
+  delivers: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: glass,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  areaLabel: { marginTop: 10 },
+  facts: { marginTop: 12, backgroundColor: glass, borderRadius: 16, padding: 14 },
+  answerRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
+  check: {
+    marginTop: 16,
+    minHeight: 50,
+    borderRadius: 14,
+    backgroundColor: orange,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  zonesTitle: { marginTop: 22, marginBottom: 10, marginHorizontal: 2 },
+  zone: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderRadius: 20, padding: 14, marginBottom: 8 },
+  ownZone: { backgroundColor: peach, borderWidth: 1.5, borderColor: orange },
+  otherZone: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E8E8E0' },
+  zoneIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  prices: { marginTop: 6, gap: 6 },
+  struck: { textDecorationLine: 'line-through' },
+  fare: { marginTop: 4, flexDirection: 'row', gap: 8, borderColor: '#0E554F', borderWidth: 1.5 },
+});

@@ -1,0 +1,32 @@
+import type { AudioRecorder } from '../audioRecording';
+import { lastPathSegment, type LocalFile } from '../localFile';
+
+/*
+ * The microphone as Jest sees it (jest.setup.ts puts it in place of
+ * src/platform/audioRecorder, whose native module does not load in Jest).
+ * Controls under test are given their own recorder; this one only keeps the
+ * module loadable and behaves like a silent, allowed microphone.
+ */
+
+export function writeRecording(path: string, bytes: Uint8Array): LocalFile {
+  return { uri: path, name: lastPathSegment(path), mimeType: 'audio/wav', size: bytes.length };
+}
+
+export function platformAudioRecorder(): AudioRecorder {
+  let target: string | null = null;
+  return {
+    requestPermission: async () => true,
+    async start(path) {
+      target = path;
+    },
+    async stop() {
+      const path = target;
+      target = null;
+      return path === null ? null : writeRecording(path, new Uint8Array(44));
+    },
+    async cancel() {
+      target = null;
+    },
+    release() {},
+  };
+}

@@ -1,0 +1,180 @@
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ApiClient } from '@/api/ApiClient';
+import { ApiError } from '@/api/errors';
+import { RouteRef } from '@/api/replies';
+import { routeLink } from '@/app/appLinks';
+import { useAppScope } from '@/app/AppScope';
+import { Observable, useController } from '@/app/observable';
+import { useTheme } from '@/app/theme';
+import { useAppLinks } from '@/app/useAppLinks';
+import { formatAmount, formatRelativeTime, formatTaka } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import { CountTabs } from '@/ui/CountTabs';
+import { EmptyState } from '@/ui/EmptyState';
+import { ErrorView } from '@/ui/ErrorView';
+import { PagedListController } from '@/ui/PagedListController';
+import { StatusPill } from '@/ui/StatusPill';
+import { TextButton } from '@/ui/TextButton';
+import { weighted } from '@/ui/textWeight';
+import { brandTone } from '@/ui/tone';
+import { usePagedList } from '@/ui/usePagedList';
+
+import { orderPages } from './api';
+import { firstGrapheme } from './firstGrapheme';
+import { orderTabs, type OrderCounts, type OrderSummary, type OrderTab } from './orderRecords';
+import { cartTexts, ordersTexts, shopScreenTitles } from './texts';
+
+type OrderPages = PagedListController<OrderSummary, OrderCounts>;
+
+const tabLabels = { active: ordersTexts.active, completed: ordersTexts.completed, cancelled: ordersTexts.cancelled } as const;
+const DARK_TEAL = '#153B3B';
+
+/** The chosen tab and the counts of the newest first page. */
+class OrdersScreenState extends Observable {
+  tab: OrderTab = 'active';
+  counts: OrderCounts | null = null;
+
+  /** The list of the chosen tab; a language change starts it again. */
+  newPages(api: ApiClient, languageChanges: Observable): OrderPages {
+    return new PagedListController(orderPages(api, () => this.tab), languageChanges, (counts) => {
+      if (this.disposed) return;
+      this.counts = counts;
+      this.notify();
+    });
+  }
+
+  selectTab(tab: OrderTab, pages: OrderPages): void {
+    if (tab === this.tab) return;
+    this.tab = tab;
+    this.notify();
+    void pages.reset();
+  }
+}
+
+/** "/orders", the root of the Orders tab: the customer's shop orders by tab. */
+export function OrdersScreen() {
+  const theme = useTheme();
+  const t = useTexts();
+  const { api, session } = useAppScope();
+  const state = useController(() => new OrdersScreenState());
+  const { controller: pages, scrollProps } = usePagedList(() => state.newPages(api, session.languageChanges));
+  const tabs = orderTabs.map((value) => ({ value, label: t.pick(tabLabels[value]), count: state.counts?.[value] ?? 0 }));
+  return (
+    <SafeAreaView edges={['top']} style={theme.page}>
+      <View style={styles.top}>
+        <Text style={[theme.appBar.title, styles.title]} accessibilityRole="header">
+          {t.pick(shopScreenTitles.orders)}
+        </Text>
+        <CountTabs<OrderTab> testID="orders-tab" tabs={tabs} selected={state.tab} onSelect={(tab) => state.selectTab(tab, pages)} />
+      </View>
+      <FlatList
+        {...scrollProps}
+        data={pages.items}
+        keyExtractor={(order, index) => `${order.code}:${index}`}
+        renderItem={({ item }) => <OrderRow order={item} />}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pages.refresh()} />}
+        ListEmptyComponent={<EmptyList tab={state.tab} pages={pages} />}
+        ListFooterComponent={pages.items.length > 0 ? <ListEnd pages={pages} /> : null}
+      />
+    </SafeAreaView>
+  );
+}
+
+/** Under the last row: a spinner while a page loads, "Retry" after a failed one. */
+function ListEnd({ pages }: { pages: OrderPages }) {
+  const theme = useTheme();
+  const t = useTexts();
+  if (pages.loading) return <ActivityIndicator color={theme.progress.color} style={styles.footer} />;
+  if (pages.error === null) return null;
+  return (
+    <TextButton testID="orders-retry" label={t.pick(ordersTexts.retry)} onPress={() => void pages.loadMore()} style={styles.footer} />
+  );
+}
+
+/** The list without rows: loading, empty or failed. */
+function EmptyList({ tab, pages }: { tab: OrderTab; pages: OrderPages }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const { openAppLink } = useAppLinks();
+  const { error } = pages;
+  if (pages.loading || (error === null && !pages.reachedEnd)) {
+    return <ActivityIndicator testID="orders-loading" color={theme.progress.color} style={styles.spinner} />;
+  }
+  if (error instanceof ApiError) return <ErrorView error={error} onRetry={() => void pages.refresh()} />;
+  if (error !== null) {
+    return <TextButton testID="orders-retry" label={t.pick(ordersTexts.retry)} onPress={() => void pages.refresh()} style={styles.spinner} />;
+  }
+  const empty =
+    tab === 'completed'
+      ? { title: t.pick(ordersTexts.noCompleted) }
+      : tab === 'cancelled'
+        ? { title: t.pick(ordersTexts.noCancelled), message: t.pick(ordersTexts.noCancelledMessage) }
+        : {
+            title: t.pick(ordersTexts.noActive),
+            message: t.pick(ordersTexts.noActiveMessage),
+            actionLabel: t.pick(cartTexts.browseFood),
+            onAction: () => void openAppLink(routeLink(new RouteRef('app.food'))),
+          };
+  return (
+    <View style={styles.empty}>
+      <EmptyState testID="orders-empty" icon="receipt-long" tone={brandTone} {...empty} />
+    </View>
+  );
+}
+
+/** One order: the shop's first letter, shop and total, items, code and time, status. */
+export function OrderRow({ order }: { order: OrderSummary }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const locale = t.localeName;
+  const { openAppLink } = useAppLinks();
+  const when = order.placedAt === null ? null : formatRelativeTime(order.placedAt, locale);
+  return (
+    <Pressable
+      testID={`order-row-${order.code}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${order.vendor}, ${order.code}`}
+      onPress={() => void openAppLink(routeLink(new RouteRef('app.orders.show', { code: order.code })))}
+      android_ripple={{ color: theme.ripple.splash, foreground: true }}
+      style={[theme.card, styles.row]}
+    >
+      <View style={[styles.square, { backgroundColor: theme.colors.primaryContainer }]}>
+        <Text style={[weighted(theme, theme.text.titleLarge, 800), { color: DARK_TEAL }]}>{firstGrapheme(order.vendor) || '?'}</Text>
+      </View>
+      <View style={styles.column}>
+        <View style={styles.nameRow}>
+          <Text style={[weighted(theme, theme.text.titleSmall, 700), styles.fill]} numberOfLines={1}>
+            {order.vendor}
+          </Text>
+          <Text style={weighted(theme, theme.text.titleSmall, 800)}>{formatTaka(order.total, locale)}</Text>
+        </View>
+        <Text style={theme.text.bodySmall}>{t.pick(ordersTexts.items(formatAmount(order.items, locale), order.items === 1))}</Text>
+        <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
+          {when === null ? order.code : `${order.code} · ${when}`}
+        </Text>
+        <View style={styles.pill}>
+          <StatusPill label={order.statusLabel} status={order.status} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { paddingHorizontal: 20, gap: 8, paddingBottom: 8 },
+  title: { marginTop: 14, marginBottom: 2 },
+  list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
+  footer: { alignSelf: 'center', minHeight: 48, minWidth: 120, margin: 12 },
+  spinner: { marginTop: 48, alignSelf: 'center', minHeight: 48, minWidth: 120 },
+  empty: { marginTop: 48 },
+  row: { flexDirection: 'row', gap: 12, padding: 14, marginBottom: 10, overflow: 'hidden' },
+  square: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pill: { marginTop: 2 },
+});

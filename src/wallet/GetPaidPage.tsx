@@ -1,0 +1,189 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { readText } from '@/api/json';
+import { RouteRef } from '@/api/replies';
+import { routeLink } from '@/app/appLinks';
+import { useAppScope } from '@/app/AppScope';
+import { useTheme } from '@/app/theme';
+import { useAppLinks } from '@/app/useAppLinks';
+import { formatShortDate, formatTaka } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import { OptionCard } from '@/ui/OptionCard';
+import { showSnack } from '@/ui/overlayController';
+import { PageHeader } from '@/ui/PageHeader';
+import { PageLoader } from '@/ui/PageLoader';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { StatusPill } from '@/ui/StatusPill';
+import { TextButton } from '@/ui/TextButton';
+import { weighted } from '@/ui/textWeight';
+import { useFormErrors } from '@/ui/useFormErrors';
+import { useIsMounted } from '@/ui/useIsMounted';
+
+import { loadPayoutSummary, requestPayout } from './api';
+import { walletPath } from './backToWallet';
+import { chosenChannel, isUsableChannel, type PayoutHistoryEntry, type PayoutSummary } from './records';
+import { getPaidTexts, walletScreenTitles } from './texts';
+
+/** "/account/remittance": what is ready to pay out, the channel, the request and earlier payouts. */
+export function GetPaidPage() {
+  const { api } = useAppScope();
+  const t = useTexts();
+  const theme = useTheme();
+  const load = useCallback(() => loadPayoutSummary(api), [api]);
+  return (
+    <SafeAreaView edges={['top']} style={theme.page}>
+      <View style={styles.header}>
+        <PageHeader title={t.pick(walletScreenTitles.getPaid)} backPath={walletPath} />
+      </View>
+      <PageLoader
+        load={load}
+        pullToRefresh
+        reloadWhenVisible
+        builder={(summary, { reload, refreshControl }) => (
+          <ScrollView refreshControl={refreshControl} alwaysBounceVertical contentContainerStyle={styles.body}>
+            <GetPaidBody summary={summary} reload={reload} />
+          </ScrollView>
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+export function GetPaidBody({ summary, reload }: { summary: PayoutSummary; reload: () => Promise<void> }) {
+  const { api } = useAppScope();
+  const t = useTexts();
+  const theme = useTheme();
+  const links = useAppLinks();
+  const errors = useFormErrors();
+  const isOpen = useIsMounted();
+  // The pick outlives reloads; it counts only while its channel is still usable.
+  const [picked, setPicked] = useState<string | null>(null);
+  const locale = t.localeName;
+  const chosen = chosenChannel(summary.channels, picked);
+  const anyReady = summary.channels.some((channel) => channel.ready);
+  const problem = errors.fieldError('channel') ?? errors.message;
+  const openDetails = () => void links.openAppLink(routeLink(new RouteRef('app.payout')));
+
+  const request = async () => {
+    if (chosen === null) return;
+    errors.clear();
+    let message;
+    try {
+      ({ message } = await requestPayout(api, chosen));
+    } catch (error) {
+      // The balances stay as they are; anything but an API failure gets the general wording.
+      if (isOpen()) errors.showError(error, t);
+      return;
+    }
+    if (!isOpen()) return;
+    const text = readText(message);
+    if (text !== null) showSnack(text);
+    await reload();
+  };
+
+  return (
+    <View>
+      <View style={[styles.card, { backgroundColor: theme.colors.onPrimaryContainer }]}>
+        <View style={styles.fill}>
+          <Text style={[theme.text.bodySmall, styles.light]}>{t.pick(getPaidTexts.ready)}</Text>
+          <Text testID="remit-available" style={[weighted(theme, theme.text.headlineSmall, 800), { color: theme.colors.onPrimary }]}>
+            {formatTaka(summary.available, locale)}
+          </Text>
+        </View>
+        <View style={styles.end}>
+          <Text style={[theme.text.bodySmall, styles.light]}>{t.pick(getPaidTexts.onHold)}</Text>
+          <Text style={[theme.text.titleSmall, { color: theme.colors.onPrimary }]}>{formatTaka(summary.reserved, locale)}</Text>
+        </View>
+      </View>
+      <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.heading]}>{t.pick(getPaidTexts.how)}</Text>
+      <View style={styles.channels}>
+        {summary.channels.map((channel, index) => {
+          const usable = isUsableChannel(channel);
+          return (
+            <OptionCard
+              key={index}
+              testID={`remit-channel-${channel.value ?? index}`}
+              title={channel.label}
+              subtitle={
+                channel.minimum > 0
+                  ? t.pick(getPaidTexts.atLeast(channel.promise, formatTaka(channel.minimum, locale)))
+                  : channel.promise
+              }
+              selected={usable && channel.value === chosen}
+              disabledReason={t.pick(getPaidTexts.addDetailsFirst)}
+              onPress={usable ? () => setPicked(channel.value) : undefined}
+            />
+          );
+        })}
+      </View>
+      {!anyReady ? (
+        <TextButton testID="remit-add-details" label={t.pick(getPaidTexts.addDetails)} onPress={openDetails} style={styles.leftButton} />
+      ) : null}
+      {problem !== null ? (
+        <Text testID="remit-error" style={[theme.text.bodyMedium, styles.problem, { color: theme.colors.error }]}>
+          {problem}
+        </Text>
+      ) : null}
+      <View style={styles.request}>
+        <PrimaryButton
+          testID="remit-request"
+          label={t.pick(getPaidTexts.request(formatTaka(summary.available, locale)))}
+          enabled={summary.available > 0 && chosen !== null}
+          onPress={request}
+        />
+      </View>
+      <Text style={[theme.text.bodySmall, styles.rule, { color: theme.colors.onSurfaceVariant }]}>{t.pick(getPaidTexts.rule)}</Text>
+      {anyReady ? (
+        <TextButton testID="remit-change-details" label={t.pick(getPaidTexts.changeDetails)} onPress={openDetails} style={styles.centred} />
+      ) : null}
+      {summary.history.length > 0 ? (
+        <>
+          <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.heading]}>{t.pick(getPaidTexts.earlier)}</Text>
+          {summary.history.map((entry, index) => (
+            <PayoutHistoryRow key={index} entry={entry} index={index} />
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The second line of an earlier payout: its status and, when known, the day. */
+export function payoutLine(entry: PayoutHistoryEntry, locale: string): string {
+  return entry.date === null ? entry.statusLabel : `${entry.statusLabel} · ${formatShortDate(entry.date, locale)}`;
+}
+
+export function PayoutHistoryRow({ entry, index }: { entry: PayoutHistoryEntry; index: number }) {
+  const t = useTexts();
+  const theme = useTheme();
+  return (
+    <View testID={`remit-history-${index}`} style={[styles.history, { borderBottomColor: theme.colors.outlineVariant }]}>
+      <View style={styles.fill}>
+        <Text style={theme.listTile.title}>{entry.channel}</Text>
+        <Text style={theme.listTile.subtitle}>{payoutLine(entry, t.localeName)}</Text>
+        {entry.reason !== null ? <Text style={[theme.text.bodySmall, { color: theme.colors.error }]}>{entry.reason}</Text> : null}
+      </View>
+      <StatusPill label={entry.statusLabel} status={entry.status} />
+      <Text style={weighted(theme, theme.text.bodyLarge, 800)}>{formatTaka(entry.amount, t.localeName)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingTop: 4 },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28, flexGrow: 1 },
+  card: { borderRadius: 20, padding: 18, flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
+  fill: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  light: { color: '#BFD8D3' },
+  heading: { marginTop: 22, marginBottom: 10 },
+  channels: { gap: 10 },
+  leftButton: { alignSelf: 'flex-start', minHeight: 44, paddingHorizontal: 4, marginTop: 8 },
+  problem: { marginTop: 10 },
+  request: { marginTop: 16 },
+  rule: { marginTop: 10, textAlign: 'center' },
+  centred: { alignSelf: 'center', minHeight: 44, paddingHorizontal: 12, marginTop: 4 },
+  history: { minHeight: 60, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
+});
