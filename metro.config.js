@@ -1,8 +1,11 @@
-// Expo's Metro defaults, less one font the app never draws.
+// Expo's Metro defaults, with WOFF2 fonts and less one font the app never draws.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
+
+// The web preview's text faces are WOFF2 files (src/app/faces.web.ts).
+config.resolver.assetExts.push('woff2');
 
 // expo-router's native tabs (through expo-symbols) put the 1 MB Material Symbols font into the Android
 // export; the app has its own tab bar and icons and never shows a symbol of it. The benchmark's bare

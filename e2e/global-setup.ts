@@ -72,9 +72,9 @@ export default async function globalSetup() {
       await exportWeb({ apiBase, placesBase, outDir: WEB_DIR, showTestCodes: true, testPages: true, quiet: true });
       console.log(`e2e: web export built in ${Math.round((Date.now() - started) / 1000)} s`);
     }
-    // The web JavaScript's budget (size-budgets.json), measured on the build the tests use.
+    // The web JavaScript's and fonts' budgets (size-budgets.json), measured on the build the tests use.
     const { overBudget, webSizes } = await sizesModule();
-    const over = await overBudget({ webJsGzipBytes: (await webSizes(WEB_DIR)).webJsGzipBytes });
+    const over = await overBudget(await webSizes(WEB_DIR));
     if (over.length > 0) throw new Error(over.join('\n'));
   } catch (e) {
     await teardown();

@@ -41,6 +41,7 @@ const names = {
   hermesBundleBytes: 'The Android Hermes bundle',
   androidAssetBytes: 'The Android export\'s assets',
   webJsGzipBytes: 'The web JavaScript (gzip)',
+  webFontBytes: 'The web export\'s fonts',
 };
 
 export const megabytes = (bytes) => `${(bytes / MB).toFixed(2)} MB`;

@@ -1,26 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-import TiroBangla_400Regular from '@expo-google-fonts/tiro-bangla/TiroBangla_400Regular.ttf';
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { languageCode } from '@/texts/AppLocalizations';
 
-import { fontFamilies } from './theme';
-
-// Only the faces the theme uses, each from its own file: a package's index
-// requires every weight (and italic) it has, and each required file ships.
-const englishFaces = {
-  [fontFamilies.regular]: PlusJakartaSans_400Regular,
-  [fontFamilies.semiBold]: PlusJakartaSans_600SemiBold,
-  [fontFamilies.bold]: PlusJakartaSans_700Bold,
-  [fontFamilies.extraBold]: PlusJakartaSans_800ExtraBold,
-};
-const bengaliFaces = { [fontFamilies.bengali]: TiroBangla_400Regular };
+import { addGlyphFallbacks, bengaliFaces, englishFaces } from './faces';
 
 /**
  * How long the web waits for a language's faces before it draws with the
@@ -43,6 +28,7 @@ function loadFaces(language: 'en' | 'bn'): Promise<void> {
       Object.entries(facesOf(language)).map(([family, source]) => [family, { uri: source, display: FontDisplay.SWAP }]),
     );
     load = loadAsync(faces).catch(() => {});
+    if (language === 'en') addGlyphFallbacks();
     loads.set(language, load);
   }
   return load;
@@ -72,7 +58,9 @@ export function preloadFaces(): void {
 /**
  * True once the first frame may be drawn in `language` (null while the stored
  * language is not known yet). Only that language's faces are waited for: an
- * English start never loads the Bengali face.
+ * English start never loads the Bengali face. A control that shows words of
+ * another language (the "বাংলা" of a language choice) calls it too: the face
+ * loads while the control is shown, and the control re-renders once it is in.
  */
 export function useLanguageFaces(language: string | null): boolean {
   const [ready, setReady] = useState(false);
