@@ -1,7 +1,6 @@
 import { Asset } from 'expo-asset';
 
-// The same faces as on the phone, as WOFF2 (a third of the size), made from the
-// packages' files as assets/fonts/README.md says.
+import { fontFamilies } from './theme';
 import PlusJakartaSans_400Regular from '../../assets/fonts/PlusJakartaSans_400Regular.woff2';
 import PlusJakartaSans_600SemiBold from '../../assets/fonts/PlusJakartaSans_600SemiBold.woff2';
 import PlusJakartaSans_700Bold from '../../assets/fonts/PlusJakartaSans_700Bold.woff2';
@@ -9,8 +8,8 @@ import PlusJakartaSans_800ExtraBold from '../../assets/fonts/PlusJakartaSans_800
 import takaSign from '../../assets/fonts/TakaSign.ttf';
 import TiroBangla_400Regular from '../../assets/fonts/TiroBangla_400Regular.woff2';
 
-import { fontFamilies } from './theme';
-
+// The same faces as on the phone, as WOFF2 (a third of the size), made from the
+// packages' files as assets/fonts/README.md says.
 export const englishFaces = {
   [fontFamilies.regular]: PlusJakartaSans_400Regular,
   [fontFamilies.semiBold]: PlusJakartaSans_600SemiBold,
