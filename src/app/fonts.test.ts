@@ -66,3 +66,24 @@ describe('the first frame waits for the faces of the stored language only', () =
     expect(result.current).toBe(true);
   });
 });
+
+describe('on the web', () => {
+  it('draws in the system font when a face is slow, and waits no longer than the cap', async () => {
+    jest.useFakeTimers();
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      mockLoadAsync.mockImplementation(() => new Promise<void>(() => {}));
+      const fonts = freshFonts();
+      let ready = false;
+      void fonts.prepareLanguageFaces('bn').then(() => (ready = true));
+      await jest.advanceTimersByTimeAsync(fonts.webFontWaitMs - 1);
+      expect(ready).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ready).toBe(true);
+    } finally {
+      os.restore();
+      jest.useRealTimers();
+    }
+  });
+});
