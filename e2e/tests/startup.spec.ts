@@ -108,7 +108,7 @@ test.describe('fonts', () => {
     const names: string[] = [];
     page.on('request', (request) => {
       const file = new URL(request.url()).pathname.split('/').pop() ?? '';
-      if (file.endsWith('.ttf')) names.push(file.split('.')[0]);
+      if (/\.(ttf|woff2)$/.test(file)) names.push(file.split('.')[0]);
     });
     return names;
   }
