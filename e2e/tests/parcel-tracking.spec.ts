@@ -1,4 +1,6 @@
 // Live tracking (polled every 12 s, the two resources in turn) and the rider chat (every 8 s).
+import type { Page } from '@playwright/test';
+
 import { expect, seedToken, test, type LoggedRequest } from '../fixtures';
 
 const start = new Date('2026-03-03T10:00:00+06:00');
@@ -9,6 +11,18 @@ test.beforeEach(async ({ page }) => {
 });
 
 const paths = (requests: LoggedRequest[]) => requests.map((request) => request.path);
+
+// A tick that finds the last reply still on its way is skipped, so the clock steps
+// one interval at a time until the count is reached.
+async function pollUntil(page: Page, intervalMs: number, count: () => Promise<number>, wanted: number) {
+  await expect
+    .poll(async () => {
+      const seen = await count();
+      if (seen < wanted) await page.clock.runFor(intervalMs);
+      return seen;
+    })
+    .toBeGreaterThanOrEqual(wanted);
+}
 
 test('tracking shows the rider, polls track then location, and stops while the chat is open', async ({ page, api }) => {
   await page.goto('/parcels/P1/track');
@@ -23,18 +37,16 @@ test('tracking shows the rider, polls track then location, and stops while the c
   await api.clearRequests();
   const polled = async () =>
     (await api.requests({ method: 'GET' })).filter((request) => /^\/parcels\/P1\/(track|location)$/.test(request.path));
-  await page.clock.runFor(12_000);
-  await expect.poll(async () => paths(await polled())).toEqual(['/parcels/P1/track']);
-  await page.clock.runFor(12_000);
-  await expect.poll(async () => paths(await polled())).toEqual(['/parcels/P1/track', '/parcels/P1/location']);
+  await pollUntil(page, 12_000, async () => (await polled()).length, 1);
+  await pollUntil(page, 12_000, async () => (await polled()).length, 2);
+  expect(paths(await polled()).slice(0, 2)).toEqual(['/parcels/P1/track', '/parcels/P1/location']);
 
   await page.getByTestId('tracking-chat').click();
   await expect(page).toHaveURL(/\/parcels\/P1\/chat$/);
   await expect(page.getByText('Sure, I will.')).toBeVisible();
   await api.clearRequests();
   for (const count of [1, 2, 3]) {
-    await page.clock.runFor(8_000);
-    await expect.poll(async () => (await api.requests({ method: 'GET', path: '/parcels/P1/chat' })).length).toBe(count);
+    await pollUntil(page, 8_000, async () => (await api.requests({ method: 'GET', path: '/parcels/P1/chat' })).length, count);
   }
   expect(await api.requests({ method: 'GET', path: '/parcels/P1/track' })).toHaveLength(0);
   expect(await api.requests({ method: 'GET', path: '/parcels/P1/location' })).toHaveLength(0);

@@ -1,7 +1,7 @@
 // Runs `expo export` non-interactively, offline. Used by the build scripts, the demo and the e2e setup.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,15 +15,19 @@ const require = createRequire(join(projectRoot, 'package.json'));
  * Resolves when the export succeeded; rejects (with the exit code) when it failed.
  * @param {{platform: 'web' | 'android', outDir: string, clear?: boolean, env?: Record<string, string>, quiet?: boolean}} options
  */
-export function expoExport({ platform, outDir, clear = false, env = {}, quiet = false }) {
+export async function expoExport({ platform, outDir, clear = false, env = {}, quiet = false }) {
   const cli = require.resolve('expo/bin/cli');
   const args = [cli, 'export', '--platform', platform, '--output-dir', resolve(outDir)];
   if (clear) args.push('--clear');
+  // Metro keeps its cache under the temporary directory; a checkout of its own keeps another
+  // checkout's build (with its own EXPO_PUBLIC_ values) from landing in this one.
+  const tmpDir = join(projectRoot, 'node_modules', '.cache', 'expo-export-tmp');
+  await mkdir(tmpDir, { recursive: true });
   return new Promise((ok, fail) => {
     const output = [];
     const child = spawn(process.execPath, args, {
       cwd: projectRoot,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: tmpDir, ...env },
       stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     });
     if (quiet) {

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@/api/json';
 import { useAppScope } from '@/app/AppScope';
@@ -13,9 +12,8 @@ import { formatShortDate, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { goBack } from '@/ui/BackCircleButton';
 import { FieldFrame } from '@/ui/FieldFrame';
+import { LoadedScrollPage } from '@/ui/LoadedScrollPage';
 import { showSnack } from '@/ui/overlayController';
-import { PageHeader } from '@/ui/PageHeader';
-import { PageLoader } from '@/ui/PageLoader';
 import { palette } from '@/ui/palette';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { weighted } from '@/ui/textWeight';
@@ -26,6 +24,7 @@ import { useIsMounted } from '@/ui/useIsMounted';
 import { loadBusiness, saveBusiness } from './api';
 import { PhotoSlot } from './PhotoSlot';
 import type { BusinessRecord } from './records';
+import { isReviewStatus, ReviewStatusBanner } from './ReviewStatusBanner';
 import { accountScreenTitles, businessTexts, verificationTexts } from './texts';
 
 /** The first day the date picker offers: 2 January 1900. */
@@ -35,49 +34,15 @@ const firstEstablishedDay = new Date(1900, 0, 2, 12);
 export function BusinessProfilePage() {
   const { api } = useAppScope();
   const t = useTexts();
-  const theme = useTheme();
   const load = useCallback(() => loadBusiness(api), [api]);
   return (
-    <SafeAreaView edges={['top']} style={theme.page}>
-      <View style={styles.header}>
-        <PageHeader title={t.pick(accountScreenTitles.businessProfile)} backPath="/account" />
-      </View>
-      <PageLoader
-        load={load}
-        pullToRefresh
-        reloadWhenVisible={false}
-        builder={(record, { refreshControl }) => (
-          <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <BusinessProfileForm record={record} />
-          </ScrollView>
-        )}
-      />
-    </SafeAreaView>
-  );
-}
-
-const bannerLooks = {
-  verified: { background: '#DDF0E5', foreground: '#1B6E45' },
-  rejected: { background: palette.errorTint, foreground: '#B3261E' },
-  pending: { background: '#FBEFCF', foreground: '#7A4E00' },
-} as const;
-
-export function BusinessStatusBanner({ status, reason }: { status: string; reason: string }) {
-  const t = useTexts();
-  const theme = useTheme();
-  const kind = status === 'verified' || status === 'rejected' ? status : 'pending';
-  const look = bannerLooks[kind];
-  const [title, text] =
-    kind === 'verified'
-      ? [businessTexts.verifiedTitle, businessTexts.verifiedText]
-      : kind === 'rejected'
-        ? [verificationTexts.rejectedTitle, verificationTexts.rejectedText(reason)]
-        : [verificationTexts.pendingTitle, businessTexts.pendingText];
-  return (
-    <View testID={`biz-banner-${status}`} style={[styles.banner, { backgroundColor: look.background }]}>
-      <Text style={[weighted(theme, theme.text.titleMedium, 800), { color: look.foreground }]}>{t.pick(title)}</Text>
-      <Text style={[theme.text.bodyMedium, { color: look.foreground }]}>{t.pick(text)}</Text>
-    </View>
+    <LoadedScrollPage
+      title={t.pick(accountScreenTitles.businessProfile)}
+      backPath="/account"
+      load={load}
+      reloadWhenVisible={false}
+      builder={(record) => <BusinessProfileForm record={record} />}
+    />
   );
 }
 
@@ -141,8 +106,14 @@ export function BusinessProfileForm({ record }: { record: BusinessRecord }) {
 
   return (
     <View>
-      {record.status === 'pending' || record.status === 'verified' || record.status === 'rejected' ? (
-        <BusinessStatusBanner status={record.status} reason={record.rejectionReason} />
+      {isReviewStatus(record.status) ? (
+        <ReviewStatusBanner
+          testID={`biz-banner-${record.status}`}
+          status={record.status}
+          reason={record.rejectionReason}
+          words={businessTexts}
+          style={styles.banner}
+        />
       ) : null}
       <View style={styles.gap} />
       <FieldFrame
@@ -234,9 +205,7 @@ export function BusinessProfileForm({ record }: { record: BusinessRecord }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, paddingTop: 4 },
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
-  banner: { borderRadius: 20, padding: 16, gap: 4, marginBottom: 8 },
+  banner: { marginBottom: 8 },
   caption: { marginTop: 18, marginBottom: 8 },
   error: { marginTop: 4 },
   gap: { height: 14 },

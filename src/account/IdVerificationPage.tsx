@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/app/AppScope';
 import { useController } from '@/app/observable';
@@ -13,10 +12,9 @@ import { useTexts } from '@/texts/useTexts';
 import { goBack } from '@/ui/BackCircleButton';
 import { FieldFrame } from '@/ui/FieldFrame';
 import type { IconName } from '@/ui/icons';
+import { LoadedScrollPage } from '@/ui/LoadedScrollPage';
 import { OptionCard } from '@/ui/OptionCard';
 import { showSnack } from '@/ui/overlayController';
-import { PageHeader } from '@/ui/PageHeader';
-import { PageLoader } from '@/ui/PageLoader';
 import { palette } from '@/ui/palette';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ProgressBar } from '@/ui/ProgressBar';
@@ -27,6 +25,7 @@ import { loadVerification } from './api';
 import { IdVerificationFormState, type ShotName } from './IdVerificationFormState';
 import { PhotoSlot } from './PhotoSlot';
 import type { VerificationRecord } from './records';
+import { isReviewStatus, ReviewStatusBanner } from './ReviewStatusBanner';
 import { accountScreenTitles, verificationTexts } from './texts';
 
 /** "/account/verification": the ID check's status and, while allowed, the form. */
@@ -36,51 +35,27 @@ export function IdVerificationPage() {
   const theme = useTheme();
   const load = useCallback(() => loadVerification(api), [api]);
   return (
-    <SafeAreaView edges={['top']} style={theme.page}>
-      <View style={styles.header}>
-        <PageHeader title={t.pick(accountScreenTitles.idVerification)} backPath="/account" />
-      </View>
-      <PageLoader
-        load={load}
-        pullToRefresh
-        reloadWhenVisible={false}
-        builder={(record, { refreshControl }) => (
-          <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {record.status === 'pending' || record.status === 'verified' || record.status === 'rejected' ? (
-              <IdStatusBanner status={record.status} reason={record.rejectionReason} />
-            ) : (
-              <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>{t.pick(verificationTexts.intro)}</Text>
-            )}
-            {record.canSubmit ? <IdVerificationForm record={record} /> : null}
-          </ScrollView>
-        )}
-      />
-    </SafeAreaView>
-  );
-}
-
-const bannerLooks = {
-  verified: { background: '#DDF0E5', foreground: '#1B6E45' },
-  rejected: { background: palette.errorTint, foreground: '#B3261E' },
-  pending: { background: '#FBEFCF', foreground: '#7A4E00' },
-} as const;
-
-export function IdStatusBanner({ status, reason }: { status: string; reason: string }) {
-  const t = useTexts();
-  const theme = useTheme();
-  const kind = status === 'verified' || status === 'rejected' ? status : 'pending';
-  const look = bannerLooks[kind];
-  const [title, text] =
-    kind === 'verified'
-      ? [verificationTexts.verifiedTitle, verificationTexts.verifiedText]
-      : kind === 'rejected'
-        ? [verificationTexts.rejectedTitle, verificationTexts.rejectedText(reason)]
-        : [verificationTexts.pendingTitle, verificationTexts.pendingText];
-  return (
-    <View testID={`verify-banner-${status}`} style={[styles.banner, { backgroundColor: look.background }]}>
-      <Text style={[weighted(theme, theme.text.titleMedium, 800), { color: look.foreground }]}>{t.pick(title)}</Text>
-      <Text style={[theme.text.bodyMedium, { color: look.foreground }]}>{t.pick(text)}</Text>
-    </View>
+    <LoadedScrollPage
+      title={t.pick(accountScreenTitles.idVerification)}
+      backPath="/account"
+      load={load}
+      reloadWhenVisible={false}
+      builder={(record) => (
+        <>
+          {isReviewStatus(record.status) ? (
+            <ReviewStatusBanner
+              testID={`verify-banner-${record.status}`}
+              status={record.status}
+              reason={record.rejectionReason}
+              words={verificationTexts}
+            />
+          ) : (
+            <Text style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>{t.pick(verificationTexts.intro)}</Text>
+          )}
+          {record.canSubmit ? <IdVerificationForm record={record} /> : null}
+        </>
+      )}
+    />
   );
 }
 
@@ -238,9 +213,6 @@ export function IdVerificationForm({ record }: { record: VerificationRecord }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, paddingTop: 4 },
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28 },
-  banner: { borderRadius: 20, padding: 16, gap: 4 },
   caption: { marginTop: 20, marginBottom: 8 },
   types: { flexDirection: 'row', gap: 10, alignItems: 'stretch' },
   type: { flex: 1 },

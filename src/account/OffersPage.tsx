@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/app/AppScope';
 import { useTheme } from '@/app/theme';
@@ -8,8 +7,7 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatShortDate, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { EmptyState } from '@/ui/EmptyState';
-import { PageHeader } from '@/ui/PageHeader';
-import { PageLoader } from '@/ui/PageLoader';
+import { LoadedScrollPage } from '@/ui/LoadedScrollPage';
 import { copyToClipboard } from '@/ui/shareActions';
 import { weighted } from '@/ui/textWeight';
 import { warmTone } from '@/ui/tone';
@@ -23,34 +21,29 @@ import { accountScreenTitles, offersTexts } from './texts';
 export function OffersPage() {
   const { api } = useAppScope();
   const t = useTexts();
-  const theme = useTheme();
   const load = useCallback(() => loadOffers(api), [api]);
   return (
-    <SafeAreaView edges={['top']} style={theme.page}>
-      <View style={styles.header}>
-        <PageHeader title={t.pick(accountScreenTitles.offers)} backPath="/account" />
-      </View>
-      <PageLoader
-        load={load}
-        pullToRefresh
-        reloadWhenVisible={false}
-        builder={({ coupons, promos }, { refreshControl }) => (
-          <ScrollView refreshControl={refreshControl} alwaysBounceVertical contentContainerStyle={styles.body}>
-            {coupons.length === 0 && promos.length === 0 ? (
-              <EmptyState icon="local-offer" title={t.pick(offersTexts.emptyTitle)} message={t.pick(offersTexts.emptyMessage)} />
-            ) : null}
-            {coupons.length > 0 ? <SectionLabel text={t.pick(offersTexts.coupons)} /> : null}
-            {coupons.map((offer, index) => (
-              <OfferCard key={`c${index}`} offer={offer} testID={`offer-copy-${index}`} />
-            ))}
-            {promos.length > 0 ? <SectionLabel text={t.pick(offersTexts.promos)} /> : null}
-            {promos.map((offer, index) => (
-              <OfferCard key={`p${index}`} offer={offer} testID={`offer-copy-${coupons.length + index}`} />
-            ))}
-          </ScrollView>
-        )}
-      />
-    </SafeAreaView>
+    <LoadedScrollPage
+      title={t.pick(accountScreenTitles.offers)}
+      backPath="/account"
+      load={load}
+      reloadWhenVisible={false}
+      builder={({ coupons, promos }) => (
+        <>
+          {coupons.length === 0 && promos.length === 0 ? (
+            <EmptyState icon="local-offer" title={t.pick(offersTexts.emptyTitle)} message={t.pick(offersTexts.emptyMessage)} />
+          ) : null}
+          {coupons.length > 0 ? <SectionLabel text={t.pick(offersTexts.coupons)} /> : null}
+          {coupons.map((offer, index) => (
+            <OfferCard key={`c${index}`} offer={offer} testID={`offer-copy-${index}`} />
+          ))}
+          {promos.length > 0 ? <SectionLabel text={t.pick(offersTexts.promos)} /> : null}
+          {promos.map((offer, index) => (
+            <OfferCard key={`p${index}`} offer={offer} testID={`offer-copy-${coupons.length + index}`} />
+          ))}
+        </>
+      )}
+    />
   );
 }
 
@@ -99,8 +92,6 @@ export function OfferCard({ offer, testID }: { offer: Offer; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, paddingTop: 4 },
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28, flexGrow: 1 },
   section: { marginTop: 14, marginBottom: 8 },
   card: { padding: 16, gap: 6, marginBottom: 12 },
   codeRow: { flexDirection: 'row', gap: 10, marginTop: 6 },

@@ -1,15 +1,13 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/app/AppScope';
 import { useTheme } from '@/app/theme';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatAmount, formatShortDate, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { LoadedScrollPage } from '@/ui/LoadedScrollPage';
 import { showSnack } from '@/ui/overlayController';
-import { PageHeader } from '@/ui/PageHeader';
-import { PageLoader } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { copyToClipboard, shareText } from '@/ui/shareActions';
 import { StatusPill } from '@/ui/StatusPill';
@@ -40,24 +38,15 @@ export async function shareReferral(code: string, link: string, texts: AppLocali
 export function ReferPage() {
   const { api } = useAppScope();
   const t = useTexts();
-  const theme = useTheme();
   const load = useCallback(() => loadReferral(api), [api]);
   return (
-    <SafeAreaView edges={['top']} style={theme.page}>
-      <View style={styles.header}>
-        <PageHeader title={t.pick(accountScreenTitles.refer)} backPath="/account" />
-      </View>
-      <PageLoader
-        load={load}
-        pullToRefresh
-        reloadWhenVisible={false}
-        builder={(record, { refreshControl }) => (
-          <ScrollView refreshControl={refreshControl} alwaysBounceVertical contentContainerStyle={styles.body}>
-            <ReferBody record={record} />
-          </ScrollView>
-        )}
-      />
-    </SafeAreaView>
+    <LoadedScrollPage
+      title={t.pick(accountScreenTitles.refer)}
+      backPath="/account"
+      load={load}
+      reloadWhenVisible={false}
+      builder={(record) => <ReferBody record={record} />}
+    />
   );
 }
 
@@ -129,8 +118,6 @@ export function ReferBody({ record }: { record: ReferralRecord }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, paddingTop: 4 },
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28, flexGrow: 1 },
   column: { gap: 14 },
   codeCard: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   fill: { flex: 1 },

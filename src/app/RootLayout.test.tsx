@@ -16,11 +16,13 @@ function showApp(status: SessionStatus, initialUrl: string) {
   harness.session.setStatus(status);
   const rendered: string[] = [];
   const mounted = new Set<string>();
+  const mounts: Record<string, number> = {};
   const page = (name: string) =>
     function Page() {
       rendered.push(name);
       useEffect(() => {
         mounted.add(name);
+        mounts[name] = (mounts[name] ?? 0) + 1;
         return () => void mounted.delete(name);
       }, []);
       return <Text>{name}</Text>;
@@ -44,7 +46,7 @@ function showApp(status: SessionStatus, initialUrl: string) {
   );
   const settle = () => act(async () => {});
   const setStatus = (next: SessionStatus) => act(async () => harness.session.setStatus(next));
-  return { app, rendered, mounted, settle, setStatus };
+  return { app, rendered, mounted, mounts, settle, setStatus };
 }
 
 describe('the redirect guard', () => {
@@ -81,5 +83,21 @@ describe('the redirect guard', () => {
     expect(app.getPathname()).toBe(path);
     expect(app.getSearchParams()).toEqual(query);
     expect(rendered).toContain(name);
+  });
+
+  it('mounts the launch page once when the session is back before the splash has shown', async () => {
+    // The redirect to the splash lands only after the restore answered, as on a busy phone.
+    const replace = router.replace.bind(router);
+    let toSplash: (() => void) | null = null;
+    jest.spyOn(router, 'replace').mockImplementationOnce((href) => {
+      toSplash = () => replace(href);
+    });
+    const { app, mounts, settle, setStatus } = showApp('loading', '/home/track?code=PX12');
+    await setStatus('signedIn');
+    expect(mounts.track).toBeUndefined();
+    act(() => toSplash!());
+    await settle();
+    expect(app.getPathname()).toBe('/home/track');
+    expect(mounts.track).toBe(1);
   });
 });

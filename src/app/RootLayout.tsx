@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { usePaymentReturns } from '@/payments/usePaymentReturns';
@@ -8,7 +8,7 @@ import { AppRoot } from './AppRoot';
 import { useAppScope } from './AppScope';
 import type { StateRoute } from './openAppLink';
 import { useTheme } from './theme';
-import { useGuardAllows, useRedirectGuard } from './useRedirectGuard';
+import { LaunchLocation, LaunchLocationContext, useGuardAllows, useRedirectGuard } from './useRedirectGuard';
 
 /** The root route: the app root around one stack of full-screen pages, the tab shell among them. */
 export function RootLayout() {
@@ -25,14 +25,15 @@ export function RootLayout() {
  */
 export function RootStack() {
   const theme = useTheme();
+  const [launchLocation] = useState(() => new LaunchLocation());
   return (
-    <>
+    <LaunchLocationContext.Provider value={launchLocation}>
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
         screenLayout={guardedScreen}
       />
       <RouterWatchers />
-    </>
+    </LaunchLocationContext.Provider>
   );
 }
 

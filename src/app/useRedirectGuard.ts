@@ -1,8 +1,8 @@
 import { router, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { useAppScope } from './AppScope';
-import { useValue } from './observable';
+import { Observable, useObservable, useValue } from './observable';
 import { focusedChain, locationOfRoutes, type NavigationStateLike, type StateRoute } from './openAppLink';
 import { redirectGuard, type GuardLocation } from './redirectGuard';
 
@@ -59,10 +59,42 @@ export function locationOfScreen(route: StateRoute): GuardLocation {
   return { path, query: Object.fromEntries(new URLSearchParams(search)), matched: !chain.some((one) => one.name.includes('+not-found')) };
 }
 
-/** Whether the guard lets a page of the root stack stand; while it does not, nothing of it may render. */
+/** The location the app was started at while it waits behind the splash; one per root stack. */
+export class LaunchLocation extends Observable {
+  private href: string | null = null;
+
+  /** The waiting location, or null. */
+  get waiting(): string | null {
+    return this.href;
+  }
+
+  hold(href: string | null): void {
+    if (href === this.href) return;
+    this.href = href;
+    this.notify();
+  }
+}
+
+/** Shared by the guard and the pages' gates of one root stack. */
+export const LaunchLocationContext = createContext<LaunchLocation | null>(null);
+
+function useLaunchLocation(): LaunchLocation {
+  const shared = useContext(LaunchLocationContext);
+  const [own] = useState(() => new LaunchLocation());
+  return shared ?? own;
+}
+
+/**
+ * Whether the guard lets a page of the root stack stand; while it does not,
+ * nothing of it may render. While the launch location waits behind the
+ * splash, only the splash renders: the session may be back before the splash
+ * has shown, and the launch page must mount once, when it is reopened.
+ */
 export function useGuardAllows(route: StateRoute): boolean {
   const { session } = useAppScope();
   const status = useValue(session.statusListenable);
+  const waiting = useObservable(useLaunchLocation(), (launch) => launch.waiting) !== null;
+  if (waiting && route.name !== 'splash') return false;
   return redirectGuard(status, locationOfScreen(route)) === null;
 }
 
@@ -77,17 +109,17 @@ export function useRedirectGuard(): void {
   const { session } = useAppScope();
   const status = useValue(session.statusListenable);
   const location = useGuardLocation();
-  const launchLocation = useRef<string | null>(null);
+  const launchLocation = useLaunchLocation();
 
   useEffect(() => {
     let target = redirectGuard(status, location);
-    if (status === 'loading' && target !== null && location.matched && launchLocation.current === null) {
-      launchLocation.current = location.href;
-    }
-    if (status !== 'loading' && location.path === '/splash' && launchLocation.current !== null) {
-      target = launchLocation.current;
-      launchLocation.current = null;
+    const { waiting } = launchLocation;
+    if (status === 'loading' && target !== null && location.matched && waiting === null) {
+      launchLocation.hold(location.href);
+    } else if (status !== 'loading' && location.path === '/splash' && waiting !== null) {
+      target = waiting;
+      launchLocation.hold(null);
     }
     if (target !== null) router.replace(target);
-  }, [location, status]);
+  }, [location, status, launchLocation]);
 }

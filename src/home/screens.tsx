@@ -1,13 +1,7 @@
-import { placeholderScreen } from '@/app/PlaceholderScreen';
-
-import { homeScreenTitles } from './texts';
-
+// The screens the route files of the home feature show.
+export { ActivityHistoryScreen, ActivityScreen } from './ActivityScreens';
 export { HomeScreen } from './HomeScreen';
+export { SearchScreen } from './SearchScreen';
 export { ParcelServicesScreen, ServicesOverviewScreen } from './ServicesScreens';
 export { StaticPageScreen } from './StaticPageScreen';
-
-// Screens not built yet show their page header only; each is replaced here by the real one.
-export const UpdatesScreen = placeholderScreen(homeScreenTitles.updates);
-export const SearchScreen = placeholderScreen(homeScreenTitles.search);
-export const ActivityScreen = placeholderScreen(homeScreenTitles.activity);
-export const ActivityHistoryScreen = placeholderScreen(homeScreenTitles.activityHistory);
+export { UpdatesScreen } from './UpdatesScreen';

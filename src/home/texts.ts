@@ -2,11 +2,9 @@ import { defineTexts } from '@/texts/AppLocalizations';
 
 /** The page titles of this feature's screens. */
 export const homeScreenTitles = defineTexts({
-  home: { en: 'Home', bn: 'হোম' },
   updates: { en: 'Updates', bn: 'আপডেট' },
   services: { en: 'Services', bn: 'সার্ভিস' },
   parcelServices: { en: 'Parcel services', bn: 'পার্সেল সার্ভিস' },
-  search: { en: 'Search', bn: 'খুঁজুন' },
   activity: { en: 'Activity', bn: 'কার্যক্রম' },
   activityHistory: { en: 'Activity history', bn: 'কার্যক্রমের ইতিহাস' },
 });
@@ -104,4 +102,47 @@ export const servicesTexts = defineTexts({
 /** The server's content pages. */
 export const staticPageTexts = defineTexts({
   notAvailable: { en: "This page isn't available.", bn: 'এই পাতাটি পাওয়া যাচ্ছে না।' },
+});
+
+/** Search. */
+export const searchTexts = defineTexts({
+  hint: { en: 'Search shops, dishes and services', bn: 'দোকান, খাবার ও সেবা খুঁজুন' },
+  clear: { en: 'Clear', bn: 'মুছুন' },
+  keepTyping: { en: 'Keep typing · at least 3 letters', bn: 'লিখতে থাকুন · কমপক্ষে ৩টি অক্ষর' },
+  recentSearches: { en: 'Recent searches', bn: 'সাম্প্রতিক খোঁজ' },
+  popularSearches: { en: 'Popular searches', bn: 'জনপ্রিয় সার্চ' },
+  results: (total: string) => ({ en: `${total} results`, bn: `${total}টি ফলাফল` }),
+  nothingFound: { en: 'Nothing found', bn: 'কিছু পাওয়া যায়নি' },
+  tryAnother: { en: "Try another word, or a shop's name.", bn: 'অন্য শব্দ বা দোকানের নাম লিখে দেখুন।' },
+  tadroMall: { en: 'Tadro Mall', bn: 'Tadro মল' },
+});
+
+/** The updates page. */
+export const updatesTexts = defineTexts({
+  markAllRead: { en: 'Mark all read', bn: 'সব পড়া হয়েছে' },
+  today: { en: 'Today', bn: 'আজ' },
+  earlier: { en: 'Earlier', bn: 'আগের' },
+  loadMore: { en: 'Load more', bn: 'আরও দেখুন' },
+  noUpdates: { en: 'No updates yet', bn: 'এখনও কোনো আপডেট নেই' },
+  noUpdatesLine: { en: 'Parcel and order updates will show up here.', bn: 'পার্সেল ও অর্ডারের আপডেট এখানে দেখা যাবে।' },
+  seeActivity: { en: 'See your activity', bn: 'আপনার কার্যকলাপ দেখুন' },
+});
+
+/** Activity in progress and its history. */
+export const activityTexts = defineTexts({
+  history: { en: 'History', bn: 'ইতিহাস' },
+  nothingInProgress: { en: 'Nothing in progress', bn: 'চলমান কিছু নেই' },
+  nothingInProgressLine: {
+    en: 'What you start here will show up as it moves.',
+    bn: 'এখানে যা শুরু করবেন, তা এগোনোর সাথে সাথে দেখা যাবে।',
+  },
+  loadEarlierMonths: { en: 'Load earlier months', bn: 'আগের মাসগুলো দেখুন' },
+  noPastActivity: { en: 'No past activity yet', bn: 'এখনও কোনো পুরনো কার্যক্রম নেই' },
+  all: { en: 'All', bn: 'সব' },
+  parcels: { en: 'Parcels', bn: 'পার্সেল' },
+  food: { en: 'Food', bn: 'খাবার' },
+  mall: { en: 'Mall', bn: 'মল' },
+  services: { en: 'Services', bn: 'সেবা' },
+  subscriptions: { en: 'Subscriptions', bn: 'সাবস্ক্রিপশন' },
+  step: (step: string, steps: string) => ({ en: `Step ${step} of ${steps}`, bn: `ধাপ ${step}/${steps}` }),
 });

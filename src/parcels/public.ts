@@ -10,3 +10,6 @@ export {
 } from './stages';
 export { StageTimeline } from './StageTimeline';
 export { parseServiceAreas, type ServiceArea } from './send/records';
+export { DoorCodeCard } from './DoorCodeCard';
+export { showProblemReportSheet } from './ProblemReportSheet';
+export { showRatingSheet } from './RatingSheet';

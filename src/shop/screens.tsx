@@ -1,7 +1,4 @@
-import { paramTitle, placeholderScreen } from '@/app/PlaceholderScreen';
-
-import { shopScreenTitles } from './texts';
-
+// The screens the route files of the shop use.
 export { BazarListScreen } from './BazarListScreen';
 export { CartScreen } from './CartScreen';
 export { CheckoutScreen } from './CheckoutScreen';
@@ -10,8 +7,6 @@ export { FoodKindsScreen } from './FoodKindsScreen';
 export { FoodScreen } from './FoodScreen';
 export { MallScreen } from './MallScreen';
 export { OrderPlacedScreen } from './OrderPlacedScreen';
+export { OrderScreen } from './OrderScreen';
+export { OrdersScreen } from './OrdersScreen';
 export { VendorScreen } from './VendorScreen';
-
-// Screens not built yet show their page header only; each is replaced here by the real one.
-export const OrdersScreen = placeholderScreen(shopScreenTitles.orders);
-export const OrderScreen = placeholderScreen(paramTitle('code'));

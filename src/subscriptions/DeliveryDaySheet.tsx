@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { queryOfAddress } from '@/api/address';
 import type { ApiClient } from '@/api/ApiClient';
@@ -20,6 +20,7 @@ import { useFormErrors } from '@/ui/useFormErrors';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { postSubscriptionDay } from './api';
+import { OutlinedButton } from './OutlinedButton';
 import type { DeliveryDay, Subscription, SubscriptionItem } from './records';
 import { dayTexts } from './texts';
 
@@ -112,7 +113,7 @@ export function DeliveryDaySheet({ api, code, day, subscription, items, close }:
             <PrimaryButton testID="day-skip" label={t.pick(dayTexts.skip)} onPress={() => sendDayAction({ action: 'skip' })} />
           )}
           {items.length > 0 && !changing ? (
-            <SecondaryButton testID="day-change" label={t.pick(dayTexts.changeItem)} onPress={() => setChanging(true)} />
+            <OutlinedButton testID="day-change" label={t.pick(dayTexts.changeItem)} onPress={() => setChanging(true)} />
           ) : null}
           {items.length > 0 && changing ? (
             <View style={styles.picker}>
@@ -147,7 +148,7 @@ export function DeliveryDaySheet({ api, code, day, subscription, items, close }:
       )}
       {day.track !== null ? (
         <View style={styles.gap}>
-          <SecondaryButton testID="day-track" label={t.pick(dayTexts.track)} onPress={track} />
+          <OutlinedButton testID="day-track" label={t.pick(dayTexts.track)} onPress={track} />
         </View>
       ) : null}
       {errorLine !== null ? (
@@ -159,26 +160,9 @@ export function DeliveryDaySheet({ api, code, day, subscription, items, close }:
   );
 }
 
-function SecondaryButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={{ color: theme.ripple.splash }}
-      style={[theme.outlinedButton.container, styles.secondary]}
-    >
-      <Text style={theme.outlinedButton.label}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   title: { marginBottom: 4 },
   gap: { marginTop: 12 },
   actions: { marginTop: 16, gap: 10 },
   picker: { gap: 10 },
-  secondary: { minHeight: 48, alignSelf: 'stretch' },
 });

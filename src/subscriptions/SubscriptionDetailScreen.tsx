@@ -20,6 +20,7 @@ import { calendarCells, nextDelivery, type CalendarCell } from './calendar';
 import { CalendarWeek, calendarWeeks, DeliveryCalendarHeader, DeliveryCalendarLegend } from './DeliveryCalendar';
 import { DeliveryDaySheet } from './DeliveryDaySheet';
 import type { DeliveryDay, HistoryEntry, Subscription, SubscriptionDetail } from './records';
+import { SubscriptionManagePanel } from './SubscriptionManagePanel';
 import { detailTexts } from './texts';
 
 type Refresh = ReactElement<RefreshControlProps> | undefined;
@@ -60,6 +61,7 @@ type Row =
   | { readonly kind: 'weekdays' }
   | { readonly kind: 'week'; readonly cells: readonly CalendarCell[] }
   | { readonly kind: 'calendar-notes' }
+  | { readonly kind: 'manage' }
   | { readonly kind: 'history-title' }
   | { readonly kind: 'history'; readonly entry: HistoryEntry };
 
@@ -76,6 +78,7 @@ function detailRows(detail: SubscriptionDetail): Row[] {
           { kind: 'calendar-notes' } as const,
         ]
       : []),
+    { kind: 'manage' },
     ...(detail.history.length > 0
       ? [{ kind: 'history-title' } as const, ...detail.history.map((entry) => ({ kind: 'history', entry }) as const)]
       : []),
@@ -135,6 +138,8 @@ function SubscriptionDetailBody({
             </Text>
           </View>
         );
+      case 'manage':
+        return <SubscriptionManagePanel code={code} detail={detail} reload={reload} />;
       case 'history-title':
         return <Text style={[weighted(theme, theme.text.titleSmall, 700), styles.sectionTitle, grey]}>{t.pick(detailTexts.earlier)}</Text>;
       case 'history':

@@ -7,7 +7,9 @@ import {
   planFromJson,
   quoteFromJson,
   subscriptionDetailFromJson,
+  subscriptionsHomeFromJson,
   type SubscriptionDetail,
+  type SubscriptionsHome,
   type SubscriptionPlan,
   type SubscriptionQuote,
 } from './records';
@@ -32,4 +34,20 @@ export async function loadSubscription(api: ApiClient, code: string): Promise<Su
 /** One delivery-day action ({"date", "action", …}); gives the reply's message. */
 export async function postSubscriptionDay(api: ApiClient, code: string, body: JsonMap): Promise<string | null> {
   return (await api.send('POST', apiPath`/subscriptions/${code}/day`, body)).message;
+}
+
+export async function loadSubscriptions(api: ApiClient): Promise<SubscriptionsHome> {
+  return subscriptionsHomeFromJson((await api.get('/subscriptions')).data);
+}
+
+export type SubscriptionAction = 'pause' | 'resume' | 'cancel';
+
+/** Pause, resume or cancel the whole subscription; these carry no body. */
+export async function sendSubscriptionAction(api: ApiClient, code: string, action: SubscriptionAction): Promise<ActionResult> {
+  return api.send('POST', apiPath`/subscriptions/${code}/${action}`);
+}
+
+/** Renew with a package ({"package_id", "method"}) or pay what is waiting ({"method"}). */
+export async function renewOrPay(api: ApiClient, code: string, mode: 'renew' | 'pay', body: JsonMap): Promise<ActionResult> {
+  return api.send('POST', apiPath`/subscriptions/${code}/${mode}`, body);
 }

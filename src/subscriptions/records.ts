@@ -311,3 +311,78 @@ export function subscriptionDetailFromJson(data: JsonMap): SubscriptionDetail {
     payment: paymentChoicesFromJson(data.payment),
   };
 }
+
+/** One of the customer's subscriptions on the subscriptions home. */
+export interface SubscriptionSummary {
+  readonly code: string;
+  readonly name: string;
+  readonly status: string;
+  readonly statusLabel: string;
+  readonly schedule: string | null;
+  /** The next day that can still be skipped, as sent; null when absent. */
+  readonly nextText: string | null;
+  /** Null when "next" is no real date: the card offers no "Skip next". */
+  readonly next: Date | null;
+  /** Where a tap on the card leads, as sent; null sends it to the subscription's page. */
+  readonly url: unknown;
+}
+
+export interface UpcomingDelivery {
+  readonly date: Date | null;
+  readonly name: string;
+}
+
+export interface SubscribableService {
+  readonly emoji: string;
+  readonly name: string;
+  readonly description: string | null;
+  readonly url: unknown;
+}
+
+export interface PackageOffer {
+  readonly name: string;
+  readonly runs: unknown;
+  readonly fromPrice: number | null;
+  readonly url: unknown;
+}
+
+/** GET /subscriptions. */
+export interface SubscriptionsHome {
+  readonly mine: readonly SubscriptionSummary[];
+  readonly upcoming: readonly UpcomingDelivery[];
+  readonly services: readonly SubscribableService[];
+  readonly packages: readonly PackageOffer[];
+}
+
+export function subscriptionSummaryFromJson(json: JsonMap): SubscriptionSummary {
+  const nextText = readText(json.next);
+  return {
+    code: readText(json.code) ?? '',
+    name: readText(json.name) ?? '',
+    status: readText(json.status) ?? '',
+    statusLabel: readText(json.status_label) ?? '',
+    schedule: readText(json.schedule),
+    nextText,
+    next: readLocalDate(nextText),
+    url: json.url ?? null,
+  };
+}
+
+export function subscriptionsHomeFromJson(data: JsonMap): SubscriptionsHome {
+  return {
+    mine: readMapList(data.mine).map(subscriptionSummaryFromJson),
+    upcoming: readMapList(data.upcoming).map((entry) => ({ date: readLocalDate(readText(entry.date)), name: readText(entry.name) ?? '' })),
+    services: readMapList(data.services).map((entry) => ({
+      emoji: readText(entry.emoji) ?? '',
+      name: readText(entry.name) ?? '',
+      description: readText(entry.description),
+      url: entry.url ?? null,
+    })),
+    packages: readMapList(data.packages).map((entry) => ({
+      name: readText(entry.name) ?? '',
+      runs: entry.runs,
+      fromPrice: numberOrNull(entry.from_price),
+      url: entry.url ?? null,
+    })),
+  };
+}

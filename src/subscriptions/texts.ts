@@ -69,3 +69,39 @@ export const dayTexts = defineTexts({
   saveChange: { en: 'Save change', bn: 'পরিবর্তন সংরক্ষণ করুন' },
   track: { en: 'Track', bn: 'ট্র্যাক করুন' },
 });
+
+/** The actions on a whole subscription and the renew or pay sheet. */
+export const manageTexts = defineTexts({
+  pay: (amount: string) => ({ en: `Pay ${amount}`, bn: `${amount} পরিশোধ করুন` }),
+  pause: { en: 'Pause', bn: 'বিরতি দিন' },
+  resume: { en: 'Resume', bn: 'আবার চালু করুন' },
+  renew: { en: 'Renew', bn: 'নবায়ন করুন' },
+  cancel: { en: 'Cancel subscription', bn: 'সাবস্ক্রিপশন বাতিল করুন' },
+  pauseTitle: { en: 'Pause this subscription?', bn: 'এই সাবস্ক্রিপশনে বিরতি দেবেন?' },
+  pauseMessage: {
+    en: 'Nothing is delivered and nothing is used up until you resume.',
+    bn: 'আবার চালু না করা পর্যন্ত কিছু ডেলিভারি হবে না, কিছু খরচও হবে না।',
+  },
+  resumeTitle: { en: 'Resume this subscription?', bn: 'এই সাবস্ক্রিপশন আবার চালু করবেন?' },
+  resumeMessage: { en: 'Deliveries start again from the next open day.', bn: 'পরের খোলা দিন থেকে ডেলিভারি আবার শুরু হবে।' },
+  cancelTitle: { en: 'Cancel this subscription?', bn: 'এই সাবস্ক্রিপশন বাতিল করবেন?' },
+  refund: (amount: string) => ({ en: `${amount} goes back to your wallet.`, bn: `${amount} আপনার ওয়ালেটে ফেরত যাবে।` }),
+  noRefund: { en: 'Nothing is refunded.', bn: 'কিছু ফেরত দেওয়া হবে না।' },
+  anotherPackage: { en: 'Another package', bn: 'আরেকটি প্যাকেজ' },
+});
+
+/** The subscriptions home and its cards. */
+export const homeTexts = defineTexts({
+  comingUp: { en: 'Coming up', bn: 'সামনে আসছে' },
+  startAnother: { en: 'Start another', bn: 'আরেকটি শুরু করুন' },
+  packages: { en: 'Packages', bn: 'প্যাকেজ' },
+  emptyTitle: { en: 'No plans in your area yet', bn: 'আপনার এলাকায় এখনো কোনো প্ল্যান নেই' },
+  emptyMessage: {
+    en: 'Subscriptions show up here when Tadro offers one near you.',
+    bn: 'আপনার কাছে Tadro কোনো সাবস্ক্রিপশন চালু করলে এখানে দেখা যাবে।',
+  },
+  nextToSkip: (date: string) => ({ en: `Next you can skip: ${date}`, bn: `পরের যেটি বাদ দিতে পারেন: ${date}` }),
+  skipNext: { en: 'Skip next', bn: 'পরেরটা বাদ দিন' },
+  skipTitle: (date: string) => ({ en: `Skip ${date}?`, bn: `${date} বাদ দেবেন?` }),
+  skipMessage: { en: 'It stays in your deliveries left.', bn: 'এটি আপনার বাকি ডেলিভারিতে থেকে যাবে।' },
+});

@@ -85,6 +85,7 @@ export function FieldFrame({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 56 },
   middle: { flex: 1 },
-  input: { padding: 0, margin: 0 },
+  // The frame's border shows the focus; the web's own ring would draw a box inside it.
+  input: { padding: 0, margin: 0, outlineStyle: 'solid', outlineWidth: 0 },
   below: { marginTop: 4, paddingHorizontal: 16 },
 });

@@ -6,9 +6,9 @@ import { ValueNotifier } from '@/app/observable';
 
 import { PagedListController, type Page } from './PagedListController';
 import { FakeNavigation } from './testing/fakeNavigation';
-import { usePagedList } from './usePagedList';
+import { usePagedList, type PagedListOptions } from './usePagedList';
 
-function setUp(navigation?: FakeNavigation) {
+function setUp(navigation?: FakeNavigation, options?: PagedListOptions) {
   const cursors: (string | null)[] = [];
   const answers: ((page: Page<string>) => void)[] = [];
   let controller!: PagedListController<string>;
@@ -23,6 +23,7 @@ function setUp(navigation?: FakeNavigation) {
             }),
           new ValueNotifier(0),
         ),
+      options,
     );
     controller = list.controller;
     return (
@@ -99,6 +100,17 @@ describe('usePagedList', () => {
     await answer(1, ['b'], null);
     expect(screen.getByText('b')).toBeTruthy();
     expect(screen.queryByText('a')).toBeNull();
+  });
+
+  it('keeps its rows when shown again if told not to refresh', async () => {
+    const navigation = new FakeNavigation();
+    const { cursors, answer, list } = setUp(navigation, { refreshWhenShown: false });
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    await answer(0, ['a'], null);
+    navigation.setFocused(false);
+    navigation.setFocused(true);
+    expect(cursors).toEqual([null]);
+    expect(screen.getByText('a')).toBeTruthy();
   });
 
   it('loads nothing ahead while another page covers the list', async () => {

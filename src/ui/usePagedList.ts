@@ -17,13 +17,22 @@ export interface PagedScrollProps {
   readonly scrollEventThrottle: number;
 }
 
+export interface PagedListOptions {
+  /** Refresh from page one each time the screen is shown again; true unless a page pages by hand. */
+  readonly refreshWhenShown?: boolean;
+}
+
 /**
  * Drives a paged list screen: creates the controller once, loads the first page,
- * refreshes when the screen is shown again, disposes it on close, and loads the
- * next page near the end, also when a short page does not fill the screen
- * (no scroll event ever comes then). The component re-renders on every change.
+ * refreshes when the screen is shown again (unless told not to), disposes it on
+ * close, and loads the next page near the end, also when a short page does not
+ * fill the screen (no scroll event ever comes then). The component re-renders
+ * on every change.
  */
-export function usePagedList<T, X = undefined>(create: () => PagedListController<T, X>): {
+export function usePagedList<T, X = undefined>(
+  create: () => PagedListController<T, X>,
+  { refreshWhenShown = true }: PagedListOptions = {},
+): {
   controller: PagedListController<T, X>;
   scrollProps: PagedScrollProps;
 } {
@@ -34,7 +43,9 @@ export function usePagedList<T, X = undefined>(create: () => PagedListController
     void controller.loadMore();
   }, [controller]);
 
-  useOnShownAgain(() => void controller.refresh());
+  useOnShownAgain(() => {
+    if (refreshWhenShown) void controller.refresh();
+  });
   const focused = useScreenFocused();
   const shown = useRef(focused);
   useEffect(() => {

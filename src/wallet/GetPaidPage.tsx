@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@/api/json';
 import { RouteRef } from '@/api/replies';
@@ -10,10 +9,9 @@ import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { formatShortDate, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { LoadedScrollPage } from '@/ui/LoadedScrollPage';
 import { OptionCard } from '@/ui/OptionCard';
 import { showSnack } from '@/ui/overlayController';
-import { PageHeader } from '@/ui/PageHeader';
-import { PageLoader } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
@@ -30,24 +28,15 @@ import { getPaidTexts, walletScreenTitles } from './texts';
 export function GetPaidPage() {
   const { api } = useAppScope();
   const t = useTexts();
-  const theme = useTheme();
   const load = useCallback(() => loadPayoutSummary(api), [api]);
   return (
-    <SafeAreaView edges={['top']} style={theme.page}>
-      <View style={styles.header}>
-        <PageHeader title={t.pick(walletScreenTitles.getPaid)} backPath={walletPath} />
-      </View>
-      <PageLoader
-        load={load}
-        pullToRefresh
-        reloadWhenVisible
-        builder={(summary, { reload, refreshControl }) => (
-          <ScrollView refreshControl={refreshControl} alwaysBounceVertical contentContainerStyle={styles.body}>
-            <GetPaidBody summary={summary} reload={reload} />
-          </ScrollView>
-        )}
-      />
-    </SafeAreaView>
+    <LoadedScrollPage
+      title={t.pick(walletScreenTitles.getPaid)}
+      backPath={walletPath}
+      load={load}
+      reloadWhenVisible
+      builder={(summary, { reload }) => <GetPaidBody summary={summary} reload={reload} />}
+    />
   );
 }
 
@@ -172,8 +161,6 @@ export function PayoutHistoryRow({ entry, index }: { entry: PayoutHistoryEntry; 
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20, paddingTop: 4 },
-  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28, flexGrow: 1 },
   card: { borderRadius: 20, padding: 18, flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   fill: { flex: 1 },
   end: { alignItems: 'flex-end' },

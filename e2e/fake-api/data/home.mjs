@@ -131,3 +131,78 @@ export const samplePages = {
     ].join('\n'),
   },
 };
+
+/** GET "/search": what the customer can find in Ostrane, a hit of every shape; "/search/suggest": popular searches. */
+export function createSearchSample() {
+  return {
+    popular: ['Biryani', 'Pharmacy', 'AC servicing', 'Mishti doi'],
+    sections: [
+      {
+        label: 'Shops',
+        results: [
+          { name: 'Ostrane Biryani House', cuisine: 'Biryani', area: 'Court Para', emoji: '🍛', link: route('app.vendors.show', { vendor: 'biryani-house' }) },
+          { name: 'ABC Pharmacy', area: 'Rail Road', vendor: 'ABC Group', link: route('app.vendors.show', { vendor: 'abc-pharmacy' }) },
+          { name: 'ABC Stationers', vendor: 'New Market', mall: true, link: route('app.mall') },
+        ],
+      },
+      {
+        label: 'Dishes',
+        results: [
+          { title: 'Kacchi biryani (half)', vendor: 'Ostrane Biryani House', price: 280, emoji: '🍛', link: route('app.food') },
+          { title: 'Mishti doi', sub: 'Sweets', price: 90, href: '/app/food' },
+        ],
+      },
+      { label: 'Services', results: [{ title: 'AC servicing', sub: 'Home services', price: 499, link: route('app.home-services') }] },
+    ],
+  };
+}
+
+const hoursAgo = (hours) => new Date(Date.now() - hours * 3_600_000).toISOString();
+
+/** GET "/notifications": two pages of updates; two of them unread, as the customer's count says. */
+export function createNotificationsSample() {
+  return {
+    pages: [
+      {
+        today: [
+          { id: 101, kind: 'parcel_picked', title: 'P1 was picked up', body: 'Rahim is on the way to Rupdia.', at: hoursAgo(1), read: false, next: route('app.parcels.show', { code: 'P1' }) },
+          { id: 102, kind: 'payment_received', title: 'Payment received', body: '৳120 for P2.', at: hoursAgo(2), read: true },
+        ],
+        earlier: [
+          { id: 103, kind: 'order_ready', title: 'Your order is ready', body: 'Ostrane Biryani House packed OR-2041.', at: hoursAgo(30), read: false },
+          { id: 104, kind: 'promo', title: 'Free delivery this weekend', at: hoursAgo(72), read: true },
+        ],
+      },
+      {
+        today: [],
+        earlier: [
+          { id: 105, kind: 'parcel_delivered', title: 'P2 was delivered', body: 'Farhana Akter received it.', at: hoursAgo(200), read: true },
+          { id: 106, kind: 'payment', title: 'Wallet topped up', body: '৳500 added.', at: hoursAgo(260), read: true },
+        ],
+      },
+    ],
+  };
+}
+
+const activityRow = (type, fields) => ({ type, ...fields });
+
+/** GET "/activity" and "/activity/history": what is going on, and two pages of the past whose month continues. */
+export function createActivitySample() {
+  return {
+    inProgress: [
+      activityRow('parcel', { title: 'Documents to Farhana Akter', reference: 'P1', status: 'in_transit', status_label: 'On the way', step: 3, steps: 5, at: hoursAgo(1), amount: 120, link: route('app.parcels.track', { code: 'P1' }) }),
+      activityRow('food', { title: 'Ostrane Biryani House', reference: 'OR-2042', status: 'preparing', status_label: 'Being prepared', step: 2, steps: 4, at: hoursAgo(0.5), amount: '560', link: route('app.orders.show', { code: 'OR-2042' }) }),
+      activityRow('service', { title: 'AC servicing', reference: 'JB-320', status: 'quoted', status_label: 'Quote waiting', at: hoursAgo(5), link: route('app.services.job', { reference: 'JB-320' }) }),
+    ],
+    history: [
+      [
+        { label: 'March 2026', rows: [activityRow('parcel', { title: 'Parcel to Shirin Akter', reference: 'P2', status: 'delivered', status_label: 'Delivered', at: '2026-03-02T16:40:00+06:00', amount: 120, link: route('app.parcels.show', { code: 'P2' }) })] },
+        { label: 'February 2026', rows: [activityRow('food', { title: 'Ostrane Biryani House', reference: 'OR-2041', status: 'completed', status_label: 'Completed', at: '2026-02-27T20:10:00+06:00', amount: 560 })] },
+      ],
+      [
+        { label: 'February 2026', rows: [activityRow('subscription', { title: 'Milk every morning', reference: 'SB-12', status: 'expired', status_label: 'Ended', at: '2026-02-10T07:00:00+06:00', amount: 1500 })] },
+        { label: 'January 2026', rows: [activityRow('service', { title: 'AC servicing', reference: 'JB-311', status: 'cancelled', status_label: 'Cancelled', at: '2026-01-18T11:00:00+06:00' })] },
+      ],
+    ],
+  };
+}

@@ -4,7 +4,15 @@ import { accountSample } from './account.mjs';
 import { createBazarSample } from './bazar.mjs';
 import { sampleFareCard } from './fare.mjs';
 import { createHomeServicesSample } from './home-services.mjs';
-import { createHomeSample, createServicesSample, samplePages } from './home.mjs';
+import {
+  createActivitySample,
+  createHomeSample,
+  createNotificationsSample,
+  createSearchSample,
+  createServicesSample,
+  samplePages,
+} from './home.mjs';
+import { createOrdersSample } from './orders.mjs';
 import { sampleParcels, sampleTrackable } from './parcels.mjs';
 import { createSendSample } from './send.mjs';
 import { shopSample } from './shop.mjs';
@@ -131,12 +139,16 @@ export function createSampleState() {
     home: createHomeSample(),
     services: createServicesSample(),
     pages: samplePages,
+    search: createSearchSample(),
+    notifications: createNotificationsSample(),
+    activity: createActivitySample(),
     // Tokens this scenario accepts; sign-ins add the tokens they issue.
     tokens: [TEST_TOKEN],
     ...accountSample(),
     ...createSendSample(),
     ...shopSample,
     ...createBazarSample(),
+    ...createOrdersSample(),
     ...createHomeServicesSample(),
     ...createSubscriptionsSample(),
     parcels: sampleParcels(),

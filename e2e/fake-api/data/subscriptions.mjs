@@ -118,6 +118,41 @@ const mine = {
   },
 };
 
+/** A second subscription, paused, with nothing left to skip. */
+mine['S-2'] = {
+  subscription: {
+    name: 'Drinking water',
+    status: 'paused',
+    status_label: 'Paused',
+    drop_label: 'Home',
+    drop_address: 'House 12, Road 4, Puratan Kasba',
+    schedule: 'Sat and Tue, by 11:00 am',
+    item: '20 L jar × 1',
+    runs_left: 6,
+    runs_bought: 8,
+    pending: {},
+    refund_due: 0,
+    can: { resume: true, cancel: true },
+  },
+  calendar: [],
+  history: [{ date: '2026-11-12', label: 'Paused' }],
+  items: [],
+  packages: [],
+};
+
+/** What the subscriptions home lists besides the customer's own: the plans of ./plans, by their links. */
+const planLink = (service) => ({ route: 'app.subscriptions.plan', params: { service } });
+const offers = {
+  services: [
+    { emoji: '🍱', name: 'Home tiffin', description: 'Lunch from your kitchen to your desk, still warm.', url: planLink('tiffin') },
+    { emoji: '💧', name: 'Drinking water', description: '20 L jars, delivered and the empties taken away.', url: planLink('water') },
+  ],
+  packages: [
+    { name: 'Tiffin · two weeks', runs: 10, from_price: 1200, url: planLink('tiffin') },
+    { name: 'Water · eight jars', runs: 8, url: planLink('water') },
+  ],
+};
+
 export function createSubscriptionsSample() {
   return {
     subscriptions: {
@@ -127,6 +162,9 @@ export function createSubscriptionsSample() {
       payment: { wallet: 1250, online: true },
       subscribed: [],
       mine,
+      // Links of the home's cards by code; a code without one opens from its code alone.
+      links: { 'S-1': { route: 'app.subscriptions.show', params: { code: 'S-1' } } },
+      offers,
     },
   };
 }

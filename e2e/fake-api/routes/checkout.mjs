@@ -1,9 +1,9 @@
 // Checkout: GET /checkout from the scenario's cart, POST /checkout/quote and POST /orders.
-// Placed orders are kept in state.orders (see ./orders.mjs); the order code goes up from T-1001.
+// Placed orders are kept in state.orders (see ./orders.mjs), numbered by state.nextOrderNumber.
 //
 // Scenario state: savedAddresses (the account's, newest first here), orders, checkoutOrderTokens.
 import { action, data, plain, route, validation } from '../reply.mjs';
-import { orderCan, ordersOf } from './orders.mjs';
+import { ordersOf } from './orders.mjs';
 import { cartLines, cartTotals, emptyTheCart, vendorById } from './shop.mjs';
 
 const COUPON = 'SAVE50';
@@ -142,7 +142,7 @@ export const checkoutRoutes = [
       if (Object.keys(problems).length > 0) return validation(problems);
 
       const orders = ordersOf(state);
-      const code = `T-${1001 + Object.keys(orders).length}`;
+      const code = `T-${state.nextOrderNumber++}`;
       const discount = body.discount_code === COUPON ? COUPON_DISCOUNT : 0;
       const { subtotal } = cartTotals(state);
       const method = methods.find((entry) => entry.value === body.payment_method);
@@ -159,8 +159,8 @@ export const checkoutRoutes = [
         payment: { method: method.value, label: method.label, paid: method.value === 'wallet' },
         case: {},
         notes: body.notes ?? null,
+        placed_at: new Date().toISOString(),
       };
-      order.can = orderCan(order);
       orders[code] = order;
       state.checkoutOrderTokens[body.order_token] = code;
       emptyTheCart(state);

@@ -1,5 +1,6 @@
 // Every route of the fake API. A feature adds its module here.
 import { accountRoutes } from './account.mjs';
+import { activityRoutes } from './activity.mjs';
 import { addressRoutes } from './addresses.mjs';
 import { areaRoutes } from './area.mjs';
 import { authRoutes } from './auth.mjs';
@@ -9,11 +10,13 @@ import { coverageRoutes } from './coverage.mjs';
 import { fareRoutes } from './fare.mjs';
 import { homeServiceRoutes } from './home-services.mjs';
 import { homeRoutes } from './home.mjs';
+import { notificationRoutes } from './notifications.mjs';
 import { orderRoutes } from './orders.mjs';
 import { parcelRoutes } from './parcels.mjs';
 import { paymentRoutes } from './payments.mjs';
 import { profileRoutes } from './profile.mjs';
 import { remittanceRoutes } from './remittance.mjs';
+import { searchRoutes } from './search.mjs';
 import { sendRoutes } from './send.mjs';
 import { sessionRoutes } from './session.mjs';
 import { settingsRoutes } from './settings.mjs';
@@ -38,6 +41,9 @@ export const allRoutes = [
   ...orderRoutes,
   ...bazarRoutes,
   ...homeRoutes,
+  ...searchRoutes,
+  ...notificationRoutes,
+  ...activityRoutes,
   ...homeServiceRoutes,
   ...subscriptionRoutes,
   ...walletRoutes,

@@ -1,1 +1,4 @@
-export { OrderScreen as default } from '@/shop/screens';
+import { keyedBy } from '@/app/routeKeys';
+import { OrderScreen } from '@/shop/screens';
+
+export default keyedBy(['code'], OrderScreen);

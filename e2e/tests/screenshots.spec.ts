@@ -1,4 +1,5 @@
-// Local screenshots for a visual check; not part of the suite.
+// Screenshots for a look at pages in both languages; without SHOTS it runs nothing.
+// SHOTS="name|path|testID to wait for|testIDs to tap, joined by +", entries joined by commas.
 import { expect, seedToken, test } from '../fixtures';
 
 const shots = (process.env.SHOTS ?? '').split(',').filter(Boolean);
@@ -20,7 +21,7 @@ for (const locale of ['en', 'bn']) {
         for (const id of click.split('+')) await page.getByTestId(id).first().click();
       }
       await page.waitForTimeout(800);
-      await page.screenshot({ path: `/tmp/services-shots/${name}-${locale}.png`, fullPage: false });
+      await page.screenshot({ path: `test-results/shots/${name}-${locale}.png`, fullPage: false });
     });
   }
 }

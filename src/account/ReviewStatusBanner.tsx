@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from '@/app/theme';
+import type { TextPair } from '@/texts/AppLocalizations';
+import { useTexts } from '@/texts/useTexts';
+import { palette } from '@/ui/palette';
+import { weighted } from '@/ui/textWeight';
+
+import { verificationTexts } from './texts';
+
+const bannerLooks = {
+  verified: { background: '#DDF0E5', foreground: '#1B6E45' },
+  rejected: { background: palette.errorTint, foreground: '#B3261E' },
+  pending: { background: '#FBEFCF', foreground: '#7A4E00' },
+} as const;
+
+/** The states of something the service reviews (the ID, the business) that get a banner. */
+export type ReviewStatus = keyof typeof bannerLooks;
+
+export function isReviewStatus(status: string | null): status is ReviewStatus {
+  return status === 'pending' || status === 'verified' || status === 'rejected';
+}
+
+/** What the review was of: its own words when verified and while waiting; a rejection reads the same for all. */
+export interface ReviewWords {
+  readonly verifiedTitle: TextPair;
+  readonly verifiedText: TextPair;
+  readonly pendingText: TextPair;
+}
+
+/** Where a review stands: verified, rejected with the reason, or under review. */
+export function ReviewStatusBanner({
+  testID,
+  status,
+  reason,
+  words,
+  style,
+}: {
+  testID: string;
+  status: ReviewStatus;
+  reason: string;
+  words: ReviewWords;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const t = useTexts();
+  const theme = useTheme();
+  const look = bannerLooks[status];
+  const [title, text] =
+    status === 'verified'
+      ? [words.verifiedTitle, words.verifiedText]
+      : status === 'rejected'
+        ? [verificationTexts.rejectedTitle, verificationTexts.rejectedText(reason)]
+        : [verificationTexts.pendingTitle, words.pendingText];
+  return (
+    <View testID={testID} style={[styles.banner, { backgroundColor: look.background }, style]}>
+      <Text style={[weighted(theme, theme.text.titleMedium, 800), { color: look.foreground }]}>{t.pick(title)}</Text>
+      <Text style={[theme.text.bodyMedium, { color: look.foreground }]}>{t.pick(text)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { borderRadius: 20, padding: 16, gap: 4 },
+});

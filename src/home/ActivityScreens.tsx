@@ -1,0 +1,285 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiError } from '@/api/errors';
+import { useAppScope } from '@/app/AppScope';
+import { useController } from '@/app/observable';
+import { useTheme } from '@/app/theme';
+import { useAppLinks } from '@/app/useAppLinks';
+import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
+import { formatAmount, formatRelativeTime, formatTaka, localizeDigits } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import { ChoiceChip } from '@/ui/ChoiceChip';
+import { EmptyState } from '@/ui/EmptyState';
+import { ErrorView } from '@/ui/ErrorView';
+import { StatusPill } from '@/ui/StatusPill';
+import { TextButton } from '@/ui/TextButton';
+import { pageLoaderTexts } from '@/ui/texts';
+import { weighted } from '@/ui/textWeight';
+import { usePagedList } from '@/ui/usePagedList';
+
+import { activityFilters, type ActivityCounts, type ActivityFilter, type ActivityRow, type HistoryItem } from './activityRecords';
+import { ActivityHistoryState, ActivityScreenState } from './ActivityScreenState';
+import { namedRoute } from './namedRoute';
+import { PageTop } from './PageTop';
+import { activityTexts, homeScreenTitles } from './texts';
+
+const filterLabels: Readonly<Record<ActivityFilter, TextPair>> = {
+  all: activityTexts.all,
+  parcels: activityTexts.parcels,
+  food: activityTexts.food,
+  mall: activityTexts.mall,
+  services: activityTexts.services,
+  subscriptions: activityTexts.subscriptions,
+};
+
+/** English groups thousands with commas; Bengali writes the plain number; both in the language's digits. */
+function countText(count: number, t: AppLocalizations): string {
+  return t.isEnglish ? formatAmount(count, 'en') : localizeDigits(String(count), t.localeName);
+}
+
+/** "Parcels 1,234": the filter's label and its count. */
+export function activityChipLabel(filter: ActivityFilter, counts: ActivityCounts | null, t: AppLocalizations): string {
+  const key = activityFilters.find((entry) => entry.filter === filter)!.countKey;
+  return `${t.pick(filterLabels[filter])} ${countText(counts?.[key] ?? 0, t)}`;
+}
+
+/** "Step 2 of 3"; nothing for a single step. */
+export function activityStepLine(row: Pick<ActivityRow, 'step' | 'steps'>, t: AppLocalizations): string | null {
+  if (row.steps <= 1) return null;
+  const number = (n: number) => (t.isEnglish ? formatAmount(n, 'en') : String(n));
+  return localizeDigits(t.pick(activityTexts.step(number(row.step), number(row.steps))), t.localeName);
+}
+
+interface ActivityFilterChipsProps {
+  readonly counts: ActivityCounts | null;
+  readonly selected: ActivityFilter;
+  readonly onSelect: (filter: ActivityFilter) => void;
+}
+
+/** The six filters with their counts, scrolling sideways; the selected chip takes no tap. */
+export function ActivityFilterChips({ counts, selected, onSelect }: ActivityFilterChipsProps) {
+  const t = useTexts();
+  return (
+    <View style={styles.chipBar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {activityFilters.map(({ filter }) => (
+          <ChoiceChip
+            key={filter}
+            testID={`activity-chip-${filter}`}
+            label={activityChipLabel(filter, counts, t)}
+            selected={filter === selected}
+            onPress={() => {
+              if (filter !== selected) onSelect(filter);
+            }}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One activity row: title, reference, status, step and time on the left, the amount on the right. */
+export function ActivityCard({ row, testID }: { row: ActivityRow; testID?: string }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const { openSiteLink } = useAppLinks();
+  const grey = { color: theme.colors.onSurfaceVariant };
+  const step = activityStepLine(row, t);
+  return (
+    <View style={styles.cardFrame}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={row.title}
+        onPress={() => void openSiteLink(row.link)}
+        android_ripple={{ color: theme.ripple.splash }}
+        style={[theme.card, styles.card]}
+      >
+        <View style={styles.fill}>
+          <Text style={weighted(theme, theme.listTile.title, 700)}>{row.title}</Text>
+          {row.reference !== null ? <Text style={[theme.text.bodySmall, grey]}>{row.reference}</Text> : null}
+          <View style={styles.pill}>
+            <StatusPill label={row.statusLabel} status={row.status} />
+          </View>
+          {step !== null ? <Text style={[theme.text.bodySmall, grey, styles.step]}>{step}</Text> : null}
+          {row.at !== null ? <Text style={[theme.text.bodySmall, grey]}>{formatRelativeTime(row.at, t.localeName)}</Text> : null}
+        </View>
+        {row.amount !== null ? (
+          <Text style={weighted(theme, theme.text.titleSmall, 800)}>{formatTaka(row.amount, t.localeName)}</Text>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return <View style={styles.centre}>{children}</View>;
+}
+
+/** "/home/activity": what is in progress, by kind. */
+export function ActivityScreen() {
+  const theme = useTheme();
+  const t = useTexts();
+  const { api } = useAppScope();
+  const { openAppLink } = useAppLinks();
+  const state = useController(() => new ActivityScreenState(api), [api]);
+  const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => state.start(), [state]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void state.load(true).finally(() => setRefreshing(false));
+  };
+
+  let body;
+  if (state.rows === null) {
+    body =
+      state.error === null ? (
+        <Centred>
+          <ActivityIndicator color={theme.colors.primary} />
+        </Centred>
+      ) : (
+        <ErrorView error={state.error} onRetry={() => void state.load(false)} />
+      );
+  } else {
+    body = (
+      <FlatList
+        data={state.rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => <ActivityCard row={item} testID={`activity-card-${index}`} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <EmptyState
+            icon="inventory-2"
+            title={t.pick(activityTexts.nothingInProgress)}
+            message={t.pick(activityTexts.nothingInProgressLine)}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={theme.page}>
+      <PageTop
+        title={t.pick(homeScreenTitles.activity)}
+        trailing={
+          <TextButton
+            testID="activity-history"
+            label={t.pick(activityTexts.history)}
+            onPress={() => void openAppLink(namedRoute('app.activity.history'))}
+            style={styles.target}
+          />
+        }
+      />
+      {state.counts !== null ? (
+        <ActivityFilterChips counts={state.counts} selected={state.filter} onSelect={(filter) => state.select(filter)} />
+      ) : null}
+      {body}
+    </SafeAreaView>
+  );
+}
+
+type HistoryLine = { readonly kind: 'heading'; readonly text: string } | { readonly kind: 'item'; readonly item: HistoryItem; readonly index: number };
+
+/** A heading wherever an item's month differs from the one before it, across pages too. */
+export function historyLines(items: readonly HistoryItem[]): HistoryLine[] {
+  const lines: HistoryLine[] = [];
+  items.forEach((item, index) => {
+    if (index === 0 || item.heading !== items[index - 1].heading) lines.push({ kind: 'heading', text: item.heading });
+    lines.push({ kind: 'item', item, index });
+  });
+  return lines;
+}
+
+/** "/home/activity/history": what is finished, by month, paged back on request. */
+export function ActivityHistoryScreen() {
+  const theme = useTheme();
+  const t = useTexts();
+  const { api, session } = useAppScope();
+  const state = useController(() => new ActivityHistoryState());
+  // Paged by hand ("Load earlier months"), and kept as it is when shown again.
+  const { controller: pages } = usePagedList(() => state.newPages(api, session.languageChanges), { refreshWhenShown: false });
+  const grey = { color: theme.colors.onSurfaceVariant };
+  const items = pages.items;
+  const failure = pages.error;
+
+  let body;
+  if (items.length === 0 && (pages.loading || (!pages.reachedEnd && failure === null))) {
+    body = (
+      <Centred>
+        <ActivityIndicator color={theme.colors.primary} />
+      </Centred>
+    );
+  } else if (items.length === 0 && failure instanceof ApiError) {
+    body = <ErrorView error={failure} onRetry={() => void pages.refresh()} />;
+  } else if (items.length === 0 && failure !== null) {
+    body = (
+      <Centred>
+        <TextButton testID="history-retry" label={t.pick(pageLoaderTexts.retry)} onPress={() => void pages.refresh()} style={styles.target} />
+      </Centred>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={historyLines(items)}
+        keyExtractor={(line, index) => `${line.kind}-${index}`}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pages.refresh()} />}
+        contentContainerStyle={styles.historyList}
+        renderItem={({ item: line }) =>
+          line.kind === 'heading' ? (
+            <Text style={[weighted(theme, theme.text.labelLarge, 700), grey, styles.heading]}>{line.text}</Text>
+          ) : (
+            <ActivityCard row={line.item.row} testID={`history-card-${line.index}`} />
+          )
+        }
+        ListEmptyComponent={
+          <View style={styles.emptyHistory}>
+            <EmptyState icon="history" title={t.pick(activityTexts.noPastActivity)} />
+          </View>
+        }
+        ListFooterComponent={
+          items.length === 0 ? null : pages.loading ? (
+            <ActivityIndicator color={theme.colors.primary} style={styles.footer} />
+          ) : pages.reachedEnd ? null : (
+            <TextButton
+              testID="history-load-more"
+              label={t.pick(failure === null ? activityTexts.loadEarlierMonths : pageLoaderTexts.retry)}
+              onPress={() => void pages.loadMore()}
+              style={styles.target}
+            />
+          )
+        }
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={theme.page}>
+      <PageTop title={t.pick(homeScreenTitles.activityHistory)} />
+      <ActivityFilterChips counts={state.counts} selected={state.filter} onSelect={(filter) => state.select(filter, pages)} />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  chipBar: { height: 48, justifyContent: 'center' },
+  chips: { paddingHorizontal: 16, gap: 8, alignItems: 'center' },
+  list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
+  // Its first month heading brings its own space above.
+  historyList: { paddingHorizontal: 16, paddingBottom: 24 },
+  cardFrame: { marginBottom: 10, borderRadius: 20, overflow: 'hidden' },
+  card: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
+  pill: { marginTop: 6 },
+  step: { marginTop: 6 },
+  heading: { marginTop: 12, marginBottom: 8 },
+  footer: { margin: 12 },
+  target: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignSelf: 'center' },
+  emptyHistory: { paddingTop: 48 },
+});

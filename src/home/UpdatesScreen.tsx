@@ -1,0 +1,206 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppScope } from '@/app/AppScope';
+import { useController, useObservable } from '@/app/observable';
+import { useTheme } from '@/app/theme';
+import { useAppLinks } from '@/app/useAppLinks';
+import { textsFor } from '@/texts/AppLocalizations';
+import { formatRelativeTime } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import { EmptyState } from '@/ui/EmptyState';
+import { ErrorView } from '@/ui/ErrorView';
+import { IconBadge, type IconName } from '@/ui/icons';
+import { showSnack } from '@/ui/overlayController';
+import { TextButton } from '@/ui/TextButton';
+import { weighted } from '@/ui/textWeight';
+import { brandTone, warmTone, type Tone } from '@/ui/tone';
+import { useOnShownAgain } from '@/ui/useScreenFocused';
+
+import { namedRoute } from './namedRoute';
+import { PageTop } from './PageTop';
+import { homeScreenTitles, updatesTexts } from './texts';
+import type { UpdateItem } from './updateRecords';
+import { UpdatesScreenState } from './UpdatesScreenState';
+
+interface KindLook {
+  readonly icon: IconName;
+  readonly tone: Tone;
+}
+
+const kindLooks: readonly (KindLook & { readonly prefix: string })[] = [
+  { prefix: 'parcel_', icon: 'inventory-2', tone: warmTone },
+  { prefix: 'order_', icon: 'shopping-bag', tone: { foreground: '#7A4E00', background: '#FCEFCB' } },
+  { prefix: 'payment', icon: 'account-balance-wallet', tone: { foreground: '#1B6E45', background: '#DDF0E5' } },
+];
+
+/** The icon and colours of an update by its kind's prefix, letter case counting; a bell otherwise. */
+export function updateKindLook(kind: string): KindLook {
+  return kindLooks.find((look) => kind.startsWith(look.prefix)) ?? { icon: 'notifications-none', tone: brandTone };
+}
+
+function UpdateRow({ item, onPress, testID }: { item: UpdateItem; onPress: () => void; testID: string }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const look = updateKindLook(item.kind);
+  const grey = { color: theme.colors.onSurfaceVariant };
+  return (
+    <View style={styles.rowFrame}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        onPress={onPress}
+        android_ripple={{ color: theme.ripple.splash }}
+        style={[theme.card, styles.row]}
+      >
+        <IconBadge icon={look.icon} tone={look.tone} size={40} />
+        <View style={styles.fill}>
+          <Text style={item.read ? theme.listTile.title : weighted(theme, theme.listTile.title, 800)}>{item.title}</Text>
+          {item.body !== '' ? <Text style={[theme.text.bodyMedium, grey]}>{item.body}</Text> : null}
+          {item.at !== null ? (
+            <Text style={[theme.text.bodySmall, grey, styles.time]}>{formatRelativeTime(item.at, t.localeName)}</Text>
+          ) : null}
+        </View>
+        {item.read ? null : <View testID="unread-dot" style={[styles.dot, { backgroundColor: theme.colors.secondary }]} />}
+      </Pressable>
+    </View>
+  );
+}
+
+type UpdatesLine =
+  | { readonly kind: 'heading'; readonly text: string }
+  | { readonly kind: 'update'; readonly item: UpdateItem; readonly index: number }
+  | { readonly kind: 'footer' };
+
+function updatesLines(state: UpdatesScreenState, headings: { today: string; earlier: string }): UpdatesLine[] {
+  const lines: UpdatesLine[] = [];
+  let index = 0;
+  for (const [list, text] of [
+    [state.today ?? [], headings.today],
+    [state.earlier ?? [], headings.earlier],
+  ] as const) {
+    if (list.length === 0) continue;
+    lines.push({ kind: 'heading', text });
+    for (const item of list) lines.push({ kind: 'update', item, index: index++ });
+  }
+  lines.push({ kind: 'footer' });
+  return lines;
+}
+
+/** "/updates": the customer's notifications, today's first, opened and marked read here. */
+export function UpdatesScreen() {
+  const theme = useTheme();
+  const t = useTexts();
+  const { api, session } = useAppScope();
+  const { openAppLink } = useAppLinks();
+  const state = useController(
+    () => new UpdatesScreenState({ api, session, openAppLink, showSnack, texts: () => textsFor(session.locale) }),
+    [api, session],
+  );
+  const unread = useObservable(session, (s) => s.me?.unreadNotifications ?? 0);
+  const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => state.start(), [state]);
+  useOnShownAgain(() => void state.load(true));
+
+  const refresh = () => {
+    setRefreshing(true);
+    void state.load(true).finally(() => setRefreshing(false));
+  };
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+  const grey = { color: theme.colors.onSurfaceVariant };
+
+  let body;
+  if (state.today === null) {
+    body =
+      state.error === null ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={theme.colors.primary} />
+        </View>
+      ) : (
+        <ErrorView error={state.error} onRetry={() => void state.load(false)} />
+      );
+  } else if (state.today.length === 0 && (state.earlier ?? []).length === 0) {
+    body = (
+      <FlatList
+        data={[]}
+        renderItem={() => null}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View style={styles.empty}>
+            <EmptyState icon="notifications-none" title={t.pick(updatesTexts.noUpdates)} message={t.pick(updatesTexts.noUpdatesLine)} />
+            <TextButton
+              testID="updates-see-activity"
+              label={t.pick(updatesTexts.seeActivity)}
+              onPress={() => void openAppLink(namedRoute('app.activity'))}
+              style={styles.target}
+            />
+          </View>
+        }
+      />
+    );
+  } else {
+    body = (
+      <FlatList
+        data={updatesLines(state, { today: t.pick(updatesTexts.today), earlier: t.pick(updatesTexts.earlier) })}
+        keyExtractor={(line, index) => `${line.kind}-${index}`}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.list}
+        renderItem={({ item: line }) => {
+          switch (line.kind) {
+            case 'heading':
+              return <Text style={[weighted(theme, theme.text.labelLarge, 700), grey, styles.heading]}>{line.text}</Text>;
+            case 'update':
+              return <UpdateRow testID={`update-${line.index}`} item={line.item} onPress={() => void state.open(line.item)} />;
+            case 'footer':
+              if (state.loadingMore) return <ActivityIndicator color={theme.colors.primary} style={styles.footer} />;
+              return state.next !== null ? (
+                <TextButton
+                  testID="updates-load-more"
+                  label={t.pick(updatesTexts.loadMore)}
+                  onPress={() => void state.loadMore()}
+                  style={styles.target}
+                />
+              ) : null;
+          }
+        }}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={theme.page}>
+      <PageTop
+        title={t.pick(homeScreenTitles.updates)}
+        trailing={
+          unread > 0 && state.today !== null ? (
+            <TextButton
+              testID="updates-mark-all"
+              label={t.pick(updatesTexts.markAllRead)}
+              onPress={() => void state.markAllRead()}
+              style={[styles.target, state.markingAll ? styles.inert : null]}
+            />
+          ) : null
+        }
+      />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  heading: { marginTop: 12, marginBottom: 8 },
+  rowFrame: { marginBottom: 8, borderRadius: 20, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, gap: 12 },
+  time: { marginTop: 4 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 6, marginLeft: -4 },
+  footer: { margin: 12 },
+  target: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignSelf: 'center' },
+  inert: { opacity: 0.5 },
+  empty: { paddingTop: 48, alignItems: 'center' },
+});

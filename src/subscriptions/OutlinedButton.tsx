@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '@/app/theme';
+
+export interface OutlinedButtonProps {
+  readonly testID: string;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+}
+
+/** A full-width outlined button, 48 high: the second choice beside a filled one. */
+export function OutlinedButton({ testID, label, onPress, disabled = false }: OutlinedButtonProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      android_ripple={{ color: theme.ripple.splash }}
+      style={[theme.outlinedButton.container, styles.button]}
+    >
+      <Text style={[theme.outlinedButton.label, disabled ? { color: theme.colors.outline } : null]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 48, alignSelf: 'stretch' },
+});

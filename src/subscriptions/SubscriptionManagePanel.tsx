@@ -1,0 +1,158 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ApiError } from '@/api/errors';
+import { useAppScope } from '@/app/AppScope';
+import { errorTextOr } from '@/payments/errorTextOr';
+import type { AppLocalizations } from '@/texts/AppLocalizations';
+import { formatTaka } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import { confirmAction } from '@/ui/dialogs';
+import { showAppSheet, showSnack } from '@/ui/overlayController';
+import type { PageReload } from '@/ui/PageLoader';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextButton } from '@/ui/TextButton';
+import { errorTexts } from '@/ui/texts';
+import { useIsMounted } from '@/ui/useIsMounted';
+
+import { sendSubscriptionAction, type SubscriptionAction } from './api';
+import { OutlinedButton } from './OutlinedButton';
+import type { Subscription, SubscriptionDetail } from './records';
+import { RenewPaySheet } from './RenewPaySheet';
+import { manageTexts } from './texts';
+
+const RED = '#B3261E';
+
+/** The waiting amount "Pay" offers: only when paying is allowed and the total is a number. */
+export function payableTotal(subscription: Subscription): number | null {
+  const total = subscription.pending?.total;
+  return subscription.can.pay && typeof total === 'number' && Number.isFinite(total) ? total : null;
+}
+
+/** What the cancel confirmation says: the refund, or that there is none. */
+export function cancelMessage(refundDue: number, t: AppLocalizations): string {
+  return refundDue > 0 ? t.pick(manageTexts.refund(formatTaka(refundDue, t.localeName))) : t.pick(manageTexts.noRefund);
+}
+
+export interface SubscriptionManagePanelProps {
+  readonly code: string;
+  readonly detail: SubscriptionDetail;
+  readonly reload: PageReload;
+}
+
+/** Pay, pause, resume, renew and cancel, as far as the server allows each now. */
+export function SubscriptionManagePanel({ code, detail, reload }: SubscriptionManagePanelProps) {
+  const t = useTexts();
+  const { api } = useAppScope();
+  const isOpen = useIsMounted();
+  const [busy, setBusy] = useState(false);
+  // Set before the first await (the confirmation), so a burst of taps opens one dialog and sends one request.
+  const acting = useRef(false);
+  const { subscription, packages, payment } = detail;
+  const { can } = subscription;
+  const total = payableTotal(subscription);
+  const locale = t.localeName;
+
+  const begin = (): boolean => {
+    if (acting.current) return false;
+    acting.current = true;
+    setBusy(true);
+    return true;
+  };
+  const end = () => {
+    acting.current = false;
+    if (isOpen()) setBusy(false);
+  };
+
+  const confirmations: Record<SubscriptionAction, () => Promise<boolean>> = {
+    pause: () =>
+      confirmAction({ title: t.pick(manageTexts.pauseTitle), message: t.pick(manageTexts.pauseMessage), confirmLabel: t.pick(manageTexts.pause) }),
+    resume: () =>
+      confirmAction({ title: t.pick(manageTexts.resumeTitle), message: t.pick(manageTexts.resumeMessage), confirmLabel: t.pick(manageTexts.resume) }),
+    cancel: () =>
+      confirmAction({
+        title: t.pick(manageTexts.cancelTitle),
+        message: cancelMessage(subscription.refundDue, t),
+        confirmLabel: t.pick(manageTexts.cancel),
+        destructive: true,
+      }),
+  };
+
+  const runAction = async (action: SubscriptionAction) => {
+    if (!begin()) return;
+    let confirmed: boolean;
+    try {
+      confirmed = await confirmations[action]();
+    } catch (error) {
+      end();
+      throw error;
+    }
+    if (!confirmed || !isOpen()) {
+      end();
+      return;
+    }
+    try {
+      const result = await sendSubscriptionAction(api, code, action);
+      if (isOpen() && result.message) showSnack(result.message);
+    } catch (error) {
+      // Only the request layer's failures are told and reloaded on; anything else is a fault to pass on.
+      if (!(error instanceof ApiError)) {
+        end();
+        throw error;
+      }
+      if (isOpen()) showSnack(errorTextOr(error, t.pick(errorTexts.somethingWrong)));
+    }
+    end();
+    // The server may have acted even when its answer failed.
+    if (isOpen()) await reload();
+  };
+
+  const openSheet = async (pendingTotal: number | null) => {
+    if (!begin()) return;
+    try {
+      await showAppSheet<boolean>((close) => (
+        <RenewPaySheet
+          api={api}
+          code={code}
+          payment={payment}
+          packages={pendingTotal === null ? packages : []}
+          pendingTotal={pendingTotal}
+          close={close}
+        />
+      ));
+    } finally {
+      end();
+    }
+    if (isOpen()) await reload();
+  };
+
+  const showRenew = can.renew && packages.length > 0;
+  if (total === null && !can.pause && !can.resume && !showRenew && !can.cancel) return null;
+  return (
+    <View style={styles.panel}>
+      {total !== null ? (
+        <PrimaryButton testID="sub-pay" label={t.pick(manageTexts.pay(formatTaka(total, locale)))} enabled={!busy} onPress={() => void openSheet(total)} />
+      ) : null}
+      {can.pause ? <OutlinedButton testID="sub-pause" label={t.pick(manageTexts.pause)} disabled={busy} onPress={() => void runAction('pause')} /> : null}
+      {can.resume ? (
+        <OutlinedButton testID="sub-resume" label={t.pick(manageTexts.resume)} disabled={busy} onPress={() => void runAction('resume')} />
+      ) : null}
+      {showRenew ? <OutlinedButton testID="sub-renew" label={t.pick(manageTexts.renew)} disabled={busy} onPress={() => void openSheet(null)} /> : null}
+      {can.cancel ? (
+        <TextButton
+          testID="sub-cancel"
+          label={t.pick(manageTexts.cancel)}
+          color={RED}
+          disabled={busy}
+          onPress={() => void runAction('cancel')}
+          style={styles.cancel}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { marginTop: 16, gap: 8 },
+  cancel: { minHeight: 48, alignSelf: 'stretch' },
+});
