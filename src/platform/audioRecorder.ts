@@ -26,7 +26,7 @@ export function writeRecording(path: string, bytes: Uint8Array<ArrayBuffer>): Lo
  */
 export function platformAudioRecorder(): AudioRecorder {
   let stream: InputAudioStream | null = null;
-  const take = new RecordingTake();
+  const take = new RecordingTake(writeRecording);
 
   const halt = async () => {
     const running = stream;
@@ -60,8 +60,7 @@ export function platformAudioRecorder(): AudioRecorder {
     },
     async stop() {
       await halt();
-      const done = take.finish();
-      return done === null ? null : writeRecording(done.path, done.bytes);
+      return take.finish();
     },
     async cancel() {
       await halt();

@@ -16,7 +16,7 @@ export function writeRecording(path: string, bytes: Uint8Array<ArrayBuffer>): Lo
 export function platformAudioRecorder(): AudioRecorder {
   let media: MediaStream | null = null;
   let context: AudioContext | null = null;
-  const take = new RecordingTake();
+  const take = new RecordingTake(writeRecording);
 
   const openMicrophone = () =>
     navigator.mediaDevices.getUserMedia({
@@ -55,8 +55,7 @@ export function platformAudioRecorder(): AudioRecorder {
     },
     async stop() {
       await halt();
-      const done = take.finish();
-      return done === null ? null : writeRecording(done.path, done.bytes);
+      return take.finish();
     },
     async cancel() {
       await halt();

@@ -30,23 +30,24 @@ describe('toPcm16', () => {
 });
 
 describe('RecordingTake', () => {
-  it('finishes once with the WAV of the chunks gathered since it began; a dropped or unbegun take gives nothing', () => {
-    const take = new RecordingTake();
+  it('writes once the WAV of the chunks gathered since it began; a dropped or unbegun take writes nothing', () => {
+    const write = jest.fn((path: string, bytes: Uint8Array) => ({ uri: path, name: 'a.wav', mimeType: 'audio/wav', size: bytes.length }));
+    const take = new RecordingTake(write);
     expect(take.finish()).toBeNull();
     take.begin('/cache/old.wav');
     take.add(new Uint8Array([9, 9]));
     take.begin('/cache/a.wav');
     take.add(new Uint8Array([1, 2]));
     take.add(new Uint8Array([3, 4]));
-    const done = take.finish();
-    expect(done?.path).toBe('/cache/a.wav');
-    expect([...(done?.bytes.slice(44) ?? [])]).toEqual([1, 2, 3, 4]);
+    expect(take.finish()).toEqual({ uri: '/cache/a.wav', name: 'a.wav', mimeType: 'audio/wav', size: 48 });
+    expect([...write.mock.calls[0][1].slice(44)]).toEqual([1, 2, 3, 4]);
     expect(take.finish()).toBeNull();
 
     take.begin('/cache/b.wav');
     take.add(new Uint8Array([5, 6]));
     take.drop();
     expect(take.finish()).toBeNull();
+    expect(write).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -24,11 +24,13 @@ export interface AudioRecorder {
 
 /**
  * The recording under way: the path its file goes to and the samples gathered
- * in memory, turned into one WAV file on stop.
+ * in memory, written as one WAV file on stop by the platform's `write`.
  */
 export class RecordingTake {
   private chunks: Uint8Array[] = [];
   private target: string | null = null;
+
+  constructor(private readonly write: (path: string, bytes: Uint8Array<ArrayBuffer>) => LocalFile) {}
 
   begin(path: string): void {
     this.chunks = [];
@@ -39,14 +41,14 @@ export class RecordingTake {
     this.chunks.push(chunk);
   }
 
-  /** The path and the WAV bytes of what was gathered, then forgets both; null when nothing was begun. */
-  finish(): { path: string; bytes: Uint8Array<ArrayBuffer> } | null {
+  /** Writes what was gathered and forgets the take; null when nothing was begun. */
+  finish(): LocalFile | null {
     const path = this.target;
     this.target = null;
     if (path === null) return null;
     const bytes = wavBytes(joinChunks(this.chunks));
     this.chunks = [];
-    return { path, bytes };
+    return this.write(path, bytes);
   }
 
   drop(): void {
