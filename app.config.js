@@ -19,10 +19,19 @@ function checkApiBase(address) {
   }
 }
 
+/** The benchmark builds a bare baseline app from bench/baseline with the same packages. */
+function routesRoot(plugins = []) {
+  if (process.env.TADRO_BASELINE_APP !== '1') return plugins;
+  return plugins.map((plugin) =>
+    Array.isArray(plugin) && plugin[0] === 'expo-router' ? ['expo-router', { ...plugin[1], root: './bench/baseline' }] : plugin,
+  );
+}
+
 module.exports = ({ config }) => {
   checkApiBase(process.env.EXPO_PUBLIC_API_BASE_URL);
   return {
     ...config,
+    plugins: routesRoot(config.plugins),
     android: {
       ...config.android,
       // Libraries ask for these, but nothing in the app uses them.

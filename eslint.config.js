@@ -41,8 +41,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // Packages are not parsed for their exports (TypeScript checks imports from them); the import rules,
+    // no-cycle above all, spent most of the lint run reading node_modules.
+    settings: { 'import/ignore': ['node_modules'] },
     rules: {
-      'import/no-cycle': 'error',
+      // Cycles among the app's own files only.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layering }],
       'import/order': [
         'error',

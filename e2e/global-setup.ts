@@ -12,6 +12,7 @@ import { createInterface } from 'node:readline';
 // import of an .mjs file to CommonJS, which Node then refuses.
 const exportModule = () => import('../scripts/lib/expo-export.mjs');
 const portsModule = () => import('../scripts/lib/ports.mjs');
+const sizesModule = () => import('../scripts/lib/sizes.mjs');
 
 function startFakeProcess(projectRoot: string, port: number): Promise<{ child: ChildProcess; apiBase: string; placesBase: string }> {
   const places = Number(process.env.E2E_PLACES_PORT) || 0;
@@ -71,6 +72,10 @@ export default async function globalSetup() {
       await exportWeb({ apiBase, placesBase, outDir: WEB_DIR, showTestCodes: true, testPages: true, quiet: true });
       console.log(`e2e: web export built in ${Math.round((Date.now() - started) / 1000)} s`);
     }
+    // The web JavaScript's and fonts' budgets (size-budgets.json), measured on the build the tests use.
+    const { overBudget, webSizes } = await sizesModule();
+    const over = await overBudget(await webSizes(WEB_DIR));
+    if (over.length > 0) throw new Error(over.join('\n'));
   } catch (e) {
     await teardown();
     throw e;

@@ -6,6 +6,30 @@ import { expect, seedToken, test } from '../fixtures';
 
 const orange = 'rgb(242, 109, 32)';
 
+/** The first receiver on step 3: name, phone, address, area and one item of 2 kg documents. */
+async function fillFirstReceiver(page: Page, phone = '01811223344') {
+  await page.getByTestId('to-0-name').fill('Karim Uddin');
+  await page.getByTestId('to-0-phone').fill(phone);
+  await page.getByTestId('to-0-address').fill('Station Road');
+  await page.getByTestId('to-0-area').click();
+  await page.getByTestId('area-option-14').click();
+  await page.getByTestId('to-0-item-0').click();
+  await page.getByTestId('item-category-1').click();
+  await page.getByTestId('item-kg-2').click();
+  await page.getByTestId('item-save').click();
+}
+
+/** Premium cover of ৳4,000 on the first receiver, with a PDF invoice attached. */
+async function attachInvoice(page: Page) {
+  await page.getByTestId('to-0-cover-premium').click();
+  await page.getByTestId('to-0-declared').fill('4000');
+  await page.getByTestId('send-invoice-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('send-invoice-pdf').click();
+  await (await chooser).setFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 invoice') });
+  await expect(page.getByTestId('send-invoice-thumb')).toBeVisible();
+}
+
 test('the wizard opens on "What and how" with the route query, and checks the sender', async ({ page, api }) => {
   await api.script({ method: 'GET', path: '/send', delay: 800, times: 1 });
   await seedToken(page);
@@ -59,15 +83,7 @@ test('receivers, items, cash, cover and timing on steps 3 and 4', async ({ page,
   await page.getByTestId('send-next').click();
   await expect(page.getByText('Deliver to · Step 3 of 5')).toBeVisible();
 
-  await page.getByTestId('to-0-name').fill('Karim Uddin');
-  await page.getByTestId('to-0-phone').fill('01811223344');
-  await page.getByTestId('to-0-address').fill('Station Road');
-  await page.getByTestId('to-0-area').click();
-  await page.getByTestId('area-option-14').click();
-  await page.getByTestId('to-0-item-0').click();
-  await page.getByTestId('item-category-1').click();
-  await page.getByTestId('item-kg-2').click();
-  await page.getByTestId('item-save').click();
+  await fillFirstReceiver(page);
   await expect(page.getByTestId('to-0-item-0')).toHaveAttribute('aria-label', 'Documents · 2 kg');
 
   // One estimate for the priced body; the price bar names the delivery.
@@ -79,13 +95,7 @@ test('receivers, items, cash, cover and timing on steps 3 and 4', async ({ page,
   await expect(page.getByText("Cash to collect can't be more than ৳5,000 per parcel.")).toBeVisible();
   await page.getByTestId('to-0-cod').fill('300');
 
-  await page.getByTestId('to-0-cover-premium').click();
-  await page.getByTestId('to-0-declared').fill('4000');
-  await page.getByTestId('send-invoice-attach').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('send-invoice-pdf').click();
-  await (await chooser).setFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 invoice') });
-  await expect(page.getByTestId('send-invoice-thumb')).toBeVisible();
+  await attachInvoice(page);
 
   await page.getByTestId('send-add-recipient').click();
   await expect(page.getByTestId('to-1-name')).toBeVisible();
@@ -108,24 +118,8 @@ async function fillToPayment(page: Page, receiverPhone = '01811223344', withInvo
   await page.goto('/send');
   await page.getByTestId('send-type-delivery').click();
   await page.getByTestId('send-next').click();
-  await page.getByTestId('to-0-name').fill('Karim Uddin');
-  await page.getByTestId('to-0-phone').fill(receiverPhone);
-  await page.getByTestId('to-0-address').fill('Station Road');
-  await page.getByTestId('to-0-area').click();
-  await page.getByTestId('area-option-14').click();
-  await page.getByTestId('to-0-item-0').click();
-  await page.getByTestId('item-category-1').click();
-  await page.getByTestId('item-kg-2').click();
-  await page.getByTestId('item-save').click();
-  if (withInvoice) {
-    await page.getByTestId('to-0-cover-premium').click();
-    await page.getByTestId('to-0-declared').fill('4000');
-    await page.getByTestId('send-invoice-attach').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('send-invoice-pdf').click();
-    await (await chooser).setFiles({ name: 'bill.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 invoice') });
-    await expect(page.getByTestId('send-invoice-thumb')).toBeVisible();
-  }
+  await fillFirstReceiver(page, receiverPhone);
+  if (withInvoice) await attachInvoice(page);
   await page.getByTestId('send-next').click();
   await expect(page.getByText('Timing · Step 4 of 5')).toBeVisible();
   await page.getByTestId('send-next').click();

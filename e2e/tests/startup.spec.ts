@@ -1,5 +1,7 @@
-// Start-up: device id, session restore, headers, content refresh.
-import { expect, expectSessionPage, seedToken, test } from '../fixtures';
+// Start-up: device id, session restore, headers, content refresh, fonts.
+import type { Page } from '@playwright/test';
+
+import { expect, expectSessionPage, openInApp, seedToken, test } from '../fixtures';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -98,4 +100,42 @@ test('after the restore the content is fetched, and after a reload revalidated w
   const second = (await api.waitForRequests({ method: 'GET', path: '/app/content' }, { count: before + 1 }))[before];
   expect(second.headers['if-none-match']).toBe(etag);
   expect(second.status).toBe(304);
+});
+
+test.describe('fonts', () => {
+  /** The font files the page fetches, by name ("PlusJakartaSans_400Regular", "MaterialIcons"...). */
+  function fontRequests(page: Page): string[] {
+    const names: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (/\.(ttf|woff2)$/.test(file)) names.push(file.split('.')[0]);
+    });
+    return names;
+  }
+
+  test('an English start fetches the English faces and the icons, and the Bengali face only where Bengali shows', async ({ page }) => {
+    const fonts = fontRequests(page);
+    await page.goto('/');
+    await expectSessionPage(page, 'onboarding');
+    const english = ['PlusJakartaSans_400Regular', 'PlusJakartaSans_600SemiBold', 'PlusJakartaSans_700Bold', 'PlusJakartaSans_800ExtraBold'];
+    await expect.poll(() => [...fonts].sort()).toEqual([...english, 'MaterialIcons'].sort());
+
+    // The sign-in page's language switch shows "বাংলা"; choosing it shows the page in Bengali.
+    await page.getByTestId('onboarding-skip').click();
+    await expectSessionPage(page, 'signedOut');
+    await expect.poll(() => fonts).toContain('TiroBangla_400Regular');
+    await page.getByTestId('language-switch-bn').click();
+    await expect(page.getByText('স্বাগতম, আবার')).toBeVisible();
+    expect(fonts.filter((name) => name === 'TiroBangla_400Regular')).toHaveLength(1);
+  });
+
+  test('the taka sign is drawn from its own small face in English', async ({ page }) => {
+    await seedToken(page, 'tok-1');
+    await openInApp(page, '/account/wallet');
+    await expect(page.getByText('৳1,250').first()).toBeVisible();
+    // A face that covers only "৳" loads only when one is drawn.
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].filter((face) => face.unicodeRange === 'U+9F3').map((face) => face.status)))
+      .toContain('loaded');
+  });
 });

@@ -1,9 +1,12 @@
 // A tiny static server for the web export (a single-page site): files as they are,
-// every unknown path answered with index.html. Used by the e2e fixtures and the demo.
+// every unknown path answered with index.html. Used by the e2e fixtures, the demo and the benchmark.
+// As a real web host would: the hashed files of the export (/_expo/static/, /assets/) may be kept
+// by the browser for a year, everything else is asked again each time, and text is sent gzipped.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -25,6 +28,27 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** Files whose name carries a hash of their content, so they never change under that name. */
+const HASHED = /^\/(_expo\/static|assets)\//;
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt']);
+
+/** Gzipped bodies by file, made once per file version. */
+const gzipped = new Map();
+
+async function gzippedBody(file, info) {
+  const key = `${file}:${info.mtimeMs}:${info.size}`;
+  let body = gzipped.get(key);
+  if (!body) {
+    body = gzipSync(await readFile(file));
+    gzipped.set(key, body);
+  }
+  return body;
+}
+
+function acceptsGzip(req) {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
 
 async function fileAt(path) {
   try {
@@ -70,11 +94,21 @@ export async function startStaticServer({ dir, port = 0, host = '127.0.0.1' }) {
       res.end();
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': info.size,
-      'Cache-Control': 'no-store',
-    });
+    const type = extname(file).toLowerCase();
+    const headers = {
+      'Content-Type': TYPES[type] ?? 'application/octet-stream',
+      'Cache-Control': file !== index && HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    if (COMPRESSED.has(type)) {
+      headers.Vary = 'Accept-Encoding';
+      if (acceptsGzip(req)) {
+        const body = await gzippedBody(file, info);
+        res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': info.size });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
   });

@@ -6,7 +6,7 @@ import { OverlayHosts } from '@/ui/OverlayHosts';
 
 import { AppScope, type AppServices } from './AppScope';
 import { clearCartOnCustomerChange, refreshCartOnPaymentRefresh } from './cartOwner';
-import { useAppFonts } from './fonts';
+import { preloadFaces, useLanguageFaces } from './fonts';
 import { appServices, startSession } from './main';
 import { buildAppTheme, fontFamilies, useTheme, type AppTheme } from './theme';
 
@@ -15,10 +15,12 @@ const firstFrame = { flex: 1, backgroundColor: buildAppTheme('en').colors.backgr
 /** The root of the run: creates the services once, then restores the session. */
 export function AppRoot({ children }: { children: ReactNode }) {
   const [services, setServices] = useState<AppServices | null>(null);
-  const fontsReady = useAppFonts();
+  // The faces of the stored language, once it is read; a later switch waits for its own (see main.ts).
+  const fontsReady = useLanguageFaces(services?.session.locale ?? null);
 
   useEffect(() => {
     let open = true;
+    preloadFaces();
     void appServices().then((created) => {
       if (open) setServices(created);
     });

@@ -1,28 +1,78 @@
-import {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-} from '@expo-google-fonts/plus-jakarta-sans';
-import { TiroBangla_400Regular } from '@expo-google-fonts/tiro-bangla';
-import { useFonts } from 'expo-font';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FontDisplay, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
-import { fontFamilies } from './theme';
+import { languageCode } from '@/texts/AppLocalizations';
 
-// Registered under the family names the theme's text styles use.
-const fontSources = {
-  [fontFamilies.regular]: PlusJakartaSans_400Regular,
-  [fontFamilies.semiBold]: PlusJakartaSans_600SemiBold,
-  [fontFamilies.bold]: PlusJakartaSans_700Bold,
-  [fontFamilies.extraBold]: PlusJakartaSans_800ExtraBold,
-  [fontFamilies.bengali]: TiroBangla_400Regular,
-};
+import { addGlyphFallbacks, bengaliFaces, englishFaces } from './faces';
 
 /**
- * True once the app may draw text: the fonts are loaded, or loading failed
- * and the text falls back to the system fonts.
+ * How long the web waits for a language's faces before it draws with the
+ * system font; the face swaps in when it arrives. On the phone the faces are
+ * on disk and the wait is not capped.
  */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontSources);
-  return loaded || error !== null;
+export const webFontWaitMs = 600;
+
+const loads = new Map<'en' | 'bn', Promise<void>>();
+
+function facesOf(language: 'en' | 'bn') {
+  return language === 'bn' ? bengaliFaces : englishFaces;
+}
+
+/** Loads the faces a language's texts are drawn in, once per run; a failure leaves the system font. */
+function loadFaces(language: 'en' | 'bn'): Promise<void> {
+  let load = loads.get(language);
+  if (!load) {
+    const faces = Object.fromEntries(
+      Object.entries(facesOf(language)).map(([family, source]) => [family, { uri: source, display: FontDisplay.SWAP }]),
+    );
+    load = loadAsync(faces).catch(() => {});
+    if (language === 'en') addGlyphFallbacks();
+    loads.set(language, load);
+  }
+  return load;
+}
+
+/**
+ * Resolves once the texts of `language` may be drawn: its faces are loaded
+ * (on the web: or `webFontWaitMs` passed). Used before the first frame and
+ * before a language switch shows the other language's text.
+ */
+export function prepareLanguageFaces(language: string): Promise<void> {
+  const load = loadFaces(languageCode(language) === 'bn' ? 'bn' : 'en');
+  if (Platform.OS !== 'web') return load;
+  return Promise.race([load, new Promise<void>((done) => setTimeout(done, webFontWaitMs))]);
+}
+
+/**
+ * Starts the English faces and the icon font while the app reads its stored
+ * settings; nothing waits for them here. The Bengali face is not among them:
+ * it loads only when Bengali is stored or chosen.
+ */
+export function preloadFaces(): void {
+  void loadFaces('en');
+  void MaterialIcons.loadFont().catch(() => {});
+}
+
+/**
+ * True once the first frame may be drawn in `language` (null while the stored
+ * language is not known yet). Only that language's faces are waited for: an
+ * English start never loads the Bengali face. A control that shows words of
+ * another language (the "বাংলা" of a language choice) calls it too: the face
+ * loads while the control is shown, and the control re-renders once it is in.
+ */
+export function useLanguageFaces(language: string | null): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (language === null) return;
+    let open = true;
+    void prepareLanguageFaces(language).then(() => {
+      if (open) setReady(true);
+    });
+    return () => {
+      open = false;
+    };
+  }, [language]);
+  return ready;
 }

@@ -12,6 +12,7 @@ import { CartStore } from '@/shop/public';
 import type { AppServices } from './AppScope';
 import { appConfig } from './config';
 import { readDeviceId } from './deviceId';
+import { prepareLanguageFaces } from './fonts';
 import { registerSignOutCleanup } from './signOutCleanup';
 
 /** Creates the long-lived objects of the run, in order, once. */
@@ -36,7 +37,7 @@ export async function createServices(): Promise<AppServices> {
     timeoutMs: appConfig.requestTimeoutMs,
   });
   const locale = await preferences.getString(preferenceKeys.locale).catch(() => null);
-  session = new SessionController(api, preferences, tokens, locale);
+  session = new SessionController(api, preferences, tokens, locale, { prepareLanguage: prepareLanguageFaces });
   registerSignOutCleanup(session, preferences);
   const content = await ContentStore.load(api, preferences);
   return { api, session, content, cart: new CartStore(), payments: new PendingPaymentTracker(platformPaymentBrowser) };

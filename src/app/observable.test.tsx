@@ -2,7 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Activity } from 'react';
 import { Text } from 'react-native';
 
-import { Observable, useController, ValueNotifier } from './observable';
+import { screenHarness } from '@/testing/screenHarness';
+import { useTexts } from '@/texts/useTexts';
+
+import { Observable, useController, useObservable, ValueNotifier } from './observable';
+import { useTheme } from './theme';
 
 describe('ValueNotifier', () => {
   it('notifies only on a real change', () => {
@@ -84,5 +88,50 @@ describe('useController', () => {
     expect(live).toHaveLength(1);
     act(() => live[0].bump());
     expect(screen.getByText('a 1')).toBeTruthy();
+  });
+});
+
+describe('useObservable with a selector', () => {
+  it('re-renders a component only when its selected value changes', () => {
+    class Store extends Observable {
+      language = 'en';
+      unread = 0;
+      change(next: Partial<Pick<Store, 'language' | 'unread'>>) {
+        Object.assign(this, next);
+        this.notify();
+      }
+    }
+    const store = new Store();
+    const renders = jest.fn();
+    function LanguageOnly() {
+      renders();
+      return <Text>{useObservable(store, (s) => s.language)}</Text>;
+    }
+    render(<LanguageOnly />);
+    act(() => store.change({ unread: 3 }));
+    act(() => store.change({ unread: 4 }));
+    expect(renders).toHaveBeenCalledTimes(1);
+    act(() => store.change({ language: 'bn' }));
+    expect(screen.getByText('bn')).toBeTruthy();
+    expect(renders).toHaveBeenCalledTimes(2);
+  });
+
+  it('re-renders no text-only component on a session change that keeps the language', async () => {
+    const harness = screenHarness();
+    const renders = jest.fn();
+    function Label() {
+      renders();
+      const t = useTexts();
+      const theme = useTheme();
+      return <Text style={theme.text.bodyMedium}>{t.pick({ en: 'Home', bn: 'হোম' })}</Text>;
+    }
+    harness.render(<Label />);
+    const before = renders.mock.calls.length;
+    await harness.signIn();
+    act(() => harness.session.setUnreadUpdates(5));
+    act(() => harness.session.setStatus('offline'));
+    expect(renders).toHaveBeenCalledTimes(before);
+    await act(() => harness.session.setLocale('bn'));
+    expect(screen.getByText('হোম')).toBeTruthy();
   });
 });

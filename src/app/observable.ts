@@ -59,20 +59,19 @@ export class ValueNotifier<T> extends Observable {
 }
 
 /**
- * Re-renders the component whenever `source` notifies and returns `select(source)`.
- * Without a selector the component re-renders on every notification.
+ * Without a selector: re-renders the component on every notification of
+ * `source` (and gives its change counter). With one: gives `select(source)`
+ * and re-renders only when that value changes (`Object.is`), so a selector
+ * must return a stable value: a primitive or a field the store keeps, never a
+ * fresh object or array.
  */
 export function useObservable<S extends Observable, R = number>(
   source: S,
   select?: (source: S) => R,
 ): R {
   const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
-  const version = useSyncExternalStore(
-    subscribe,
-    () => source.version,
-    () => source.version,
-  );
-  return (select ? select(source) : version) as R;
+  const snapshot = () => (select ? select(source) : source.version) as R;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** Shorthand for reading a `ValueNotifier` in a component. */

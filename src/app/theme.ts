@@ -4,7 +4,7 @@ import { languageCode, type LocaleName } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 
 /**
- * Font family names as registered by `useAppFonts`. Each weight is its own
+ * Font family names as registered by `./fonts`. Each weight is its own
  * family: Android does not pick a bold face of a custom font by fontWeight.
  */
 export const fontFamilies = {

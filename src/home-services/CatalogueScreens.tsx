@@ -17,7 +17,7 @@ import { routeLink } from '@/app/appLinks';
 import { useAppScope } from '@/app/AppScope';
 import { paramText } from '@/app/routeKeys';
 import { routeRefPath } from '@/app/routeNames';
-import { useTheme, type AppTheme } from '@/app/theme';
+import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
@@ -27,6 +27,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RemoteImage } from '@/ui/RemoteImage';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { TapCard } from '@/ui/TapCard';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
@@ -34,6 +35,7 @@ import { brandTone } from '@/ui/tone';
 
 import { loadCategory, loadHomeServices, loadService } from './api';
 import type { CatalogueEntry, CategoryPage, HomeServicesLanding, ServicePage } from './records';
+import { useServiceParams } from './serviceParams';
 import { catalogueTexts, homeServiceScreenTitles, priceRange } from './texts';
 
 type Refresh = ReactElement<RefreshControlProps> | undefined;
@@ -355,9 +357,7 @@ export function HomeServiceScreen() {
   const theme = useTheme();
   const t = useTexts();
   const { api } = useAppScope();
-  const params = useLocalSearchParams<{ vendorCategory?: string; homeService?: string }>();
-  const vendorCategory = paramText(params.vendorCategory);
-  const homeService = paramText(params.homeService);
+  const { vendorCategory, homeService } = useServiceParams();
   const load = useCallback(() => loadService(api, vendorCategory, homeService), [api, vendorCategory, homeService]);
   return (
     <SafeAreaView edges={['top']} style={theme.page}>
@@ -425,7 +425,7 @@ function ServiceBody({ page, vendorCategory, refreshControl }: { page: ServicePa
         </View>
         {page.options.length > 0 ? (
           <View style={styles.section}>
-            <SectionTitle theme={theme} text={t.pick(catalogueTexts.options)} />
+            <SectionTitle text={t.pick(catalogueTexts.options)} style={[styles.sectionTitle, { color: theme.colors.onSurfaceVariant }]} />
             {page.options.map((option, index) => (
               <View key={index} style={styles.optionRow}>
                 <Text style={[weighted(theme, theme.text.bodyMedium, 700), styles.fill]}>{option.title}</Text>
@@ -456,14 +456,6 @@ function ServiceBody({ page, vendorCategory, refreshControl }: { page: ServicePa
         <PrimaryButton testID="hs-book" label={t.pick(catalogueTexts.bookVisit)} onPress={book} />
       </View>
     </View>
-  );
-}
-
-function SectionTitle({ theme, text }: { theme: AppTheme; text: string }) {
-  return (
-    <Text style={[weighted(theme, theme.text.titleSmall, 700), styles.sectionTitle, { color: theme.colors.onSurfaceVariant }]} accessibilityRole="header">
-      {text}
-    </Text>
   );
 }
 

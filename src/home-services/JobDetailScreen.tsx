@@ -27,6 +27,7 @@ import { showAppSheet, showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader, type PageReload } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { SheetFrame } from '@/ui/SheetFrame';
 import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
@@ -292,14 +293,14 @@ function JobDetailBody({
 
       {job.notes !== null ? (
         <View style={styles.section}>
-          <SectionTitle text={t.pick(jobTexts.yourNote)} />
+          <SectionTitle text={t.pick(jobTexts.yourNote)} style={styles.sectionTitle} />
           <Text style={theme.text.bodyMedium}>{job.notes}</Text>
         </View>
       ) : null}
 
       {stages.length > 0 ? (
         <View style={styles.section}>
-          <SectionTitle text={t.pick(jobTexts.whatHappened)} />
+          <SectionTitle text={t.pick(jobTexts.whatHappened)} style={styles.sectionTitle} />
           <StageTimeline stages={stages} />
         </View>
       ) : null}
@@ -341,15 +342,6 @@ function JobDetailBody({
         ) : null}
       </View>
     </ScrollView>
-  );
-}
-
-function SectionTitle({ text }: { text: string }) {
-  const theme = useTheme();
-  return (
-    <Text style={[weighted(theme, theme.text.titleSmall, 700), styles.sectionTitle]} accessibilityRole="header">
-      {text}
-    </Text>
   );
 }
 

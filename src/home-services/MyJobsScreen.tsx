@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
@@ -15,6 +15,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
 import { PagedListController } from '@/ui/PagedListController';
 import { PageHeader } from '@/ui/PageHeader';
+import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { StatusPill } from '@/ui/StatusPill';
 import { TapCard } from '@/ui/TapCard';
 import { TextButton } from '@/ui/TextButton';
@@ -36,7 +37,7 @@ export function MyJobsScreen() {
   const t = useTexts();
   const { api, session } = useAppScope();
   const { controller: jobs, scrollProps } = usePagedList(() => new PagedListController(jobPages(api), session.languageChanges));
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={() => void jobs.refresh()} progressViewOffset={40} />;
+  const refreshControl = usePullToRefresh(() => jobs.refresh(), 40);
   return (
     <SafeAreaView edges={['top']} style={theme.page}>
       <View style={styles.header}>

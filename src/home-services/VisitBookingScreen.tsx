@@ -1,4 +1,3 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +6,6 @@ import { readText } from '@/api/json';
 import { RouteRef } from '@/api/replies';
 import { useAppScope } from '@/app/AppScope';
 import { useController, useObservable } from '@/app/observable';
-import { paramText } from '@/app/routeKeys';
 import { routeRefPath } from '@/app/routeNames';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
@@ -29,6 +27,7 @@ import { useIsMounted } from '@/ui/useIsMounted';
 
 import { loadBookingSetup, requestVisit } from './api';
 import type { BookingSetup } from './records';
+import { useServiceParams } from './serviceParams';
 import { bookingTexts, homeServiceScreenTitles, priceRange } from './texts';
 import { phoneDisplay, VisitBookingForm } from './VisitBookingForm';
 
@@ -41,9 +40,7 @@ export function VisitBookingScreen() {
   const theme = useTheme();
   const t = useTexts();
   const { api } = useAppScope();
-  const params = useLocalSearchParams<{ vendorCategory?: string; homeService?: string }>();
-  const vendorCategory = paramText(params.vendorCategory);
-  const homeService = paramText(params.homeService);
+  const { vendorCategory, homeService } = useServiceParams();
   const form = useController(() => new VisitBookingForm(), [vendorCategory, homeService]);
   const load = useCallback(async () => {
     const setup = await loadBookingSetup(api, vendorCategory, homeService);

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
@@ -13,6 +13,7 @@ import { useTexts } from '@/texts/useTexts';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
+import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
 import { pageLoaderTexts } from '@/ui/texts';
@@ -125,13 +126,8 @@ export function ActivityScreen() {
   const { api } = useAppScope();
   const { openAppLink } = useAppLinks();
   const state = useController(() => new ActivityScreenState(api), [api]);
-  const [refreshing, setRefreshing] = useState(false);
   useEffect(() => state.start(), [state]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    void state.load(true).finally(() => setRefreshing(false));
-  };
+  const refreshControl = usePullToRefresh(() => state.load(true));
 
   let body;
   if (state.rows === null) {
@@ -149,7 +145,7 @@ export function ActivityScreen() {
         data={state.rows}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => <ActivityCard row={item} testID={`activity-card-${index}`} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={refreshControl}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           <EmptyState
@@ -203,6 +199,7 @@ export function ActivityHistoryScreen() {
   const state = useController(() => new ActivityHistoryState());
   // Paged by hand ("Load earlier months"), and kept as it is when shown again.
   const { controller: pages } = usePagedList(() => state.newPages(api, session.languageChanges), { refreshWhenShown: false });
+  const refreshControl = usePullToRefresh(() => pages.refresh());
   const grey = { color: theme.colors.onSurfaceVariant };
   const items = pages.items;
   const failure = pages.error;
@@ -227,7 +224,7 @@ export function ActivityHistoryScreen() {
       <FlatList
         data={historyLines(items)}
         keyExtractor={(line, index) => `${line.kind}-${index}`}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pages.refresh()} />}
+        refreshControl={refreshControl}
         contentContainerStyle={styles.historyList}
         renderItem={({ item: line }) =>
           line.kind === 'heading' ? (

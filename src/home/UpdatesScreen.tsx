@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '@/app/AppScope';
@@ -13,6 +13,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
 import { IconBadge, type IconName } from '@/ui/icons';
 import { showSnack } from '@/ui/overlayController';
+import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { brandTone, warmTone, type Tone } from '@/ui/tone';
@@ -100,15 +101,9 @@ export function UpdatesScreen() {
     [api, session],
   );
   const unread = useObservable(session, (s) => s.me?.unreadNotifications ?? 0);
-  const [refreshing, setRefreshing] = useState(false);
   useEffect(() => state.start(), [state]);
   useOnShownAgain(() => void state.load(true));
-
-  const refresh = () => {
-    setRefreshing(true);
-    void state.load(true).finally(() => setRefreshing(false));
-  };
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
+  const refreshControl = usePullToRefresh(() => state.load(true));
   const grey = { color: theme.colors.onSurfaceVariant };
 
   let body;

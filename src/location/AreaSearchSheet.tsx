@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
-import { SheetFrame } from '@/ui/SheetFrame';
+import { SheetFrame, sheetListStyle } from '@/ui/SheetFrame';
 
 import { locationTexts } from './texts';
 
@@ -35,12 +35,12 @@ export function AreaSearchSheet({ areas, currentId, onChoose }: AreaSearchSheetP
   const t = useTexts();
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
-  const shown = matchingAreas(areas, query);
+  const shown = useMemo(() => matchingAreas(areas, query), [areas, query]);
   const grey = { color: theme.colors.onSurfaceVariant };
   const hint = t.pick(locationTexts.searchArea);
 
   return (
-    <SheetFrame>
+    <SheetFrame scrolls={false}>
       <View style={[theme.textField.container, styles.search]}>
         <MaterialIcons name="search" size={22} color={theme.textField.iconColor} />
         <TextInput
@@ -60,33 +60,37 @@ export function AreaSearchSheet({ areas, currentId, onChoose }: AreaSearchSheetP
       {shown.length === 0 ? (
         <Text style={[theme.text.bodyMedium, grey, styles.empty]}>{t.pick(locationTexts.noAreaMatches)}</Text>
       ) : (
-        <ScrollView style={{ maxHeight: height / 2 }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-          {shown.map((area) => {
-            const selected = area.id === currentId;
-            return (
-              <Pressable
-                key={area.id}
-                testID={`area-option-${area.id}`}
-                accessibilityRole="button"
-                accessibilityLabel={area.name}
-                accessibilityState={{ selected }}
-                onPress={() => onChoose(area.id)}
-                android_ripple={{ color: theme.ripple.splash }}
-                style={styles.row}
-              >
-                <View style={styles.rowTexts}>
-                  <Text style={theme.listTile.title}>{area.name}</Text>
-                  {area.hub !== '' ? (
-                    <Text style={theme.listTile.subtitle}>{t.pick(locationTexts.servedBy(area.hub))}</Text>
-                  ) : null}
-                </View>
-                {selected ? <MaterialIcons name="check" size={22} color={theme.colors.primary} /> : null}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <FlatList
+          data={shown}
+          keyExtractor={(area) => String(area.id)}
+          style={[sheetListStyle, { maxHeight: height / 2 }]}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item: area }) => <AreaRow area={area} selected={area.id === currentId} onChoose={onChoose} />}
+        />
       )}
     </SheetFrame>
+  );
+}
+
+function AreaRow({ area, selected, onChoose }: { area: AreaChoice; selected: boolean; onChoose: (id: number) => void }) {
+  const theme = useTheme();
+  const t = useTexts();
+  return (
+    <Pressable
+      testID={`area-option-${area.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={area.name}
+      accessibilityState={{ selected }}
+      onPress={() => onChoose(area.id)}
+      android_ripple={{ color: theme.ripple.splash }}
+      style={styles.row}
+    >
+      <View style={styles.rowTexts}>
+        <Text style={theme.listTile.title}>{area.name}</Text>
+        {area.hub !== '' ? <Text style={theme.listTile.subtitle}>{t.pick(locationTexts.servedBy(area.hub))}</Text> : null}
+      </View>
+      {selected ? <MaterialIcons name="check" size={22} color={theme.colors.primary} /> : null}
+    </Pressable>
   );
 }
 

@@ -225,6 +225,7 @@ describe('DeliverToPicker', () => {
   });
 
   it('pins a saved point by its label and stores a saved area by its id', async () => {
+    const errors = jest.spyOn(console, 'error');
     const { held, refreshedMe, onClose } = await setUp({
       addresses: [
         { label: 'Home', address: 'Road 5', latitude: 23.15, longitude: 89.15 },
@@ -234,6 +235,9 @@ describe('DeliverToPicker', () => {
     });
     await flush();
     expect(screen.queryByTestId('deliver-saved-2')).toBeNull();
+    // The rows are the sheet's one list, not a list inside the sheet's scroll view.
+    expect(errors).not.toHaveBeenCalledWith(expect.stringContaining('VirtualizedLists should never be nested'));
+    errors.mockRestore();
 
     fireEvent.press(screen.getByTestId('deliver-saved-0'));
     await flush();

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/app/AppScope';
 import { useController } from '@/app/observable';
@@ -13,7 +13,7 @@ import { FieldFrame } from '@/ui/FieldFrame';
 import { IconBadge, type IconName } from '@/ui/icons';
 import { showAppSheet } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { SheetFrame } from '@/ui/SheetFrame';
+import { SheetFrame, sheetListStyle } from '@/ui/SheetFrame';
 import { SupportCallCard } from '@/ui/SupportCallCard';
 import { TextButton } from '@/ui/TextButton';
 import { brandTone, warmTone, type Tone } from '@/ui/tone';
@@ -21,7 +21,8 @@ import { brandTone, warmTone, type Tone } from '@/ui/tone';
 import { AreaMap } from './AreaMap';
 import { currentPoint, openAppSettings, openLocationSettings } from './currentPosition';
 import { DeliverToPickerController, type DeliverProblem } from './DeliverToPickerController';
-import { PlacesClient } from './PlacesClient';
+import { PlacesClient, type PlaceSuggestion } from './PlacesClient';
+import type { SavedPlace } from './records';
 import { locationTexts } from './texts';
 
 /** Opens "Where should we deliver?"; completes when the sheet closes. */
@@ -69,60 +70,75 @@ export function DeliverToPicker({ locate, onClose }: DeliverToPickerProps) {
   const notice = problem ? t.pick(problemTexts[problem]) : picker.message;
   const settings = problem === 'denied' ? openAppSettings : problem === 'off' ? openLocationSettings : null;
 
-  return (
-    <SheetFrame busy={busy}>
+  // The suggestions, "Use my location" and the saved addresses are the rows of one list, the sheet's
+  // only scroll view; the search field heads it and the map with "Deliver here" ends it.
+  const rows: SheetRow[] = [
+    ...(searchAvailable ? picker.suggestions.map((suggestion, index): SheetRow => ({ kind: 'suggestion', suggestion, index })) : []),
+    { kind: 'locate' },
+    ...(picker.savedAddresses.length > 0 ? [{ kind: 'savedTitle' } as const] : []),
+    ...picker.savedAddresses.map((address, index): SheetRow => ({ kind: 'saved', address, index })),
+  ];
+  const renderRow = (row: SheetRow) => {
+    switch (row.kind) {
+      case 'suggestion':
+        return (
+          <PlaceRow
+            testID={`deliver-suggestion-${row.index}`}
+            icon="place"
+            title={row.suggestion.mainText}
+            subtitle={row.suggestion.secondaryText}
+            disabled={busy}
+            onPress={() => void picker.pickSuggestion(row.suggestion)}
+          />
+        );
+      case 'locate':
+        return (
+          <PlaceRow
+            testID="deliver-locate"
+            icon="my-location"
+            tone={warmTone}
+            title={t.pick(locationTexts.useMyLocation)}
+            disabled={busy}
+            onPress={() => void picker.useMyLocation()}
+            gapAbove={searchAvailable ? 6 : 0}
+          />
+        );
+      case 'savedTitle':
+        return <Text style={[theme.text.titleSmall, grey, styles.savedTitle]}>{t.pick(locationTexts.savedAddresses)}</Text>;
+      case 'saved':
+        return (
+          <PlaceRow
+            testID={`deliver-saved-${row.index}`}
+            icon="bookmark"
+            title={row.address.label || row.address.address}
+            subtitle={row.address.address}
+            disabled={busy}
+            onPress={() => void picker.chooseSaved(row.address)}
+          />
+        );
+    }
+  };
+
+  const header = (
+    <>
       <Text style={theme.text.titleLarge}>{t.pick(locationTexts.deliverTitle)}</Text>
       <View style={styles.gap14} />
       {searchAvailable ? (
-        <>
-          <FieldFrame
-            testID="deliver-search"
-            label={t.pick(locationTexts.searchPlace)}
-            value={picker.searchText}
-            onChangeText={(text) => picker.setSearchText(text)}
-            returnKeyType="search"
-            prefix={<MaterialIcons name="search" size={22} color={theme.textField.iconColor} style={styles.searchIcon} />}
-          />
-          {picker.suggestions.map((suggestion, index) => (
-            <PlaceRow
-              key={`${suggestion.placeId}-${index}`}
-              testID={`deliver-suggestion-${index}`}
-              icon="place"
-              title={suggestion.mainText}
-              subtitle={suggestion.secondaryText}
-              disabled={busy}
-              onPress={() => void picker.pickSuggestion(suggestion)}
-            />
-          ))}
-          <View style={styles.gap6} />
-        </>
+        <FieldFrame
+          testID="deliver-search"
+          label={t.pick(locationTexts.searchPlace)}
+          value={picker.searchText}
+          onChangeText={(text) => picker.setSearchText(text)}
+          returnKeyType="search"
+          prefix={<MaterialIcons name="search" size={22} color={theme.textField.iconColor} style={styles.searchIcon} />}
+        />
       ) : null}
-      <PlaceRow
-        testID="deliver-locate"
-        icon="my-location"
-        tone={warmTone}
-        title={t.pick(locationTexts.useMyLocation)}
-        disabled={busy}
-        onPress={() => void picker.useMyLocation()}
-      />
-      {picker.savedAddresses.length > 0 ? (
-        <>
-          <View style={styles.gap12} />
-          <Text style={[theme.text.titleSmall, grey]}>{t.pick(locationTexts.savedAddresses)}</Text>
-          {picker.savedAddresses.map((address, index) => (
-            <PlaceRow
-              key={index}
-              testID={`deliver-saved-${index}`}
-              icon="bookmark"
-              title={address.label || address.address}
-              subtitle={address.address}
-              disabled={busy}
-              onPress={() => void picker.chooseSaved(address)}
-            />
-          ))}
-          <View style={styles.gap8} />
-        </>
-      ) : null}
+    </>
+  );
+
+  const footer = (
+    <>
+      {picker.savedAddresses.length > 0 ? <View style={styles.gap8} /> : null}
       {config && showMap ? (
         <>
           <View style={styles.gap8} />
@@ -176,11 +192,45 @@ export function DeliverToPicker({ locate, onClose }: DeliverToPickerProps) {
         enabled={picker.canDeliver}
         onPress={() => picker.deliverHere()}
       />
+    </>
+  );
+
+  return (
+    <SheetFrame busy={busy} scrolls={false}>
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => renderRow(item)}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+        style={sheetListStyle}
+      />
     </SheetFrame>
   );
 }
 
+/** One row of the sheet's list. */
+type SheetRow =
+  | { readonly kind: 'suggestion'; readonly suggestion: PlaceSuggestion; readonly index: number }
+  | { readonly kind: 'locate' }
+  | { readonly kind: 'savedTitle' }
+  | { readonly kind: 'saved'; readonly address: SavedPlace; readonly index: number };
+
+function rowKey(row: SheetRow): string {
+  switch (row.kind) {
+    case 'suggestion':
+      return `suggestion-${row.suggestion.placeId}-${row.index}`;
+    case 'saved':
+      return `saved-${row.index}`;
+    default:
+      return row.kind;
+  }
+}
+
 interface PlaceRowProps {
+  /** Space above the row, where it starts a group. */
+  readonly gapAbove?: number;
   readonly icon: IconName;
   readonly tone?: Tone;
   readonly title: string;
@@ -190,7 +240,7 @@ interface PlaceRowProps {
   readonly testID: string;
 }
 
-function PlaceRow({ icon, tone = brandTone, title, subtitle, disabled, onPress, testID }: PlaceRowProps) {
+function PlaceRow({ gapAbove = 0, icon, tone = brandTone, title, subtitle, disabled, onPress, testID }: PlaceRowProps) {
   const theme = useTheme();
   return (
     <Pressable
@@ -201,7 +251,7 @@ function PlaceRow({ icon, tone = brandTone, title, subtitle, disabled, onPress, 
       disabled={disabled}
       onPress={onPress}
       android_ripple={{ color: theme.ripple.splash }}
-      style={styles.row}
+      style={[styles.row, gapAbove > 0 ? { marginTop: gapAbove } : null]}
     >
       <IconBadge icon={icon} tone={tone} size={40} />
       <View style={styles.rowTexts}>
@@ -219,14 +269,13 @@ function PlaceRow({ icon, tone = brandTone, title, subtitle, disabled, onPress, 
 }
 
 const styles = StyleSheet.create({
-  gap6: { height: 6 },
   gap8: { height: 8 },
   gap10: { height: 10 },
-  gap12: { height: 12 },
   gap14: { height: 14 },
   gap16: { height: 16 },
   gapTop8: { marginTop: 8 },
   gapTop10: { marginTop: 10 },
+  savedTitle: { marginTop: 12 },
   searchIcon: { marginRight: 10 },
   row: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { platformAudioRecorder, writeRecording } from '@/platform/audioRecorder';
-import { wavBytes, type AudioRecorder } from '@/platform/audioRecording';
+import { silentRecorder, wavBytes, type AudioRecorder } from '@/platform/audioRecording';
 import { cacheDirectoryUri } from '@/platform/fileSystem';
 
 export type { AudioRecorder } from '@/platform/audioRecording';
@@ -13,29 +13,9 @@ export function recordingPath(now: number = Date.now()): string {
 const SILENCE = new Uint8Array(16_000);
 
 /**
- * A microphone that is always allowed and hears silence: test builds use it,
- * so end-to-end tests can dictate without a device.
+ * The recorder of one dictation control. Test builds get a `silent` one, always
+ * allowed and hearing silence, so end-to-end tests can dictate without a device.
  */
-function silentRecorder(): AudioRecorder {
-  let target: string | null = null;
-  return {
-    requestPermission: async () => true,
-    async start(path) {
-      target = path;
-    },
-    async stop() {
-      const path = target;
-      target = null;
-      return path === null ? null : writeRecording(path, wavBytes(SILENCE));
-    },
-    async cancel() {
-      target = null;
-    },
-    release() {},
-  };
-}
-
-/** The recorder of one dictation control; `silent` in test builds. */
 export function createAudioRecorder({ silent }: { silent: boolean }): AudioRecorder {
-  return silent ? silentRecorder() : platformAudioRecorder();
+  return silent ? silentRecorder((path) => writeRecording(path, wavBytes(SILENCE))) : platformAudioRecorder();
 }

@@ -5,6 +5,7 @@ import { Poller } from '@/ui/Poller';
 
 import { loadRiderLocation, loadTracking } from './api';
 import { noRiderLocation, type ParcelTracking, type RiderLocation } from './records';
+import { ScreenStage } from './ScreenStage';
 
 export const TRACKING_POLL_MS = 12_000;
 
@@ -19,10 +20,17 @@ export class LiveTrackingState extends Observable {
   private loadError: ApiError | null = null;
   private busy = false;
   private pulling = false;
-  private started = false;
-  private onStage = true;
   private trackNext = true;
   private readonly poller: Poller;
+  private readonly stage = new ScreenStage({
+    first: () => void this.firstLoad(),
+    hidden: () => this.poller.stop(),
+    back: () => {
+      if (this.trackData === null) return;
+      this.poller.start();
+      void this.poller.tick();
+    },
+  });
 
   constructor(
     private readonly api: ApiClient,
@@ -51,17 +59,7 @@ export class LiveTrackingState extends Observable {
 
   /** Whether the screen is the one shown; the first call starts the first load. */
   stageChanged(shown: boolean): void {
-    const cameOn = shown && !this.onStage;
-    this.onStage = shown;
-    if (!this.started) {
-      this.started = true;
-      void this.firstLoad();
-    } else if (!shown) {
-      this.poller.stop();
-    } else if (cameOn && this.trackData !== null) {
-      this.poller.start();
-      void this.poller.tick();
-    }
+    this.stage.changed(shown);
   }
 
   /** Also the error view's retry. */
@@ -75,7 +73,7 @@ export class LiveTrackingState extends Observable {
     try {
       await this.loadTrack();
       await this.loadLocation().catch(() => {});
-      if (!this.disposed && this.onStage) this.poller.start();
+      if (!this.disposed && this.stage.shown) this.poller.start();
     } catch (error) {
       this.loadError = error instanceof ApiError ? error : new ServerError(0);
       this.notify();

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiError } from '@/api/errors';
 import { RouteRef } from '@/api/replies';
@@ -12,6 +12,7 @@ import { useTexts } from '@/texts/useTexts';
 import { CountTabs } from '@/ui/CountTabs';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
+import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { StaleDataBanner } from '@/ui/StaleDataBanner';
 import { TextButton } from '@/ui/TextButton';
 import { usePagedList } from '@/ui/usePagedList';
@@ -34,6 +35,7 @@ export function ParcelListScreen() {
   const { api, session } = useAppScope();
   const state = useController(() => new ParcelListState());
   const { controller: pages, scrollProps } = usePagedList(() => state.newPages(api, session.languageChanges));
+  const refreshControl = usePullToRefresh(() => pages.refresh(), 40);
 
   const counts = state.counts;
   const tabs = parcelTabs.map((value) => ({ value, label: t.pick(tabLabels[value]), count: counts?.[value] ?? 0 }));
@@ -60,9 +62,7 @@ export function ParcelListScreen() {
         keyExtractor={(parcel, index) => `${parcel.code}:${index}`}
         renderItem={({ item }) => <ParcelListRow parcel={item} />}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void pages.refresh()} progressViewOffset={40} />
-        }
+        refreshControl={refreshControl}
         ListEmptyComponent={<EmptyList state={state} pages={pages} />}
         ListFooterComponent={pages.items.length > 0 ? <ListEnd pages={pages} /> : null}
       />

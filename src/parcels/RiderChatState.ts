@@ -8,6 +8,7 @@ import { ScrollPosition } from '@/ui/ScrollPosition';
 
 import { loadRiderChat, sendRiderMessage } from './api';
 import type { RiderChat } from './records';
+import { ScreenStage } from './ScreenStage';
 
 export const CHAT_POLL_MS = 8_000;
 
@@ -24,11 +25,18 @@ export class RiderChatState extends Observable {
   private loadError: ApiError | null = null;
   private typed = '';
   private busySending = false;
-  private started = false;
-  private onStage = true;
   private loadSequence = 0;
   private endRequests = 0;
   private readonly poller: Poller;
+  private readonly stage = new ScreenStage({
+    first: () => void this.firstLoad(),
+    hidden: () => this.poller.stop(),
+    back: () => {
+      if (this.shownChat === null) return;
+      this.poller.start();
+      if (!this.busySending) void this.loadMessages();
+    },
+  });
 
   constructor(
     private readonly api: ApiClient,
@@ -66,22 +74,12 @@ export class RiderChatState extends Observable {
 
   /** Whether the screen is the one shown; the first call starts the first load. */
   stageChanged(shown: boolean): void {
-    const cameOn = shown && !this.onStage;
-    this.onStage = shown;
-    if (!this.started) {
-      this.started = true;
-      void this.firstLoad();
-    } else if (!shown) {
-      this.poller.stop();
-    } else if (cameOn && this.shownChat !== null) {
-      this.poller.start();
-      if (!this.busySending) void this.loadMessages();
-    }
+    this.stage.changed(shown);
   }
 
   async firstLoad(): Promise<void> {
     await this.loadMessages(true);
-    if (!this.disposed && this.shownChat !== null && this.onStage) this.poller.start();
+    if (!this.disposed && this.shownChat !== null && this.stage.shown) this.poller.start();
   }
 
   /** The error view's retry. */

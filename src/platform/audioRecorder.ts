@@ -7,7 +7,7 @@ import {
 import { File } from 'expo-file-system';
 import { PERMISSIONS, request, RESULTS } from 'react-native-permissions';
 
-import { joinChunks, recordingFormat, wavBytes, type AudioRecorder } from './audioRecording';
+import { recordingFormat, RecordingTake, type AudioRecorder } from './audioRecording';
 import { lastPathSegment, type LocalFile } from './localFile';
 
 /** Samples per chunk handed over from the microphone (a quarter second). */
@@ -26,8 +26,7 @@ export function writeRecording(path: string, bytes: Uint8Array<ArrayBuffer>): Lo
  */
 export function platformAudioRecorder(): AudioRecorder {
   let stream: InputAudioStream | null = null;
-  let chunks: Uint8Array[] = [];
-  let target: string | null = null;
+  const take = new RecordingTake(writeRecording);
 
   const halt = async () => {
     const running = stream;
@@ -42,8 +41,7 @@ export function platformAudioRecorder(): AudioRecorder {
     },
     async start(path) {
       await halt();
-      chunks = [];
-      target = path;
+      take.begin(path);
       const created = new InputAudioStream(
         AUDIO_SOURCES.VOICE_RECOGNITION,
         recordingFormat.sampleRate,
@@ -53,7 +51,7 @@ export function platformAudioRecorder(): AudioRecorder {
         // The dictation control itself drops a recording when the app leaves the foreground.
         false,
       );
-      created.addChunkListener((chunk) => chunks.push(new Uint8Array(chunk)));
+      created.addChunkListener((chunk) => take.add(new Uint8Array(chunk)));
       stream = created;
       if (!(await created.start())) {
         await halt();
@@ -62,21 +60,15 @@ export function platformAudioRecorder(): AudioRecorder {
     },
     async stop() {
       await halt();
-      const path = target;
-      target = null;
-      if (path === null) return null;
-      const file = writeRecording(path, wavBytes(joinChunks(chunks)));
-      chunks = [];
-      return file;
+      return take.finish();
     },
     async cancel() {
       await halt();
-      chunks = [];
-      target = null;
+      take.drop();
     },
     release() {
       void halt();
-      chunks = [];
+      take.drop();
     },
   };
 }

@@ -1,4 +1,4 @@
-import { joinChunks, toPcm16, wavBytes, type AudioRecorder } from './audioRecording';
+import { RecordingTake, toPcm16, type AudioRecorder } from './audioRecording';
 import { lastPathSegment, type LocalFile } from './localFile';
 
 const BUFFER_SAMPLES = 4_096;
@@ -16,8 +16,7 @@ export function writeRecording(path: string, bytes: Uint8Array<ArrayBuffer>): Lo
 export function platformAudioRecorder(): AudioRecorder {
   let media: MediaStream | null = null;
   let context: AudioContext | null = null;
-  let chunks: Uint8Array[] = [];
-  let target: string | null = null;
+  const take = new RecordingTake(writeRecording);
 
   const openMicrophone = () =>
     navigator.mediaDevices.getUserMedia({
@@ -42,32 +41,25 @@ export function platformAudioRecorder(): AudioRecorder {
     async start(path) {
       await halt();
       media ??= await openMicrophone();
-      chunks = [];
-      target = path;
+      take.begin(path);
       const audio = new AudioContext();
       context = audio;
       const source = audio.createMediaStreamSource(media);
       // A script processor needs no module file of its own, which the preview's bundle cannot serve.
       const processor = audio.createScriptProcessor(BUFFER_SAMPLES, 1, 1);
       processor.onaudioprocess = (event) => {
-        chunks.push(toPcm16(new Float32Array(event.inputBuffer.getChannelData(0)), audio.sampleRate));
+        take.add(toPcm16(new Float32Array(event.inputBuffer.getChannelData(0)), audio.sampleRate));
       };
       source.connect(processor);
       processor.connect(audio.destination);
     },
     async stop() {
       await halt();
-      const path = target;
-      target = null;
-      if (path === null) return null;
-      const file = writeRecording(path, wavBytes(joinChunks(chunks)));
-      chunks = [];
-      return file;
+      return take.finish();
     },
     async cancel() {
       await halt();
-      chunks = [];
-      target = null;
+      take.drop();
     },
     release() {
       void halt();

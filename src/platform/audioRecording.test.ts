@@ -1,4 +1,4 @@
-import { joinChunks, toPcm16, wavBytes } from './audioRecording';
+import { joinChunks, RecordingTake, silentRecorder, toPcm16, wavBytes } from './audioRecording';
 
 describe('wavBytes', () => {
   it('writes the RIFF header of 16 kHz, one channel, 16 bits and the data length before the samples', () => {
@@ -26,5 +26,42 @@ describe('toPcm16', () => {
     const pcm = toPcm16(new Float32Array([1, 1, 1, -1, -1, -1, 0.5, 0.5, 2]), 48_000);
     const view = new DataView(pcm.buffer);
     expect([0, 1, 2].map((index) => view.getInt16(index * 2, true))).toEqual([32_767, -32_768, 32_767]);
+  });
+});
+
+describe('RecordingTake', () => {
+  it('writes once the WAV of the chunks gathered since it began; a dropped or unbegun take writes nothing', () => {
+    const write = jest.fn((path: string, bytes: Uint8Array) => ({ uri: path, name: 'a.wav', mimeType: 'audio/wav', size: bytes.length }));
+    const take = new RecordingTake(write);
+    expect(take.finish()).toBeNull();
+    take.begin('/cache/old.wav');
+    take.add(new Uint8Array([9, 9]));
+    take.begin('/cache/a.wav');
+    take.add(new Uint8Array([1, 2]));
+    take.add(new Uint8Array([3, 4]));
+    expect(take.finish()).toEqual({ uri: '/cache/a.wav', name: 'a.wav', mimeType: 'audio/wav', size: 48 });
+    expect([...write.mock.calls[0][1].slice(44)]).toEqual([1, 2, 3, 4]);
+    expect(take.finish()).toBeNull();
+
+    take.begin('/cache/b.wav');
+    take.add(new Uint8Array([5, 6]));
+    take.drop();
+    expect(take.finish()).toBeNull();
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('silentRecorder', () => {
+  it('writes the started path once on stop, and nothing after a cancel', async () => {
+    const write = jest.fn((path: string) => ({ uri: path, name: 'a.wav', mimeType: 'audio/wav', size: 44 }));
+    const recorder = silentRecorder(write);
+    expect(await recorder.requestPermission()).toBe(true);
+    await recorder.start('/cache/a.wav');
+    expect((await recorder.stop())?.uri).toBe('/cache/a.wav');
+    expect(await recorder.stop()).toBeNull();
+    await recorder.start('/cache/b.wav');
+    await recorder.cancel();
+    expect(await recorder.stop()).toBeNull();
+    expect(write).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,6 +22,64 @@ export interface AudioRecorder {
   release(): void;
 }
 
+/**
+ * The recording under way: the path its file goes to and the samples gathered
+ * in memory, written as one WAV file on stop by the platform's `write`.
+ */
+export class RecordingTake {
+  private chunks: Uint8Array[] = [];
+  private target: string | null = null;
+
+  constructor(private readonly write: (path: string, bytes: Uint8Array<ArrayBuffer>) => LocalFile) {}
+
+  begin(path: string): void {
+    this.chunks = [];
+    this.target = path;
+  }
+
+  add(chunk: Uint8Array): void {
+    this.chunks.push(chunk);
+  }
+
+  /** Writes what was gathered and forgets the take; null when nothing was begun. */
+  finish(): LocalFile | null {
+    const path = this.target;
+    this.target = null;
+    if (path === null) return null;
+    const bytes = wavBytes(joinChunks(this.chunks));
+    this.chunks = [];
+    return this.write(path, bytes);
+  }
+
+  drop(): void {
+    this.chunks = [];
+    this.target = null;
+  }
+}
+
+/**
+ * A microphone that is always allowed and hears nothing: on stop it hands over
+ * the file `write` makes for the path it was started with.
+ */
+export function silentRecorder(write: (path: string) => LocalFile): AudioRecorder {
+  let target: string | null = null;
+  return {
+    requestPermission: async () => true,
+    async start(path) {
+      target = path;
+    },
+    async stop() {
+      const path = target;
+      target = null;
+      return path === null ? null : write(path);
+    },
+    async cancel() {
+      target = null;
+    },
+    release() {},
+  };
+}
+
 /** A WAV file (RIFF header, then the samples) of 16-bit little-endian PCM. */
 export function wavBytes(samples: Uint8Array, sampleRate: number = recordingFormat.sampleRate, channels: number = recordingFormat.channels): Uint8Array<ArrayBuffer> {
   const bytesPerSample = recordingFormat.bitsPerSample / 8;

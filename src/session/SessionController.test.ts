@@ -196,6 +196,24 @@ describe('sign-in, sign-out and language', () => {
     expect(session.languageChanges.value).toBe(2);
     expect(statusChanges).not.toHaveBeenCalled();
   });
+
+  it("shows a new language only once its faces are ready, and the customer's last choice wins", async () => {
+    const pending = new Map<string, () => void>();
+    const prepareLanguage = jest.fn((code: string) => new Promise<void>((done) => pending.set(code, done)));
+    const tokens = new TokenStore(new MemorySecureStore());
+    const session = new SessionController(fakeClient(new FakeHttp()), new MemoryPreferences(), tokens, 'en', { prepareLanguage });
+
+    const toBengali = session.setLocale('bn');
+    await Promise.resolve();
+    expect(session.locale).toBe('en');
+    const backToEnglish = session.setLocale('en');
+    pending.get('en')!();
+    await backToEnglish;
+    pending.get('bn')!();
+    await toBengali;
+    expect(session.locale).toBe('en');
+    expect(session.languageChanges.value).toBe(1);
+  });
 });
 
 describe('a secure store that refuses', () => {

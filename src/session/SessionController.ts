@@ -25,6 +25,15 @@ export const preferenceKeys = {
   signedOut: 'signed_out',
 } as const;
 
+export interface SessionOptions {
+  /**
+   * Resolves once texts in a language can be drawn (its font faces loaded);
+   * a language change waits for it, so the new language never shows in a
+   * face it lacks.
+   */
+  readonly prepareLanguage?: (code: string) => Promise<void>;
+}
+
 /** What a feature forgets when the customer signs out; a failure is ignored. */
 export type SignOutTask = () => Promise<void> | void;
 
@@ -37,6 +46,7 @@ export class SessionController extends Observable {
   private currentMe: MeData | null = null;
   private currentLocale: string;
   private restoring: Promise<void> | null = null;
+  private localeRequests = 0;
   private statusNotifier: ValueNotifier<SessionStatus> | null = null;
   private readonly signOutTasks = new Set<SignOutTask>();
   /** Raised by 1 after each language change; pages reload their server data on it. */
@@ -48,6 +58,7 @@ export class SessionController extends Observable {
     readonly preferences: PreferenceStore,
     private readonly tokens: TokenStore,
     initialLocale: string | null,
+    private readonly options: SessionOptions = {},
   ) {
     super();
     this.currentLocale = initialLocale ?? 'en';
@@ -215,6 +226,10 @@ export class SessionController extends Observable {
   }
 
   async setLocale(code: string): Promise<void> {
+    const request = ++this.localeRequests;
+    await this.options.prepareLanguage?.(code).catch(() => {});
+    // A later choice, made while this one waited for its faces, wins.
+    if (request !== this.localeRequests) return;
     this.currentLocale = code;
     await this.preferences.setString(preferenceKeys.locale, code).catch(() => {});
     this.notify();

@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '@/api/ApiClient';
@@ -15,6 +15,7 @@ import { CountTabs } from '@/ui/CountTabs';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
 import { PagedListController } from '@/ui/PagedListController';
+import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
@@ -60,6 +61,7 @@ export function OrdersScreen() {
   const { api, session } = useAppScope();
   const state = useController(() => new OrdersScreenState());
   const { controller: pages, scrollProps } = usePagedList(() => state.newPages(api, session.languageChanges));
+  const refreshControl = usePullToRefresh(() => pages.refresh());
   const tabs = orderTabs.map((value) => ({ value, label: t.pick(tabLabels[value]), count: state.counts?.[value] ?? 0 }));
   return (
     <SafeAreaView edges={['top']} style={theme.page}>
@@ -76,7 +78,7 @@ export function OrdersScreen() {
         renderItem={({ item }) => <OrderRow order={item} />}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void pages.refresh()} />}
+        refreshControl={refreshControl}
         ListEmptyComponent={<EmptyList tab={state.tab} pages={pages} />}
         ListFooterComponent={pages.items.length > 0 ? <ListEnd pages={pages} /> : null}
       />

@@ -11,6 +11,7 @@ import { useAppLinks } from '@/app/useAppLinks';
 import { formatShortDate, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { OptionCard } from '@/ui/OptionCard';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { QuantityStepper } from '@/ui/QuantityStepper';
@@ -20,7 +21,6 @@ import { useFormErrors } from '@/ui/useFormErrors';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { postSubscriptionDay } from './api';
-import { OutlinedButton } from './OutlinedButton';
 import type { DeliveryDay, Subscription, SubscriptionItem } from './records';
 import { dayTexts } from './texts';
 

@@ -8,6 +8,7 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { confirmAction } from '@/ui/dialogs';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showAppSheet, showSnack } from '@/ui/overlayController';
 import type { PageReload } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -16,7 +17,6 @@ import { errorTexts } from '@/ui/texts';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { sendSubscriptionAction, type SubscriptionAction } from './api';
-import { OutlinedButton } from './OutlinedButton';
 import type { Subscription, SubscriptionDetail } from './records';
 import { RenewPaySheet } from './RenewPaySheet';
 import { manageTexts } from './texts';

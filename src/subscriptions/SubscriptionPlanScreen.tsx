@@ -22,6 +22,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader, type PageReload } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { QuantityStepper } from '@/ui/QuantityStepper';
+import { SectionTitle } from '@/ui/SectionTitle';
 import { weighted } from '@/ui/textWeight';
 import { useDatePicker } from '@/ui/useDatePicker';
 import { useIsMounted } from '@/ui/useIsMounted';
@@ -67,15 +68,6 @@ export function SubscriptionPlanScreen() {
         reloadWhenVisible={false}
       />
     </SafeAreaView>
-  );
-}
-
-function SectionTitle({ text }: { text: string }) {
-  const theme = useTheme();
-  return (
-    <Text style={[weighted(theme, theme.text.titleSmall, 700), styles.sectionTitle]} accessibilityRole="header">
-      {text}
-    </Text>
   );
 }
 
@@ -202,7 +194,7 @@ function SubscribeForm({ service, plan, reload }: { service: string; plan: Subsc
         </View>
 
         <View style={styles.section}>
-          <SectionTitle text={t.pick(subscribeTexts.package)} />
+          <SectionTitle text={t.pick(subscribeTexts.package)} style={styles.sectionTitle} />
           <View style={styles.cards}>
             {draft.packages.map((option, index) => {
               const chosen = option.id === draft.packageId;
@@ -230,7 +222,7 @@ function SubscribeForm({ service, plan, reload }: { service: string; plan: Subsc
 
         {draft.hasItems ? (
           <View style={styles.section}>
-            <SectionTitle text={t.pick(subscribeTexts.whatWeBring)} />
+            <SectionTitle text={t.pick(subscribeTexts.whatWeBring)} style={styles.sectionTitle} />
             <View style={styles.cards}>
               {draft.items.map((item, index) => (
                 <OptionCard
@@ -260,7 +252,7 @@ function SubscribeForm({ service, plan, reload }: { service: string; plan: Subsc
         {endSection('drop')}
 
         <View style={styles.section}>
-          <SectionTitle text={t.pick(subscribeTexts.days)} />
+          <SectionTitle text={t.pick(subscribeTexts.days)} style={styles.sectionTitle} />
           <View style={styles.chips}>
             {info.days.map((day, index) => (
               <ChoiceChip
@@ -308,7 +300,7 @@ function SubscribeForm({ service, plan, reload }: { service: string; plan: Subsc
         <FieldError message={errors.fieldError('with_return')} />
 
         <View style={styles.section}>
-          <SectionTitle text={t.pick(subscribeTexts.payWith)} />
+          <SectionTitle text={t.pick(subscribeTexts.payWith)} style={styles.sectionTitle} />
           <SubscriptionPayMethodPicker
             payment={plan.payment}
             method={draft.method}

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
@@ -7,7 +7,7 @@ import { useTexts } from '@/texts/useTexts';
 import type { IconName } from './icons';
 import { showAppSheet } from './overlayController';
 import { RadioTile } from './RadioTile';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame, sheetListStyle } from './SheetFrame';
 import { uiTexts } from './texts';
 import { weighted } from './textWeight';
 
@@ -51,25 +51,25 @@ export function AddressPickerSheet<A extends AddressOption>({ addresses, selecte
   const t = useTexts();
   const last = newRow ?? { label: t.pick(uiTexts.addNewAddress), icon: 'add', testID: 'address-add-new' };
   return (
-    <SheetFrame>
+    <SheetFrame scrolls={false}>
       <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.title]} accessibilityRole="header">
         {t.pick(uiTexts.chooseAddress)}
       </Text>
-      <View style={styles.list}>
-        {addresses.map((address, index) => {
-          const { id } = address;
-          return (
-            <RadioTile
-              key={id === null ? `index-${index}` : String(id)}
-              title={address.label}
-              subtitle={address.address}
-              selected={id !== null && id === selectedId}
-              onPress={() => onChoose(address)}
-              testID={`address-option-${index}`}
-            />
-          );
-        })}
-      </View>
+      <FlatList
+        data={addresses}
+        keyExtractor={(address, index) => (address.id === null ? `index-${index}` : String(address.id))}
+        style={sheetListStyle}
+        ItemSeparatorComponent={Gap}
+        renderItem={({ item: address, index }) => (
+          <RadioTile
+            title={address.label}
+            subtitle={address.address}
+            selected={address.id !== null && address.id === selectedId}
+            onPress={() => onChoose(address)}
+            testID={`address-option-${index}`}
+          />
+        )}
+      />
       <Pressable
         testID={last.testID}
         accessibilityRole="button"
@@ -84,9 +84,13 @@ export function AddressPickerSheet<A extends AddressOption>({ addresses, selecte
   );
 }
 
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   title: { marginBottom: 10 },
-  list: { gap: 8 },
+  gap: { height: 8 },
   addNew: { flexDirection: 'row', minHeight: 48, alignSelf: 'stretch', marginTop: 8 },
   addNewLabel: { marginLeft: 8 },
 });

@@ -18,12 +18,22 @@ function useKeyboardHeight(): number {
   return height;
 }
 
+export interface SheetFrameProps {
+  readonly children: ReactNode;
+  readonly busy?: boolean;
+  /**
+   * False for a sheet whose own list (a `FlatList`) scrolls: a list inside
+   * another vertical scroll view would render every row.
+   */
+  readonly scrolls?: boolean;
+}
+
 /**
  * The body of every bottom sheet: grab handle, then the children, kept 24
  * above the keyboard. While `busy`, back and the barrier cannot close the
  * sheet; its own buttons decide.
  */
-export function SheetFrame({ children, busy = false }: { children: ReactNode; busy?: boolean }) {
+export function SheetFrame({ children, busy = false, scrolls = true }: SheetFrameProps) {
   const entry = useContext(OverlayEntryContext);
   const keyboardHeight = useKeyboardHeight();
 
@@ -33,19 +43,30 @@ export function SheetFrame({ children, busy = false }: { children: ReactNode; bu
     return () => entry.setBusy(false);
   }, [entry, busy]);
 
+  const handle = <View style={styles.handle} />;
+  const bottom = { paddingBottom: keyboardHeight + 24 };
+  if (!scrolls) {
+    return (
+      <View style={[styles.content, styles.fixed, bottom]}>
+        {handle}
+        {children}
+      </View>
+    );
+  }
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={[styles.content, { paddingBottom: keyboardHeight + 24 }]}
-    >
-      <View style={styles.handle} />
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, bottom]}>
+      {handle}
       {children}
     </ScrollView>
   );
 }
 
+/** A sheet's own list: as tall as its rows, and no taller than the sheet leaves it. */
+export const sheetListStyle = { flexGrow: 0, flexShrink: 1 } as const;
+
 const styles = StyleSheet.create({
   content: { paddingLeft: 20, paddingTop: 10, paddingRight: 20, alignItems: 'stretch' },
+  fixed: { flexShrink: 1 },
   handle: {
     alignSelf: 'center',
     width: 40,

@@ -9,7 +9,7 @@ import { useOnShownAgain, useScreenFocused } from './useScreenFocused';
 /** The next page loads when less than this much of the list is left below the screen. */
 const LOAD_AHEAD_PX = 200;
 
-/** Spread onto the list's FlatList or ScrollView. */
+/** Spread onto the list's FlatList (lists are virtualised; a ScrollView would draw every row). */
 export interface PagedScrollProps {
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onLayout: (event: LayoutChangeEvent) => void;

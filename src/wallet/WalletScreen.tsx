@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
@@ -19,9 +19,9 @@ import { ErrorView } from '@/ui/ErrorView';
 import { PagedListController } from '@/ui/PagedListController';
 import { PageHeader } from '@/ui/PageHeader';
 import { ProgressBar } from '@/ui/ProgressBar';
+import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
-import { useIsMounted } from '@/ui/useIsMounted';
 import { usePagedList } from '@/ui/usePagedList';
 import { useScreenFocused } from '@/ui/useScreenFocused';
 
@@ -55,14 +55,7 @@ export function WalletScreen() {
     return payments.refreshCounter.subscribe(() => void statement.refresh());
   }, [focused, payments, statement]);
 
-  const [pulling, setPulling] = useState(false);
-  const isOpen = useIsMounted();
-  const pull = () => {
-    setPulling(true);
-    void statement.refresh().finally(() => {
-      if (isOpen()) setPulling(false);
-    });
-  };
+  const refreshControl = usePullToRefresh(() => statement.refresh(), 40);
 
   const openRoute = (route: string) => () => void links.openAppLink(routeLink(new RouteRef(route)));
   const siteOrigin = siteOriginOf(api.endpoint);
@@ -91,9 +84,7 @@ export function WalletScreen() {
         keyExtractor={(_line, index) => String(index)}
         alwaysBounceVertical
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={pulling} onRefresh={pull} progressViewOffset={40} />
-        }
+        refreshControl={refreshControl}
         ListHeaderComponent={
           <>
             <WalletBalanceCard summary={summary} onGetPaid={openRoute('app.remittance')} onAddMoney={openRoute('app.wallet.topup')} />

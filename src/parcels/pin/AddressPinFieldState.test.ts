@@ -4,6 +4,7 @@ import { ServerError, ValidationError } from '@/api/errors';
 import type { JsonMap } from '@/api/json';
 import type { PlaceLocation, PlacesClient, PlaceSuggestion } from '@/location/PlacesClient';
 import { mapsConfigFromJson, type LatLng } from '@/session/MeData';
+import { deferred } from '@/ui/testing/deferred';
 
 import { AddressPinFieldState } from './AddressPinFieldState';
 import { PartyAddress } from '../send/party';
@@ -13,16 +14,6 @@ afterEach(() => jest.useRealTimers());
 
 const config = mapsConfigFromJson({ key: 'k', bounds: { south: 23.08, west: 89.12, north: 23.26, east: 89.32 } });
 const inside: LatLng = { latitude: 23.17, longitude: 89.21 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakePlaces(available = true) {
   return {

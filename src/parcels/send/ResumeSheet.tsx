@@ -2,12 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showAppSheet } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SheetFrame } from '@/ui/SheetFrame';
 import { weighted } from '@/ui/textWeight';
 
-import { OutlinedButton } from './frame';
+import { sendOutlinedLook } from './frame';
 import { wizardTexts } from './texts';
 
 /** "Continue" gives true, "Start over" false; a dismissed sheet gives undefined. */
@@ -28,7 +29,7 @@ function ResumeSheet({ onAnswer }: { onAnswer: (resume: boolean) => void }) {
       </Text>
       <View style={styles.buttons}>
         <PrimaryButton testID="send-resume" label={t.pick(wizardTexts.resume)} onPress={() => onAnswer(true)} />
-        <OutlinedButton testID="send-start-over" label={t.pick(wizardTexts.startOver)} onPress={() => onAnswer(false)} />
+        <OutlinedButton testID="send-start-over" label={t.pick(wizardTexts.startOver)} onPress={() => onAnswer(false)} style={sendOutlinedLook} />
       </View>
     </SheetFrame>
   );

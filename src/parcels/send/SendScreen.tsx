@@ -16,6 +16,7 @@ import { textsFor } from '@/texts/AppLocalizations';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useReduceMotion } from '@/ui/motion';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { PageLoader } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { weighted } from '@/ui/textWeight';
@@ -23,7 +24,7 @@ import { useScreenFocused } from '@/ui/useScreenFocused';
 
 import { useErrorScroll } from './errorScroll';
 import { FareReviewSection } from './FareReviewSection';
-import { ErrorAnchor, ErrorAnchorsContext, OutlinedButton, QuoteBar, SendStepHeader, sendColours } from './frame';
+import { ErrorAnchor, ErrorAnchorsContext, QuoteBar, SendStepHeader, sendColours, sendOutlinedLook } from './frame';
 import type { InvoicePickers } from './InvoiceAttachment';
 import { SendKindStep } from './KindStep';
 import { RecipientsSection } from './RecipientsSection';
@@ -190,7 +191,7 @@ function SendWizard({ state, data, pickers }: { state: SendScreenState; data: Js
         <View style={styles.actions}>
           {step > 1 ? (
             <View style={styles.back}>
-              <OutlinedButton testID="send-back" label={t.pick(wizardTexts.back)} onPress={() => state.back()} />
+              <OutlinedButton testID="send-back" label={t.pick(wizardTexts.back)} onPress={() => state.back()} style={sendOutlinedLook} />
             </View>
           ) : null}
           <View style={styles.grow}>

@@ -10,6 +10,7 @@ import {
   type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { useObservable } from '@/app/observable';
@@ -255,27 +256,14 @@ export function DraftTextField({ testID, label, value, onChange, error, phone = 
 }
 
 /** The outlined button of the wizard ("Back", "Start over"). */
-export function OutlinedButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  const theme = useTheme();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={{ color: theme.ripple.splash }}
-      style={[theme.outlinedButton.container, styles.outlined]}
-    >
-      <Text style={theme.outlinedButton.label}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** Grey small text under a control. */
 export function HintText({ text, style }: { text: string; style?: StyleProp<TextStyle> }) {
   const theme = useTheme();
   return <Text style={[theme.text.bodySmall, { color: sendColours.grey }, style]}>{text}</Text>;
 }
+
+/** The wizard's outlined buttons: its green border, as tall as its filled ones. */
+export const sendOutlinedLook: ViewStyle = { borderColor: sendColours.green, borderWidth: 1.5, minHeight: 52 };
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingBottom: 8 },
@@ -301,5 +289,4 @@ const styles = StyleSheet.create({
   title: { marginBottom: 14 },
   compactTitle: { marginTop: 8, marginBottom: 14 },
   prefix: { marginRight: 4 },
-  outlined: { borderColor: sendColours.green, borderWidth: 1.5, minHeight: 52 },
 });

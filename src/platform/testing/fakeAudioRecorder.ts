@@ -1,4 +1,4 @@
-import type { AudioRecorder } from '../audioRecording';
+import { silentRecorder, type AudioRecorder } from '../audioRecording';
 import { lastPathSegment, type LocalFile } from '../localFile';
 
 /*
@@ -13,20 +13,5 @@ export function writeRecording(path: string, bytes: Uint8Array): LocalFile {
 }
 
 export function platformAudioRecorder(): AudioRecorder {
-  let target: string | null = null;
-  return {
-    requestPermission: async () => true,
-    async start(path) {
-      target = path;
-    },
-    async stop() {
-      const path = target;
-      target = null;
-      return path === null ? null : writeRecording(path, new Uint8Array(44));
-    },
-    async cancel() {
-      target = null;
-    },
-    release() {},
-  };
+  return silentRecorder((path) => writeRecording(path, new Uint8Array(44)));
 }

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/app/AppScope';
+import { useLanguageFaces } from '@/app/fonts';
 import { useObservable } from '@/app/observable';
 import { fontFamilies, useTheme } from '@/app/theme';
 import type { MeData } from '@/session/MeData';
@@ -39,6 +40,8 @@ export function LanguageScreen() {
   const { session } = useAppScope();
   const me = useObservable(session, (s) => s.me);
   const current = useObservable(session, (s) => currentLanguageCode(s.locale));
+  // "বাংলা" is drawn in the Bengali face whatever the app's language.
+  useLanguageFaces('bn');
   return (
     <AuthPage testID="language-screen">
       <View style={styles.header}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/app/AppScope';
+import { useLanguageFaces } from '@/app/fonts';
 import { useObservable } from '@/app/observable';
 import { fontFamilies, useTheme } from '@/app/theme';
 import { languageCode } from '@/texts/AppLocalizations';
@@ -17,6 +18,8 @@ export function LanguageSwitch() {
   const theme = useTheme();
   const { session } = useAppScope();
   const current = useObservable(session, (s) => languageCode(s.locale));
+  // "বাংলা" is drawn in the Bengali face whatever the app's language.
+  useLanguageFaces('bn');
   return (
     <View style={[styles.pill, { backgroundColor: theme.colors.disabled }]}>
       {choices.map(({ code, label }) => {

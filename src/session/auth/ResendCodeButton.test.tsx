@@ -1,16 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
+import { deferred } from '@/ui/testing/deferred';
 
 import { ResendCodeButton } from './ResendCodeButton';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
 
 const button = () => screen.getByTestId('resend');
 const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));

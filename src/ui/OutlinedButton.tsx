@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 
@@ -7,10 +7,12 @@ export interface OutlinedButtonProps {
   readonly label: string;
   readonly onPress: () => void;
   readonly disabled?: boolean;
+  /** A page's own border or height over the standard look. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** A full-width outlined button, 48 high: the second choice beside a filled one. */
-export function OutlinedButton({ testID, label, onPress, disabled = false }: OutlinedButtonProps) {
+export function OutlinedButton({ testID, label, onPress, disabled = false, style }: OutlinedButtonProps) {
   const theme = useTheme();
   return (
     <Pressable
@@ -21,7 +23,7 @@ export function OutlinedButton({ testID, label, onPress, disabled = false }: Out
       disabled={disabled}
       onPress={onPress}
       android_ripple={{ color: theme.ripple.splash }}
-      style={[theme.outlinedButton.container, styles.button]}
+      style={[theme.outlinedButton.container, styles.button, style]}
     >
       <Text style={[theme.outlinedButton.label, disabled ? { color: theme.colors.outline } : null]}>{label}</Text>
     </Pressable>
