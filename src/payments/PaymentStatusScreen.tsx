@@ -147,7 +147,9 @@ export function PaymentStatusPage({ reference }: { reference: string }) {
   return (
     <View style={theme.page}>
       <Stack.Screen options={{ gestureEnabled: false }} />
-      <PageHeader title={t.pick(paymentTexts.title)} onBack={() => void goHome()} />
+      <View style={styles.header}>
+        <PageHeader title={t.pick(paymentTexts.title)} onBack={() => void goHome()} />
+      </View>
       <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
     </View>
   );
@@ -170,6 +172,8 @@ function NotNowButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  // The back circle sits 4 inside its touch target: this lines it up with the body.
+  header: { paddingHorizontal: 16 },
   scroll: { flexGrow: 1, padding: 20 },
   spinner: { flex: 1, alignSelf: 'center' },
   column: { alignItems: 'center', gap: 12, paddingTop: 24 },
