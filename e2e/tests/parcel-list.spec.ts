@@ -76,6 +76,25 @@ test('"Cancel parcel" posts the reason, says so and reloads; a refused cancel ke
   expect(await api.requests({ method: 'GET', path: '/parcels/P3' })).toHaveLength(loadsBefore + 1);
 });
 
+test('in Bengali the cancel button\'s wrapped label stays centred inside the button', async ({ page, api }) => {
+  await api.patchState({ locale: 'bn' });
+  await page.addInitScript(() => window.localStorage.setItem('locale', 'bn'));
+  await page.goto('/parcels/P3');
+  await page.getByTestId('parcel-cancel').click();
+  await expect(page.getByTestId('cancel-reason')).toBeVisible();
+  // Measured together, once the sheet has settled.
+  await page.waitForTimeout(600);
+  const { button, label, lines } = await page.getByTestId('cancel-confirm').evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return { button: node.getBoundingClientRect().toJSON(), label: range.getBoundingClientRect().toJSON(), lines: range.getClientRects().length };
+  });
+  expect(lines).toBeGreaterThan(1);
+  expect(label.top - button.top).toBeGreaterThanOrEqual(6);
+  expect(button.bottom - label.bottom).toBeGreaterThanOrEqual(6);
+  expect(Math.abs(label.left - button.left - (button.right - label.right))).toBeLessThan(2);
+});
+
 test('"Rate delivery" asks for a star, then sends the rating', async ({ page, api }) => {
   await page.goto('/parcels/P2');
   await page.getByTestId('parcel-rate').click();

@@ -66,7 +66,7 @@ export function PrimaryButton({ label, onPress, color, enabled = true, testID }:
         </View>
       ) : (
         <Text
-          style={[theme.filledButton.label, { color: disabled ? theme.filledButton.disabledLabelColor : textColor }]}
+          style={[theme.filledButton.label, styles.label, { color: disabled ? theme.filledButton.disabledLabelColor : textColor }]}
         >
           {label}
         </Text>
@@ -76,6 +76,8 @@ export function PrimaryButton({ label, onPress, color, enabled = true, testID }:
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 120, paddingHorizontal: 24 },
+  // A label that wraps (long Bengali in a half-width button) stays centred with room above and below.
+  button: { minWidth: 120, paddingHorizontal: 24, paddingVertical: 8 },
+  label: { textAlign: 'center' },
   spinner: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
 });
