@@ -165,11 +165,12 @@ function EmptyList({ state, pages }: { state: ParcelListState; pages: ParcelPage
 }
 
 const styles = StyleSheet.create({
-  top: { paddingHorizontal: 16, gap: 12, paddingBottom: 12 },
+  // The same side margin as the orders tab beside it.
+  top: { paddingHorizontal: 20, gap: 12, paddingBottom: 12 },
   title: { marginTop: 14, marginBottom: 2 },
   search: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 0, minHeight: 52 },
   searchInput: { flex: 1, paddingVertical: 12 },
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 24, flexGrow: 1 },
+  list: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24, flexGrow: 1 },
   footer: { alignSelf: 'center', minHeight: 48, minWidth: 120, marginTop: 6 },
   spinner: { marginTop: 48, alignSelf: 'center', minHeight: 48, minWidth: 120 },
   empty: { marginTop: 48 },
