@@ -438,7 +438,8 @@ function bannerText(state: CheckoutScreenState, t: ReturnType<typeof useTexts>):
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
+  // Room above the title when its two lines outgrow 56 (Bengali).
+  header: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4, gap: 4 },
   closeButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   form: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
   section: { marginTop: 20, gap: 10 },
