@@ -175,3 +175,26 @@ test('a booking with an extra-cover invoice goes as a multipart form', async ({ 
   expect(form?.fields['recipients[0][insurance_tier]']).toBe('premium');
   expect(form?.files['recipients[0][invoice]']).toMatchObject({ name: 'bill.pdf', type: 'application/pdf' });
 });
+
+test('the booked page is green once loaded; a failed load keeps the light page, with Retry', async ({ page, api }) => {
+  const green = 'rgb(14, 85, 79)';
+  /** The colour behind an element: the first ancestor with a background. */
+  const backdrop = (testId: string) =>
+    page.getByTestId(testId).evaluate((node) => {
+      for (let at = node.parentElement; at !== null; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return null;
+    });
+  await seedToken(page);
+  await api.script({ method: 'GET', path: '/send/done/P9', status: 500, body: { message: 'Server error.' }, times: 1 });
+  await api.patchState({ send: { booked: { P9: { code: 'P9', total: 70, awaiting_payment: false, fare_label: 'Wallet', others: [], links: {} } } } });
+  await page.goto('/send/done/P9');
+  await expect(page.getByTestId('page-retry')).toBeVisible();
+  expect(await backdrop('page-retry')).not.toBe(green);
+
+  await page.getByTestId('page-retry').click();
+  await expect(page.getByTestId('booked-title')).toBeVisible();
+  expect(await backdrop('booked-title')).toBe(green);
+});

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/app/appLinks';
@@ -60,7 +60,8 @@ function BookedPage({ code, pay }: { code: string; pay: boolean }) {
   );
 
   return (
-    <SafeAreaView edges={['top']} style={[theme.page, { backgroundColor: sendColours.green }]}>
+    // Only the confirmation itself is green: the skeleton and a failure keep the light page, readable.
+    <View style={theme.page}>
       <PageLoader
         load={() => loadBookedParcel(api, code)}
         pullToRefresh
@@ -70,7 +71,7 @@ function BookedPage({ code, pay }: { code: string; pay: boolean }) {
           <BookedParcelView code={code} parcel={parcel} pay={pay} refreshControl={tools.refreshControl} onHome={goHome} />
         )}
       />
-    </SafeAreaView>
+    </View>
   );
 }
 
@@ -122,11 +123,17 @@ export function BookedParcelView({ code: routeCode, parcel, pay, refreshControl,
     });
   }, [pay, awaiting, code, startPayment, isShown]);
 
+  const insets = useSafeAreaInsets();
   const fare = formatTaka(parcel.total, t.localeName);
   const pale = { color: paleGreen };
   const grey = { color: sendColours.grey };
   return (
-    <ScrollView testID="booked-page" contentContainerStyle={styles.page} refreshControl={refreshControl}>
+    <ScrollView
+      testID="booked-page"
+      style={styles.green}
+      contentContainerStyle={[styles.page, { paddingTop: 20 + insets.top }]}
+      refreshControl={refreshControl}
+    >
       <View style={styles.closeRow}>
         <Pressable testID="booked-close" accessibilityRole="button" accessibilityLabel={t.pick(bookedTexts.close)} onPress={onHome} style={styles.close}>
           <MaterialIcons name="close" size={24} color="#FFFFFF" />
@@ -219,6 +226,8 @@ function WhiteButton({ label, onPress, testID }: { label: string; onPress: () =>
 const paleGreen = '#BFE3DA';
 
 const styles = StyleSheet.create({
+  // Green up under the status bar.
+  green: { backgroundColor: sendColours.green },
   page: { padding: 20, paddingBottom: 32, flexGrow: 1 },
   closeRow: { alignItems: 'flex-end' },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
