@@ -100,4 +100,14 @@ describe('the redirect guard', () => {
     expect(app.getPathname()).toBe('/home/track');
     expect(mounts.track).toBe(1);
   });
+
+  it('shows the page the status sends to when the status comes before the splash', async () => {
+    // The router goes straight on to the sign-in page, never showing the splash.
+    jest.spyOn(router, 'replace').mockImplementationOnce(() => {});
+    const { app, rendered, settle, setStatus } = showApp('loading', '/home/track?code=PX12');
+    await setStatus('signedOut');
+    await settle();
+    expect(app.getPathname()).toBe('/login');
+    expect(rendered).toContain('login');
+  });
 });

@@ -119,6 +119,10 @@ export function useRedirectGuard(): void {
     } else if (status !== 'loading' && location.path === '/splash' && waiting !== null) {
       target = waiting;
       launchLocation.hold(null);
+    } else if (status !== 'loading' && status !== 'signedIn' && waiting !== null && target !== null) {
+      // A status page (sign-in, offline...) comes before the splash has shown: nothing waits any more.
+      // Signed in, the trip to the splash always lands and reopens the launch location there.
+      launchLocation.hold(null);
     }
     if (target !== null) router.replace(target);
   }, [location, status, launchLocation]);
