@@ -45,8 +45,6 @@ module.exports = defineConfig([
     // no-cycle above all, spent most of the lint run reading node_modules.
     settings: { 'import/ignore': ['node_modules'] },
     rules: {
-      // Cycles among the app's own files only.
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layering }],
       'import/order': [
         'error',
@@ -61,5 +59,12 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    // Cycles among the app's own files only. A file nothing imports (a test, a route, a script) can
+    // close no cycle, so the rule, the slowest of the run, skips them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/routes/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);
