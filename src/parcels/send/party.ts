@@ -35,19 +35,6 @@ export interface PartyJson {
   outside: boolean;
 }
 
-export const emptyParty: Party = Object.freeze({
-  name: '',
-  phone: '',
-  address: '',
-  landmark: '',
-  unionId: null,
-  lat: null,
-  lng: null,
-  hubName: '',
-  pinTier: null,
-  outside: false,
-});
-
 function textOr(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
