@@ -39,7 +39,8 @@ function textOr(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function joined(...parts: string[]): string {
+/** The parts, trimmed, blanks left out, joined by ", ". */
+export function joined(...parts: string[]): string {
   return parts
     .map((part) => part.trim())
     .filter((part) => part !== '')
