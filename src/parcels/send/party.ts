@@ -35,7 +35,8 @@ export interface PartyJson {
   outside: boolean;
 }
 
-function textOr(value: unknown): string {
+/** A saved text as it is; anything else is blank. */
+export function textOr(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
