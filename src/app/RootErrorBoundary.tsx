@@ -1,17 +1,13 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { View } from 'react-native';
 
-import { defineTexts } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { ErrorView } from '@/ui/ErrorView';
+import { uiTexts } from '@/ui/texts';
 
 import { AppScope } from './AppScope';
 import { createdServices } from './main';
 import { useTheme } from './theme';
-
-export const rootErrorTexts = defineTexts({
-  tryAgain: { en: 'Try again', bn: 'আবার চেষ্টা করুন' },
-});
 
 /**
  * What the app shows when a page fails to render: the shared error view with
@@ -29,7 +25,7 @@ function RootErrorView({ error, retry }: ErrorBoundaryProps) {
   const t = useTexts();
   return (
     <View testID="root-error" style={theme.page}>
-      <ErrorView error={error} onRetry={() => void retry()} retryLabel={t.pick(rootErrorTexts.tryAgain)} />
+      <ErrorView error={error} onRetry={() => void retry()} retryLabel={t.pick(uiTexts.tryAgain)} />
     </View>
   );
 }

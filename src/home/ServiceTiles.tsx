@@ -84,7 +84,7 @@ const builtInTiles: Readonly<Record<ServiceTileKey, BuiltInTile>> = {
   },
 };
 
-export interface ServiceTileSpec {
+export interface ServiceTileFace {
   readonly key: ServiceTileKey;
   readonly icon: IconName;
   readonly title: string;
@@ -95,7 +95,7 @@ export interface ServiceTileSpec {
 }
 
 /** A tile's texts and picture: the server's when the content store has them, else the app's own. */
-export function serviceTileSpec(key: ServiceTileKey, content: ContentStore, t: AppLocalizations): ServiceTileSpec {
+export function serviceTileFace(key: ServiceTileKey, content: ContentStore, t: AppLocalizations): ServiceTileFace {
   const tile = builtInTiles[key];
   return {
     key,
@@ -119,7 +119,7 @@ const tileLook: Readonly<Record<ServiceTileStyle, { background: string; shade: s
 const ZOOM_MS = 1100;
 
 /** The tile's picture, zoomed from 108 % to 100 % once when the tile first shows. */
-function TilePicture({ spec }: { spec: ServiceTileSpec }) {
+function TilePicture({ tile }: { tile: ServiceTileFace }) {
   const reduceMotion = useReduceMotion();
   const [scale] = useState(() => new Animated.Value(1.08));
   const [builtInFailed, setBuiltInFailed] = useState(false);
@@ -136,13 +136,13 @@ function TilePicture({ spec }: { spec: ServiceTileSpec }) {
   }, [reduceMotion, scale]);
 
   const builtIn =
-    spec.picture !== null && !builtInFailed ? (
-      <Image source={spec.picture} resizeMode="cover" onError={() => setBuiltInFailed(true)} style={styles.picture} />
+    tile.picture !== null && !builtInFailed ? (
+      <Image source={tile.picture} resizeMode="cover" onError={() => setBuiltInFailed(true)} style={styles.picture} />
     ) : null;
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}>
-      {spec.serverPicture !== null ? (
-        <RemoteImage uri={spec.serverPicture} resizeMode="cover" fallback={builtIn} style={styles.picture} />
+      {tile.serverPicture !== null ? (
+        <RemoteImage uri={tile.serverPicture} resizeMode="cover" fallback={builtIn} style={styles.picture} />
       ) : (
         builtIn
       )}
@@ -151,24 +151,24 @@ function TilePicture({ spec }: { spec: ServiceTileSpec }) {
 }
 
 interface ServiceTileProps {
-  readonly spec: ServiceTileSpec;
+  readonly tile: ServiceTileFace;
   readonly look: ServiceTileStyle;
   readonly height: number;
   readonly onPress: () => void;
 }
 
 /** One large tile: a picture under a shade, or a coloured box with an icon, and the title at the bottom. */
-export function ServiceTile({ spec, look, height, onPress }: ServiceTileProps) {
+function ServiceTile({ tile, look, height, onPress }: ServiceTileProps) {
   const theme = useTheme();
   const { background, shade } = tileLook[look];
-  const pictured = spec.picture !== null || spec.serverPicture !== null;
+  const pictured = tile.picture !== null || tile.serverPicture !== null;
   const light = pictured || look !== 'plain';
   const ink = light ? '#FFFFFF' : theme.colors.onSurface;
   const shadow = pictured ? styles.textShadow : null;
   const english = theme.language === 'en';
-  const label = spec.subtitle ? `${spec.title}, ${spec.subtitle}` : spec.title;
+  const label = tile.subtitle ? `${tile.title}, ${tile.subtitle}` : tile.title;
   return (
-    <TapCard testID={`home-tile-${spec.key}`} radius={20} onPress={onPress} accessibilityLabel={label} style={raisedShadow}>
+    <TapCard testID={`home-tile-${tile.key}`} radius={20} onPress={onPress} accessibilityLabel={label} style={raisedShadow}>
       <View
         style={[
           styles.tile,
@@ -178,7 +178,7 @@ export function ServiceTile({ spec, look, height, onPress }: ServiceTileProps) {
       >
         {pictured ? (
           <>
-            <TilePicture spec={spec} />
+            <TilePicture tile={tile} />
             <LinearGradient
               colors={[`${shade}00`, `${shade}00`, `${shade}59`, `${shade}E0`]}
               locations={[0, 0.15, 0.5, 1]}
@@ -190,7 +190,7 @@ export function ServiceTile({ spec, look, height, onPress }: ServiceTileProps) {
           <View style={styles.topRow}>
             {pictured ? null : (
               <View style={[styles.iconBox, { backgroundColor: light ? '#FFFFFF26' : theme.colors.primaryContainer }]}>
-                <MaterialIcons name={spec.icon} size={19} color={light ? '#FFFFFF' : theme.colors.primary} />
+                <MaterialIcons name={tile.icon} size={19} color={light ? '#FFFFFF' : theme.colors.primary} />
               </View>
             )}
             <View
@@ -215,9 +215,9 @@ export function ServiceTile({ spec, look, height, onPress }: ServiceTileProps) {
               numberOfLines={2}
               ellipsizeMode="tail"
             >
-              {spec.title}
+              {tile.title}
             </Text>
-            {spec.subtitle ? (
+            {tile.subtitle ? (
               <Text
                 style={[
                   theme.text.bodySmall,
@@ -227,7 +227,7 @@ export function ServiceTile({ spec, look, height, onPress }: ServiceTileProps) {
                 numberOfLines={2}
                 ellipsizeMode="tail"
               >
-                {spec.subtitle}
+                {tile.subtitle}
               </Text>
             ) : null}
           </View>
@@ -253,8 +253,8 @@ export const ServiceTiles = memo(function ServiceTiles({ modules }: { modules: r
   const sendHeight = rows.length === 0 ? heights.tile : rows.length * heights.tile + (rows.length - 1) * GAP;
 
   const tile = (key: ServiceTileKey, look: ServiceTileStyle, height: number) => {
-    const spec = serviceTileSpec(key, content, t);
-    return <ServiceTile spec={spec} look={look} height={height} onPress={() => void openAppLink(namedRoute(spec.route))} />;
+    const tile = serviceTileFace(key, content, t);
+    return <ServiceTile tile={tile} look={look} height={height} onPress={() => void openAppLink(namedRoute(tile.route))} />;
   };
 
   return (

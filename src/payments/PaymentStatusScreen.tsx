@@ -14,6 +14,7 @@ import { useTexts } from '@/texts/useTexts';
 import { ErrorView } from '@/ui/ErrorView';
 import { PageHeader } from '@/ui/PageHeader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { uiTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 
 import { PaymentStatusState, type PaymentView } from './PaymentStatusState';
@@ -134,7 +135,7 @@ export function PaymentStatusPage({ reference }: { reference: string }) {
           {view === 'failed' && payment.retry !== null && (
             <PrimaryButton
               testID="payment-try-again"
-              label={t.pick(paymentTexts.tryAgain)}
+              label={t.pick(uiTexts.tryAgain)}
               onPress={() => payments.openPayLink(payment.retry)}
             />
           )}

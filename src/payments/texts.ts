@@ -26,6 +26,5 @@ export const paymentTexts = defineTexts({
   reference: (reference: string) => ({ en: `Reference ${reference}`, bn: `রেফারেন্স ${reference}` }),
   continue: { en: 'Continue', bn: 'চালিয়ে যান' },
   refresh: { en: 'Refresh', bn: 'রিফ্রেশ করুন' },
-  tryAgain: { en: 'Try again', bn: 'আবার চেষ্টা করুন' },
   notNow: { en: 'Not now', bn: 'এখন নয়' },
 });

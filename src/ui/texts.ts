@@ -19,6 +19,7 @@ export const uiTexts = defineTexts({
   addNewAddress: { en: 'Add a new address', bn: 'নতুন ঠিকানা যোগ করুন' },
   writeMessage: { en: 'Write a message', bn: 'একটি বার্তা লিখুন' },
   send: { en: 'Send', bn: 'পাঠান' },
+  tryAgain: { en: 'Try again', bn: 'আবার চেষ্টা করুন' },
 });
 
 /** The customer's words for failed requests; `describeApiError` picks among them. */
