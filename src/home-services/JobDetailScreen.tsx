@@ -92,7 +92,7 @@ export function timingLine(when: JobTiming, locale: string, pick: (pair: TextPai
 }
 
 /** The events as timeline stages: all done, the last one where the job stands. */
-export function eventStages(job: Job, locale: string): TimelineStage[] {
+function eventStages(job: Job, locale: string): TimelineStage[] {
   return job.events.map((event, index) => ({
     label: event.note !== null ? `${event.label} · ${event.note}` : event.label,
     done: true,

@@ -10,7 +10,7 @@ import type { BookingContact, BookingSetup, VisitAddress } from './records';
 import { bookingTexts } from './texts';
 
 /** The server's names for the address: the tile or the typed field shows the first of them. */
-export const ADDRESS_FIELDS = ['address', 'latitude', 'longitude', 'area'] as const;
+const ADDRESS_FIELDS = ['address', 'latitude', 'longitude', 'area'] as const;
 
 /** Every field the form has a place for; complaints about any other go to the general line. */
 const SLOTTED_FIELDS = [

@@ -73,7 +73,7 @@ export function slugOfLink(link: unknown): string {
   return paramValue(params.homeService) ?? paramValue(params.vendorCategory) ?? '';
 }
 
-export function catalogueEntryFromJson(json: JsonMap): CatalogueEntry {
+function catalogueEntryFromJson(json: JsonMap): CatalogueEntry {
   return {
     name: readText(json.name) ?? '',
     image: readText(json.image),
@@ -115,7 +115,7 @@ function optionFromJson(json: JsonMap): ServiceOption {
   return { id: readInt(json.id), title: readText(json.title) ?? '', price: json.price };
 }
 
-export function priceBandFromJson(value: unknown): PriceBand {
+function priceBandFromJson(value: unknown): PriceBand {
   const band = readMap(value);
   return { min: band.min, max: band.max, minLabel: readText(band.min_label), maxLabel: readText(band.max_label) };
 }
@@ -179,7 +179,7 @@ function finiteNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-export function visitAddressFromJson(json: JsonMap): VisitAddress {
+function visitAddressFromJson(json: JsonMap): VisitAddress {
   const latitude = finiteNumber(json.latitude);
   const longitude = finiteNumber(json.longitude);
   const id = finiteNumber(json.id);

@@ -24,7 +24,7 @@ import { manageTexts } from './texts';
 const RED = '#B3261E';
 
 /** The waiting amount "Pay" offers: only when paying is allowed and the total is a number. */
-export function payableTotal(subscription: Subscription): number | null {
+function payableTotal(subscription: Subscription): number | null {
   const total = subscription.pending?.total;
   return subscription.can.pay && typeof total === 'number' && Number.isFinite(total) ? total : null;
 }

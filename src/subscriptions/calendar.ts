@@ -3,7 +3,7 @@ import { dateOfEpochDay, epochDay, weekdayOfEpochDay, writeLocalDate } from '@/t
 import type { DeliveryDay } from './records';
 
 /** The calendar draws at most this many days; entries after them are left out. */
-export const MAX_CALENDAR_DAYS = 400;
+const MAX_CALENDAR_DAYS = 400;
 
 export type DayState = 'missing' | 'skipped' | 'closed' | 'next' | 'delivery' | 'other';
 

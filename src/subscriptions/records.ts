@@ -99,7 +99,7 @@ export interface SubscriptionQuote {
   readonly message: string | null;
 }
 
-export function packageFromJson(json: JsonMap): SubscriptionPackage {
+function packageFromJson(json: JsonMap): SubscriptionPackage {
   return {
     id: readInt(json.id),
     name: readText(json.name) ?? '',
@@ -113,7 +113,7 @@ export function itemFromJson(json: JsonMap): SubscriptionItem {
   return { id: readInt(json.id), name: readText(json.name) ?? '', price: json.price };
 }
 
-export function paymentChoicesFromJson(value: unknown): PaymentChoices {
+function paymentChoicesFromJson(value: unknown): PaymentChoices {
   const payment = readMap(value);
   return { wallet: payment.wallet, online: payment.online === true };
 }
@@ -354,7 +354,7 @@ export interface SubscriptionsHome {
   readonly packages: readonly PackageOffer[];
 }
 
-export function subscriptionSummaryFromJson(json: JsonMap): SubscriptionSummary {
+function subscriptionSummaryFromJson(json: JsonMap): SubscriptionSummary {
   const nextText = readText(json.next);
   return {
     code: readText(json.code) ?? '',

@@ -6,7 +6,7 @@ import { usePayments } from '@/payments/usePayments';
 import { showSnack } from '@/ui/overlayController';
 import { useIsMounted } from '@/ui/useIsMounted';
 
-export const SUBSCRIPTION_PAYMENT_ROUTE = 'app.subscriptions.payment';
+const SUBSCRIPTION_PAYMENT_ROUTE = 'app.subscriptions.payment';
 
 /**
  * How a subscribe, renew or pay reply is followed: a payment route starts the
