@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '@/app/AppScope';
@@ -260,7 +260,7 @@ export function SearchScreen() {
             placeholderTextColor={theme.textField.placeholderColor}
             selectionColor={theme.textSelection.selection}
             cursorColor={theme.textSelection.cursor}
-            style={[theme.textField.input, styles.input, noFocusRing]}
+            style={[theme.textField.input, styles.input]}
           />
           {state.text !== '' ? (
             <Pressable
@@ -287,14 +287,12 @@ export function SearchScreen() {
   );
 }
 
-// The field's own border shows the focus; the web's focus ring would draw a box inside it.
-const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingLeft: 12, paddingRight: 16, paddingVertical: 8 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 16, paddingRight: 4, minHeight: 52, borderRadius: 999 },
-  input: { flex: 1, minWidth: 0, padding: 0, margin: 0, minHeight: 48 },
+  // The field's own border shows the focus; the web's focus ring would draw a box inside it.
+  input: { flex: 1, minWidth: 0, padding: 0, margin: 0, minHeight: 48, outlineStyle: 'solid', outlineWidth: 0 },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   progress: { height: 2, overflow: 'hidden' },
   progressStrip: { position: 'absolute', top: 0, bottom: 0, width: '30%' },

@@ -21,7 +21,7 @@ import type { CheckoutDraft, CheckoutQuote, CheckoutSummary } from './CheckoutDr
 import { checkoutTexts } from './texts';
 
 /** The order fields the form shows at their controls; any other field's message goes to the banner. */
-export const checkoutFormFields = [
+const checkoutFormFields = [
   'delivery_name',
   'delivery_phone',
   'delivery_address',

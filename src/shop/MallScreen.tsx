@@ -33,7 +33,7 @@ type Row =
   | { readonly key: string; readonly products: readonly ProductEntry[] };
 
 /** Headings, shop cards and rows of two products, for the page's one list. */
-export function mallRows(page: MallPage, texts: { shops: string; products: string }): Row[] {
+function mallRows(page: MallPage, texts: { shops: string; products: string }): Row[] {
   const rows: Row[] = [];
   if (page.shops.length > 0) {
     rows.push({ key: 'shops', heading: texts.shops });

@@ -27,7 +27,7 @@ import { orderDetailTexts, orderTexts } from './texts';
 const LINK_COLOUR = '#153B3B';
 
 /** The journey as the timeline shows it: every entry done, the last one where the order stands. */
-export function orderStages(order: Order, locale: string): TimelineStage[] {
+function orderStages(order: Order, locale: string): TimelineStage[] {
   return order.timeline.map((entry, index) => ({
     label: entry.label,
     done: true,

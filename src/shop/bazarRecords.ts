@@ -2,7 +2,7 @@ import { readInt, readMap, readMapList, readText, type JsonMap } from '@/api/jso
 import { bengaliDigitsToAscii } from '@/texts/format';
 
 /** The speeds of a bazar list, in the order they are offered. */
-export const bazarSpeeds = ['30m', '1h', 'regular'] as const;
+const bazarSpeeds = ['30m', '1h', 'regular'] as const;
 
 /** A saved address as the bazar list uses it. */
 export interface BazarAddress {

@@ -7,7 +7,7 @@ export function favouritePath(target: { readonly slug: string } | { readonly ite
 }
 
 /** The favourite paths whose request runs now, app-wide: one request per path at a time. */
-export const favouritesInFlight = new Set<string>();
+const favouritesInFlight = new Set<string>();
 
 /**
  * Switches one favourite: `onChange` gets the new flag at once and the old one

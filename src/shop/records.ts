@@ -59,7 +59,7 @@ export class Cart {
 }
 
 /** The most a line may hold when the server names no limit. */
-export const DEFAULT_LINE_MAX = 50;
+const DEFAULT_LINE_MAX = 50;
 
 function cartVendorFromJson(json: JsonMap): CartVendor {
   return {
