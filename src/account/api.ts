@@ -32,6 +32,10 @@ import {
   type VerificationRecord,
 } from './records';
 
+function uploadParts(files: Readonly<Record<string, LocalFile>>) {
+  return Object.fromEntries(Object.entries(files).map(([name, file]) => [name, uploadFileOf(file)]));
+}
+
 /** Deletes the account for good; the password confirms it is the customer. */
 export function deleteAccount(api: ApiClient, password: string): Promise<ActionResult> {
   return api.send('DELETE', '/account/delete', { password, confirm: true });
@@ -121,8 +125,7 @@ export function sendVerification(
   files: Readonly<Record<string, LocalFile>>,
   onProgress: (sent: number, total: number) => void,
 ): Promise<ActionResult> {
-  const parts = Object.fromEntries(Object.entries(files).map(([name, file]) => [name, uploadFileOf(file)]));
-  return api.upload('/account/verification', fields, parts, { timeoutMs: 300_000, onProgress });
+  return api.upload('/account/verification', fields, uploadParts(files), { timeoutMs: 300_000, onProgress });
 }
 
 export async function loadBusiness(api: ApiClient): Promise<BusinessRecord> {
@@ -136,8 +139,7 @@ export function saveBusiness(
   fields: Readonly<Record<string, string>>,
   files: Readonly<Record<string, LocalFile>>,
 ): Promise<ActionResult> {
-  const parts = Object.fromEntries(Object.entries(files).map(([name, file]) => [name, uploadFileOf(file)]));
-  return api.upload('/account/business', { _method: 'put', ...fields }, parts, { timeoutMs: 120_000 });
+  return api.upload('/account/business', { _method: 'put', ...fields }, uploadParts(files), { timeoutMs: 120_000 });
 }
 
 export async function loadNotificationPrefs(api: ApiClient): Promise<NotificationEvent[]> {

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import { formatAmount, localizeDigits } from '@/texts/format';
+import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { IconBadge } from '@/ui/icons';
 import { useReduceMotion } from '@/ui/motion';
@@ -15,6 +15,7 @@ import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 
+import { countFigure } from './countFigure';
 import { namedRoute } from './namedRoute';
 import type { HomeActive, HomeItem } from './records';
 import { homeTexts } from './texts';
@@ -26,9 +27,7 @@ const PULSE_MS = 600;
 /** "+1,233 more in progress" for 1234 items; nothing below 2. */
 export function moreInProgressText(count: number, t: AppLocalizations): string | null {
   if (count < 2) return null;
-  const more = count - 1;
-  const number = t.isEnglish ? formatAmount(more, 'en') : String(more);
-  return localizeDigits(t.pick(homeTexts.moreInProgress(number)), t.localeName);
+  return localizeDigits(t.pick(homeTexts.moreInProgress(countFigure(count - 1, t))), t.localeName);
 }
 
 /** The card glows once when the same item (by reference) reports a new status. */

@@ -8,7 +8,7 @@ import { useController } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
-import { formatAmount, formatRelativeTime, formatTaka, localizeDigits } from '@/texts/format';
+import { formatRelativeTime, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import { EmptyState } from '@/ui/EmptyState';
@@ -22,6 +22,7 @@ import { usePagedList } from '@/ui/usePagedList';
 
 import { activityFilters, type ActivityCounts, type ActivityFilter, type ActivityRow, type HistoryItem } from './activityRecords';
 import { ActivityHistoryState, ActivityScreenState } from './ActivityScreenState';
+import { countFigure } from './countFigure';
 import { namedRoute } from './namedRoute';
 import { PageTop } from './PageTop';
 import { activityTexts, homeScreenTitles } from './texts';
@@ -37,7 +38,7 @@ const filterLabels: Readonly<Record<ActivityFilter, TextPair>> = {
 
 /** English groups thousands with commas; Bengali writes the plain number; both in the language's digits. */
 function countText(count: number, t: AppLocalizations): string {
-  return t.isEnglish ? formatAmount(count, 'en') : localizeDigits(String(count), t.localeName);
+  return localizeDigits(countFigure(count, t), t.localeName);
 }
 
 /** "Parcels 1,234": the filter's label and its count. */
@@ -49,8 +50,7 @@ export function activityChipLabel(filter: ActivityFilter, counts: ActivityCounts
 /** "Step 2 of 3"; nothing for a single step. */
 export function activityStepLine(row: Pick<ActivityRow, 'step' | 'steps'>, t: AppLocalizations): string | null {
   if (row.steps <= 1) return null;
-  const number = (n: number) => (t.isEnglish ? formatAmount(n, 'en') : String(n));
-  return localizeDigits(t.pick(activityTexts.step(number(row.step), number(row.steps))), t.localeName);
+  return localizeDigits(t.pick(activityTexts.step(countFigure(row.step, t), countFigure(row.steps, t))), t.localeName);
 }
 
 interface ActivityFilterChipsProps {

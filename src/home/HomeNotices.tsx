@@ -7,7 +7,7 @@ import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { usePayments } from '@/payments/usePayments';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import { formatAmount, formatRelativeTime, localizeDigits } from '@/texts/format';
+import { formatRelativeTime, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { cardDecoration } from '@/ui/cardDecoration';
 import { IconBadge, type IconName } from '@/ui/icons';
@@ -15,6 +15,7 @@ import { TapCard } from '@/ui/TapCard';
 import { weighted } from '@/ui/textWeight';
 import { warmTone, type Tone } from '@/ui/tone';
 
+import { countFigure } from './countFigure';
 import { namedRoute } from './namedRoute';
 import type { HomeAwaiting, HomeCompletion } from './records';
 import { homeTexts } from './texts';
@@ -88,10 +89,9 @@ export const PaymentWaitingCard = memo(function PaymentWaitingCard({ awaiting }:
 
 /** "2 of 5" in English digits grouped, or its Bengali form. */
 function doneOfTotal(done: number, total: number, t: AppLocalizations): { text: string; label: string } {
-  const number = (n: number) => (t.isEnglish ? formatAmount(n, 'en') : String(n));
   const localized = (text: string) => localizeDigits(text, t.localeName);
   return {
-    text: localized(t.pick(homeTexts.doneOfTotal(number(done), number(total)))),
+    text: localized(t.pick(homeTexts.doneOfTotal(countFigure(done, t), countFigure(total, t)))),
     label: localized(t.pick(homeTexts.profileProgressLabel(String(done), String(total)))),
   };
 }

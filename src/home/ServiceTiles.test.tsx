@@ -8,7 +8,7 @@ import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
 
 import { tileHeights } from './homeSizes';
-import { serviceTileFace, ServiceTiles } from './ServiceTiles';
+import { serviceTileSpec, ServiceTiles } from './ServiceTiles';
 
 async function contentWith(payload: unknown): Promise<ContentStore> {
   const preferences = new MemoryPreferences();
@@ -16,7 +16,7 @@ async function contentWith(payload: unknown): Promise<ContentStore> {
   return ContentStore.load(fakeClient(new FakeHttp()), preferences);
 }
 
-describe('serviceTileFace', () => {
+describe('serviceTileSpec', () => {
   it.each([
     ['the built-in titles', {}, 'Food', 'খাবার'],
     ['the English server title in both languages', { en: { 'tile.food': { title: 'Kitchens' } } }, 'Kitchens', 'Kitchens'],
@@ -28,17 +28,17 @@ describe('serviceTileFace', () => {
     ],
   ])('%s', async (_case, payload, english, bengali) => {
     const content = await contentWith(payload);
-    expect(serviceTileFace('food', content, textsFor('en')).title).toBe(english);
-    expect(serviceTileFace('food', content, textsFor('bn')).title).toBe(bengali);
+    expect(serviceTileSpec('food', content, textsFor('en')).title).toBe(english);
+    expect(serviceTileSpec('food', content, textsFor('bn')).title).toBe(bengali);
   });
 
   it('takes the server picture from the English section, and a subtitle only where a tile has one', async () => {
     const content = await contentWith({
       en: { 'tile.bazar': { image: 'https://cdn.test/bazar.webp', sub: 'Fresh today' }, 'tile.mall': { sub: 'Ignored' } },
     });
-    const bazar = serviceTileFace('bazar', content, textsFor('bn'));
+    const bazar = serviceTileSpec('bazar', content, textsFor('bn'));
     expect([bazar.serverPicture, bazar.subtitle]).toEqual(['https://cdn.test/bazar.webp', 'Fresh today']);
-    expect(serviceTileFace('mall', content, textsFor('en')).subtitle).toBeNull();
+    expect(serviceTileSpec('mall', content, textsFor('en')).subtitle).toBeNull();
   });
 });
 

@@ -84,7 +84,7 @@ const builtInTiles: Readonly<Record<ServiceTileKey, BuiltInTile>> = {
   },
 };
 
-export interface ServiceTileFace {
+export interface ServiceTileSpec {
   readonly key: ServiceTileKey;
   readonly icon: IconName;
   readonly title: string;
@@ -95,7 +95,7 @@ export interface ServiceTileFace {
 }
 
 /** A tile's texts and picture: the server's when the content store has them, else the app's own. */
-export function serviceTileFace(key: ServiceTileKey, content: ContentStore, t: AppLocalizations): ServiceTileFace {
+export function serviceTileSpec(key: ServiceTileKey, content: ContentStore, t: AppLocalizations): ServiceTileSpec {
   const tile = builtInTiles[key];
   return {
     key,
@@ -119,7 +119,7 @@ const tileLook: Readonly<Record<ServiceTileStyle, { background: string; shade: s
 const ZOOM_MS = 1100;
 
 /** The tile's picture, zoomed from 108 % to 100 % once when the tile first shows. */
-function TilePicture({ tile }: { tile: ServiceTileFace }) {
+function TilePicture({ tile }: { tile: ServiceTileSpec }) {
   const reduceMotion = useReduceMotion();
   const [scale] = useState(() => new Animated.Value(1.08));
   const [builtInFailed, setBuiltInFailed] = useState(false);
@@ -151,7 +151,7 @@ function TilePicture({ tile }: { tile: ServiceTileFace }) {
 }
 
 interface ServiceTileProps {
-  readonly tile: ServiceTileFace;
+  readonly tile: ServiceTileSpec;
   readonly look: ServiceTileStyle;
   readonly height: number;
   readonly onPress: () => void;
@@ -253,7 +253,7 @@ export const ServiceTiles = memo(function ServiceTiles({ modules }: { modules: r
   const sendHeight = rows.length === 0 ? heights.tile : rows.length * heights.tile + (rows.length - 1) * GAP;
 
   const tile = (key: ServiceTileKey, look: ServiceTileStyle, height: number) => {
-    const tile = serviceTileFace(key, content, t);
+    const tile = serviceTileSpec(key, content, t);
     return <ServiceTile tile={tile} look={look} height={height} onPress={() => void openAppLink(namedRoute(tile.route))} />;
   };
 

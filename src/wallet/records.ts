@@ -99,7 +99,7 @@ export function topUpSetupFromJson(data: JsonMap): TopUpSetup {
 export const topUpOff: TopUpSetup = topUpSetupFromJson({ off: true });
 
 /** The whole number typed into the amount field, or null. */
-export function topUpAmountOf(text: string): number | null {
+function topUpAmountOf(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 

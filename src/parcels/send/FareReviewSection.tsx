@@ -19,7 +19,7 @@ import { weighted } from '@/ui/textWeight';
 
 import type { SendDraft } from './draft';
 import { ErrorAnchor, ErrorLine, HintText, SendSectionTitle, sendColours } from './frame';
-import type { DraftRecipient, PartyAddress } from './party';
+import { joined, type DraftRecipient, type PartyAddress } from './party';
 import type { QuoteRow, SendQuote, SendSetup } from './records';
 import type { StepProps } from './SenderSection';
 import { areaById } from './setup';
@@ -45,13 +45,6 @@ interface ReviewEntry {
   readonly label?: string;
   readonly title?: string;
   readonly lines: readonly string[];
-}
-
-function joined(...parts: string[]): string {
-  return parts
-    .map((part) => part.trim())
-    .filter((part) => part !== '')
-    .join(', ');
 }
 
 function areaOrHub(setup: SendSetup, party: PartyAddress): string {

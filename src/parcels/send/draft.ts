@@ -1,7 +1,7 @@
 import { formatPlainNumber, isMap, readMapList } from '@/api/json';
 import { newUuidV4 } from '@/app/uuid';
 
-import { DraftRecipient, PartyAddress, type PartyJson, type RecipientJson } from './party';
+import { DraftRecipient, PartyAddress, textOr, type PartyJson, type RecipientJson } from './party';
 import type { ParcelCategory, SendSetup } from './records';
 import { areaById, orderedMethods, typesFor, type SendKind } from './setup';
 
@@ -32,10 +32,6 @@ export interface DraftFields {
   dropAtHub: boolean;
   scheduledAt: string;
   fareMethod: string | null;
-}
-
-function textOr(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 /**

@@ -35,24 +35,13 @@ export interface PartyJson {
   outside: boolean;
 }
 
-export const emptyParty: Party = Object.freeze({
-  name: '',
-  phone: '',
-  address: '',
-  landmark: '',
-  unionId: null,
-  lat: null,
-  lng: null,
-  hubName: '',
-  pinTier: null,
-  outside: false,
-});
-
-function textOr(value: unknown): string {
+/** A saved text as it is; anything else is blank. */
+export function textOr(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function joined(...parts: string[]): string {
+/** The parts, trimmed, blanks left out, joined by ", ". */
+export function joined(...parts: string[]): string {
   return parts
     .map((part) => part.trim())
     .filter((part) => part !== '')
