@@ -59,7 +59,7 @@ export function hostAndPort(address: Pick<Address, 'host' | 'port'>): string {
 const surrogates = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 
 /** The text with every lone surrogate (it has no UTF-8 form) replaced by U+FFFD. */
-export function wellFormedText(text: string): string {
+function wellFormedText(text: string): string {
   return text.replace(surrogates, (match) => (match.length === 2 ? match : '\uFFFD'));
 }
 

@@ -53,7 +53,7 @@ function requestedState(params: object | undefined): NavigationStateLike | undef
  * The location of one page of the root stack, as the guard judges it; for the
  * tab shell, the page its tab shows.
  */
-export function locationOfScreen(route: StateRoute): GuardLocation {
+function locationOfScreen(route: StateRoute): GuardLocation {
   const chain = [route, ...focusedChain(route.state ?? requestedState(route.params))];
   const [path, search = ''] = locationOfRoutes(chain).split('?');
   return { path, query: Object.fromEntries(new URLSearchParams(search)), matched: !chain.some((one) => one.name.includes('+not-found')) };

@@ -1,4 +1,4 @@
-import { isMap, readInt, readMap, readMapList, readText, type JsonMap } from '@/api/json';
+import { isMap, readDoubleOrNull, readInt, readMap, readMapList, readText, type JsonMap } from '@/api/json';
 import { readLocalDate, readServerDate } from '@/texts/dates';
 
 /** A category tile, a child-category row or a service row: each opens its own "link". */
@@ -175,14 +175,10 @@ export interface BookingSetup {
   readonly me: BookingContact;
 }
 
-function finiteNumber(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 function visitAddressFromJson(json: JsonMap): VisitAddress {
-  const latitude = finiteNumber(json.latitude);
-  const longitude = finiteNumber(json.longitude);
-  const id = finiteNumber(json.id);
+  const latitude = readDoubleOrNull(json.latitude);
+  const longitude = readDoubleOrNull(json.longitude);
+  const id = readDoubleOrNull(json.id);
   return {
     id: id !== null && Number.isInteger(id) ? id : null,
     label: readText(json.label) ?? '',
@@ -211,11 +207,6 @@ export function bookingSetupFromJson(data: JsonMap): BookingSetup {
   };
 }
 
-/** A number as the server sent it, or null for anything else. */
-function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /** One row of the jobs list. */
 export interface JobSummary {
   readonly reference: string;
@@ -237,7 +228,7 @@ export function jobSummaryFromJson(json: JsonMap): JobSummary {
     status,
     statusLabel: readText(json.status_label) ?? status,
     at: readServerDate(json.at),
-    amount: numberOrNull(json.amount),
+    amount: readDoubleOrNull(json.amount),
   };
 }
 
@@ -327,9 +318,9 @@ export function jobFromJson(json: JsonMap): Job {
     warrantyVisit: json.warranty_visit === true,
     parent: readText(json.parent),
     technician: nonEmpty(technician) ? { name: readText(technician.name), phone: readText(technician.phone) } : null,
-    quote: nonEmpty(quote) ? { total: numberOrNull(quote.total), note: readText(quote.note) } : null,
+    quote: nonEmpty(quote) ? { total: readDoubleOrNull(quote.total), note: readText(quote.note) } : null,
     parts: readMapList(json.parts).map((part) => ({ name: readText(part.name) ?? '', quantity: part.quantity })),
-    approvedTotal: numberOrNull(json.approved_total),
+    approvedTotal: readDoubleOrNull(json.approved_total),
     notes: readText(json.notes),
     events: readMapList(json.events).map((event) => ({
       label: readText(event.label) ?? '',

@@ -80,29 +80,19 @@ export function SubscriptionManagePanel({ code, detail, reload }: SubscriptionMa
 
   const runAction = async (action: SubscriptionAction) => {
     if (!begin()) return;
-    let confirmed: boolean;
     try {
-      confirmed = await confirmations[action]();
-    } catch (error) {
-      end();
-      throw error;
-    }
-    if (!confirmed || !isOpen()) {
-      end();
-      return;
-    }
-    try {
-      const result = await sendSubscriptionAction(api, code, action);
-      if (isOpen() && result.message) showSnack(result.message);
-    } catch (error) {
-      // Only the request layer's failures are told and reloaded on; anything else is a fault to pass on.
-      if (!(error instanceof ApiError)) {
-        end();
-        throw error;
+      if (!(await confirmations[action]()) || !isOpen()) return;
+      try {
+        const result = await sendSubscriptionAction(api, code, action);
+        if (isOpen() && result.message) showSnack(result.message);
+      } catch (error) {
+        // Only the request layer's failures are told and reloaded on; anything else is a fault to pass on.
+        if (!(error instanceof ApiError)) throw error;
+        if (isOpen()) showSnack(errorTextOr(error, t.pick(errorTexts.somethingWrong)));
       }
-      if (isOpen()) showSnack(errorTextOr(error, t.pick(errorTexts.somethingWrong)));
+    } finally {
+      end();
     }
-    end();
     // The server may have acted even when its answer failed.
     if (isOpen()) await reload();
   };

@@ -1,14 +1,10 @@
-import { readInt, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
+import { readDoubleOrNull, readInt, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
 import { parseServiceAreas, type ServiceArea } from '@/parcels/public';
 import { readLocalDate } from '@/texts/dates';
 
 /** A whole number, or null for anything else (a text, a fraction, nothing). */
 export function integerOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
-function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 /** A day the service runs on; its value is the server's and only echoed back. */
@@ -104,8 +100,8 @@ function packageFromJson(json: JsonMap): SubscriptionPackage {
     id: readInt(json.id),
     name: readText(json.name) ?? '',
     runs: json.runs,
-    fromPrice: numberOrNull(json.from_price),
-    price: numberOrNull(json.price),
+    fromPrice: readDoubleOrNull(json.from_price),
+    price: readDoubleOrNull(json.price),
   };
 }
 
@@ -119,8 +115,8 @@ function paymentChoicesFromJson(value: unknown): PaymentChoices {
 }
 
 function planAddressFromJson(json: JsonMap): PlanAddress {
-  const latitude = numberOrNull(json.latitude);
-  const longitude = numberOrNull(json.longitude);
+  const latitude = readDoubleOrNull(json.latitude);
+  const longitude = readDoubleOrNull(json.longitude);
   return {
     id: readInt(json.id),
     label: readText(json.label) ?? '',
@@ -381,7 +377,7 @@ export function subscriptionsHomeFromJson(data: JsonMap): SubscriptionsHome {
     packages: readMapList(data.packages).map((entry) => ({
       name: readText(entry.name) ?? '',
       runs: entry.runs,
-      fromPrice: numberOrNull(entry.from_price),
+      fromPrice: readDoubleOrNull(entry.from_price),
       url: entry.url ?? null,
     })),
   };

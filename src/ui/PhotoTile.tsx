@@ -51,10 +51,6 @@ export function TileRemoveButton({ label, onPress, testID }: { label: string; on
 
 type TileProps = Omit<PhotoTileProps, 'removeTestID'>;
 
-export function BazarPhotoTile(props: TileProps) {
-  return <PhotoTile {...props} removeTestID="bz-remove-photo" />;
-}
-
 export function ReportPhotoTile(props: TileProps) {
   return <PhotoTile {...props} removeTestID="report-remove-photo" />;
 }
