@@ -2,6 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatPlainNumber } from '@/api/json';
 import { useAppScope } from '@/app/AppScope';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
@@ -183,11 +184,6 @@ function partyRow(label: string, party: ParcelParty | null, locale: string): Rou
 }
 
 /** The whole weight prints without decimals, 2.5 as 2.5; no number prints nothing. */
-function weightText(weight: number | null): string {
-  if (weight === null) return '';
-  return Number.isInteger(weight) ? weight.toFixed(0) : String(weight);
-}
-
 function ParcelRouteBlock({ parcel }: { parcel: ParcelDetail }) {
   const theme = useTheme();
   const t = useTexts();
@@ -199,7 +195,7 @@ function ParcelRouteBlock({ parcel }: { parcel: ParcelDetail }) {
   for (const item of parcel.items) {
     rows.push({
       label: t.pick(parcelDetailTexts.inside),
-      main: localizeDigits(`${item.category} · ${weightText(item.weight)} kg`, t.localeName),
+      main: localizeDigits(`${item.category} · ${formatPlainNumber(item.weight)} kg`, t.localeName),
       lines: item.details === null ? [] : [item.details],
     });
   }

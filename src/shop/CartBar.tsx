@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: shopColours.cartBar,
+    backgroundColor: shopColours.darkTeal,
     boxShadow: '0px 6px 16px 0px #153B3B40',
     overflow: 'hidden',
   },

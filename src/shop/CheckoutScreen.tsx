@@ -29,11 +29,11 @@ import { useIsMounted } from '@/ui/useIsMounted';
 import { entryValue, preorderSlotLabel, type CheckoutDraft } from './CheckoutDraft';
 import { CheckoutScreenState, type CheckoutPorts } from './CheckoutScreenState';
 import { showRecipientNameSheet } from './RecipientNameSheet';
+import { shopColours } from './shopColours';
 import { ShopFilterChip } from './ShopFilterChip';
 import { checkoutTexts, shopScreenTitles } from './texts';
 
 const NOTE_MAX = 1000;
-const SERVED_GREEN = '#1B6E45';
 
 /** A saved address as the picker lists it, with the server's map it stands for. */
 interface CheckoutAddressOption extends AddressOption {
@@ -260,7 +260,7 @@ function CheckoutForm({ state, draft }: { state: CheckoutScreenState; draft: Che
         </View>
         {draft.discountCode !== null || codeFieldError === null ? (
           draft.discountCode !== null ? (
-            <Text style={[theme.text.bodySmall, { color: SERVED_GREEN }]}>{t.pick(checkoutTexts.codeApplied)}</Text>
+            <Text style={[theme.text.bodySmall, { color: shopColours.green }]}>{t.pick(checkoutTexts.codeApplied)}</Text>
           ) : (
             <Text style={[theme.text.bodySmall, grey]}>{t.pick(checkoutTexts.tapApply)}</Text>
           )

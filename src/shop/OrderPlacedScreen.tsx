@@ -23,11 +23,11 @@ import { useIsMounted } from '@/ui/useIsMounted';
 
 import { loadOrder } from './api';
 import type { Order } from './orderRecords';
+import { shopColours } from './shopColours';
 import { orderTexts } from './texts';
 
 const CHECK_EASING = Easing.bezier(0, 0, 0.58, 1);
 const LIGHT_GREEN = '#E5F3EF';
-const DARK_TEAL = '#153B3B';
 const PAID = { background: '#DDF0E5', foreground: '#1B6E45' };
 
 /** Home, with the stack of the home tab dropped: every way out of this page. */
@@ -134,7 +134,7 @@ function OrderPlacedBody({
           </CardRow>
           <CardRow label={t.pick(orderTexts.payment)}>
             <View style={styles.pills}>
-              <Pill text={order.paymentLabel} background={LIGHT_GREEN} foreground={DARK_TEAL} />
+              <Pill text={order.paymentLabel} background={LIGHT_GREEN} foreground={shopColours.darkTeal} />
               {order.paid ? <Pill text={t.pick(orderTexts.paid)} {...PAID} /> : null}
             </View>
           </CardRow>
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   code: { lineHeight: 26 },
   softButton: { backgroundColor: LIGHT_GREEN, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  softLabel: { color: DARK_TEAL },
+  softLabel: { color: shopColours.darkTeal },
   copy: { minWidth: 64, minHeight: 48, paddingHorizontal: 16 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardValue: { flex: 1, alignItems: 'flex-end' },

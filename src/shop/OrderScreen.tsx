@@ -22,9 +22,9 @@ import { loadOrder } from './api';
 import { OrderActions } from './OrderActions';
 import { isActiveOrder, type Order } from './orderRecords';
 import { orderStatusSentence, OrderScreenState } from './OrderScreenState';
+import { shopColours } from './shopColours';
 import { orderDetailTexts, orderTexts } from './texts';
 
-const LINK_COLOUR = '#153B3B';
 
 /** The journey as the timeline shows it: every entry done, the last one where the order stands. */
 function orderStages(order: Order, locale: string): TimelineStage[] {
@@ -106,7 +106,7 @@ function OrderDetailBody({
         disabled={!hasLink}
         onPress={() => void openServerLink(order.vendorLink)}
       >
-        <Text style={[weighted(theme, theme.text.titleMedium, 700), { color: hasLink ? LINK_COLOUR : theme.colors.onSurfaceVariant }]}>
+        <Text style={[weighted(theme, theme.text.titleMedium, 700), { color: hasLink ? shopColours.darkTeal : theme.colors.onSurfaceVariant }]}>
           {order.vendorName}
         </Text>
       </Pressable>

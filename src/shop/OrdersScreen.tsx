@@ -25,12 +25,12 @@ import { usePagedList } from '@/ui/usePagedList';
 import { orderPages } from './api';
 import { firstGrapheme } from './firstGrapheme';
 import { orderTabs, type OrderCounts, type OrderSummary, type OrderTab } from './orderRecords';
+import { shopColours } from './shopColours';
 import { cartTexts, ordersTexts, shopScreenTitles } from './texts';
 
 type OrderPages = PagedListController<OrderSummary, OrderCounts>;
 
 const tabLabels = { active: ordersTexts.active, completed: ordersTexts.completed, cancelled: ordersTexts.cancelled } as const;
-const DARK_TEAL = '#153B3B';
 
 /** The chosen tab and the counts of the newest first page. */
 class OrdersScreenState extends Observable {
@@ -145,7 +145,7 @@ export function OrderRow({ order }: { order: OrderSummary }) {
       style={[theme.card, styles.row]}
     >
       <View style={[styles.square, { backgroundColor: theme.colors.primaryContainer }]}>
-        <Text style={[weighted(theme, theme.text.titleLarge, 800), { color: DARK_TEAL }]}>{firstGrapheme(order.vendor) || '?'}</Text>
+        <Text style={[weighted(theme, theme.text.titleLarge, 800), { color: shopColours.darkTeal }]}>{firstGrapheme(order.vendor) || '?'}</Text>
       </View>
       <View style={styles.column}>
         <View style={styles.nameRow}>

@@ -18,8 +18,6 @@ import { shopColours } from './shopColours';
 import { browseTexts, checkoutTexts } from './texts';
 import { openingText } from './vendorView';
 
-const OPEN_GREEN = '#1B6E45';
-const OPEN_TINT = '#DDF0E5';
 
 /** The area cannot be changed from the shop pages yet. */
 export function showAreaComingSoon(): void {
@@ -86,8 +84,8 @@ export function VendorCard({ shop, rating, onPress }: VendorCardProps) {
         ) : (
           <BandIcon />
         )}
-        <View style={[styles.badge, { backgroundColor: shop.isOpen ? OPEN_TINT : theme.colors.surface }]}>
-          <Text style={[weighted(theme, theme.text.labelMedium, 700), { color: shop.isOpen ? OPEN_GREEN : shopColours.grey }]}>
+        <View style={[styles.badge, { backgroundColor: shop.isOpen ? shopColours.greenTint : theme.colors.surface }]}>
+          <Text style={[weighted(theme, theme.text.labelMedium, 700), { color: shop.isOpen ? shopColours.green : shopColours.grey }]}>
             {t.pick(openingText(shop.isOpen, opensNext))}
           </Text>
         </View>

@@ -1,11 +1,7 @@
 import { queryOfAddress } from '@/api/address';
 import { readInt, readMap, readMapList, readText, type JsonMap } from '@/api/json';
 
-/** The server's text of a rating sent as a text or a number ("4.5"); none otherwise. */
-function ratingText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return readText(value);
-}
+import { textForm } from './records';
 
 /** One query parameter of a server address ("cuisine" of "/app/food?cuisine=fish"); none without it. */
 export function queryParamOf(url: unknown, name: string): string | null {
@@ -97,7 +93,7 @@ export function foodPageFromJson(data: JsonMap): FoodPage {
       name: readText(json.name) ?? '',
       image: readText(json.image),
       subtitle: joined([readText(json.kind_label), readText(json.cuisine)]),
-      rating: ratingText(json.rating),
+      rating: textForm(json.rating),
       deliveryFee: json.delivery_fee ?? null,
       isOpen: json.is_open === true,
       opensNext: readText(json.opens_next),
@@ -119,7 +115,7 @@ export function mallPageFromJson(data: JsonMap): MallPage {
       name: readText(json.name) ?? '',
       image: readText(json.image),
       subtitle: joined(Array.isArray(json.categories) ? json.categories.map(readText) : []),
-      rating: ratingText(json.rating),
+      rating: textForm(json.rating),
       deliveryFee: null,
       isOpen: json.is_open === true,
       opensNext: null,

@@ -1,7 +1,7 @@
 import { isMap, readInt, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
 
 /** The server's text of a value sent as a text or a number ("4.5"); anything else none. */
-function textForm(value: unknown): string | null {
+export function textForm(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return readText(value);
 }

@@ -4,6 +4,8 @@ export const shopColours = {
   grey: '#56605D',
   orangeTint: '#FDE8DA',
   amber: '#A8420A',
-  cartBar: '#153B3B',
+  darkTeal: '#153B3B',
+  green: '#1B6E45',
+  greenTint: '#DDF0E5',
   cartBarChevron: '#FFFFFFB3',
 } as const;
