@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
-import { readNum } from '@/api/json';
 import { RouteRef } from '@/api/replies';
 import { parseAppLink, routeLink, siteOriginOf, type AppLink } from '@/app/appLinks';
 import { useAppScope } from '@/app/AppScope';
@@ -150,7 +149,7 @@ export function WalletBalanceCard({
   const theme = useTheme();
   const locale = t.localeName;
   const { amount, negative } = shownBalance(summary);
-  const getPaidFilled = readNum(summary.earned) > 0;
+  const getPaidFilled = summary.hasEarnings;
   const tiles = [
     [walletTexts.fromParcels, summary.earned],
     [walletTexts.topUps, summary.added],

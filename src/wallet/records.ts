@@ -10,6 +10,8 @@ export interface WalletSummary {
   readonly earned: unknown;
   readonly added: unknown;
   readonly reserved: unknown;
+  /** Earnings to pay out: "Get paid" leads the wallet's buttons then. */
+  readonly hasEarnings: boolean;
   readonly topUpAvailable: boolean;
   readonly codHeadroom: number;
   readonly codCap: number;
@@ -23,6 +25,7 @@ export function walletSummaryFromJson(data: JsonMap): WalletSummary {
     earned: data.earned,
     added: data.added,
     reserved: data.reserved,
+    hasEarnings: readNum(data.earned) > 0,
     topUpAvailable: data.topUpAvailable === true,
     codHeadroom: readNum(cod.headroom),
     codCap: readNum(cod.cap),
