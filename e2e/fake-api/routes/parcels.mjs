@@ -38,7 +38,8 @@ function summary(parcel) {
   };
 }
 
-const finished = (parcel) => ['delivered', 'completed', 'cancelled'].includes(parcel.status);
+/** A parcel past its delivery: no tracking and no live map. */
+export const finished = (parcel) => ['delivered', 'completed', 'cancelled'].includes(parcel.status);
 
 function linksOf(parcel) {
   const code = parcel.code;

@@ -5,7 +5,7 @@
 //   riderLocation: { live, arriving, raining, eta }  what GET location answers besides the position
 //   chatClosed: true  closes every chat; POST chat then answers 422 on "body"
 import { action, data, plain, route, validation } from '../reply.mjs';
-import { parcelOf } from './parcels.mjs';
+import { finished, parcelOf } from './parcels.mjs';
 
 // The rider starts near the court and drifts north-east, never leaving the service bounds.
 const START = { latitude: 23.1652, longitude: 89.2081 };
@@ -13,8 +13,6 @@ const STEP = 0.0009;
 const LIMIT = { latitude: 23.25, longitude: 89.31 };
 
 const defaultLocation = { live: true, arriving: false, raining: false, eta: 7.6 };
-
-const finished = (parcel) => ['delivered', 'completed', 'cancelled'].includes(parcel.status);
 
 function chatOf(ctx, parcel) {
   const chat = parcel.chat ?? { open: false, messages: [] };
