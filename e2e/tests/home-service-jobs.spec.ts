@@ -1,11 +1,12 @@
 // Home-service jobs: the paged list and one job's page with its actions and its 30 s refresh.
+import type { FakeApi } from '../fake-api-handle';
 import { expect, openInApp, seedToken, test } from '../fixtures';
 
 test.use({ timezoneId: 'Asia/Dhaka' });
 
 const JOB = '/services/jobs/HS-1042';
 
-async function listGets(api: { requests: (filter: { method: string; path: string }) => Promise<unknown[]> }) {
+async function listGets(api: FakeApi) {
   return (await api.requests({ method: 'GET', path: '/services/jobs' })).length;
 }
 

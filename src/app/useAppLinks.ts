@@ -159,7 +159,7 @@ export function useAppLinks(): AppLinks {
       },
       openServerLink: (value) => follow(value, siteOriginOf(api.endpoint)),
       openSiteLink: (value) => follow(value, defaultSiteOrigin),
-      go: (path) => opener.navigator.go(path),
+      go: (path) => navigator.go(path),
     };
   }, [api, navigation]);
 }

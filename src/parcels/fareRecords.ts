@@ -1,6 +1,6 @@
 import { isMap, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
 
-import { parseServiceAreas, type ServiceArea } from './send/records';
+import { integerOrNull, parseServiceAreas, type ServiceArea } from './send/records';
 
 export type FareMethod = 'parcel' | 'item' | 'distance';
 
@@ -56,10 +56,6 @@ export interface FareCard {
 export function textForm(value: unknown): string {
   if (value === undefined || value === null) return '';
   return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-function integerOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
 function optionsOf(value: unknown): FareOption[] {

@@ -94,7 +94,8 @@ function coordinateOf(value: unknown): number | null {
   return numberOrNull(value);
 }
 
-function integerOrNull(value: unknown): number | null {
+/** A whole number as it is; a fraction or anything else is missing. */
+export function integerOrNull(value: unknown): number | null {
   return Number.isInteger(value) ? (value as number) : null;
 }
 
