@@ -18,7 +18,7 @@ import { confirmEmailCode, sendEmailCode, type AccountActionScope } from './acco
 import { profileTexts } from './texts';
 
 /** The e-mailed code as typed: Bengali digits become ASCII, nothing but digits, at most 8. */
-export function emailCodeText(text: string): string {
+function emailCodeText(text: string): string {
   return bengaliDigitsToAscii(text).replace(/[^0-9]/g, '').slice(0, 8);
 }
 

@@ -26,7 +26,7 @@ export function referHeadline(reward: number, texts: AppLocalizations): string {
 }
 
 /** Opens the share sheet with the invitation in the current language; a failure is told in a snack. */
-export async function shareReferral(code: string, link: string, texts: AppLocalizations, isOpen: () => boolean): Promise<void> {
+async function shareReferral(code: string, link: string, texts: AppLocalizations, isOpen: () => boolean): Promise<void> {
   try {
     await shareText(texts.pick(referTexts.shareText(code, link)));
   } catch {

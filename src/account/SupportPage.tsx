@@ -146,7 +146,7 @@ export function ConversationRow({
 }
 
 /** The subject a form opened for a parcel starts with: the label of the topic keyed "delivery". */
-export function startingSubject(topics: readonly SupportTopic[], parcel: string | null): string {
+function startingSubject(topics: readonly SupportTopic[], parcel: string | null): string {
   if (parcel === null || parcel === '') return '';
   return topics.find((topic) => topic.key === 'delivery')?.label ?? '';
 }

@@ -278,7 +278,7 @@ export interface BusinessRecord {
 }
 
 /** The text parts of the business upload: no file part may take one of these names. */
-export const businessTextParts = ['_method', 'company_name', 'company_address', 'established_on'];
+const businessTextParts = ['_method', 'company_name', 'company_address', 'established_on'];
 
 /**
  * The slots that can carry a file: a slot with no name, a name seen before or

@@ -75,6 +75,16 @@ describe('SubscriptionManagePanel', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('a blank message after a resume shows no snack; the page still reloads', async () => {
+    const { harness, reload } = renderPanel({ can: { resume: true } });
+    harness.on(`POST ${S1}/resume`, { body: { message: '   ' } });
+    await act(async () => fireEvent.press(screen.getByTestId('sub-resume')));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-confirm')));
+    expect(harness.sent().map((call) => call.request)).toEqual([`POST ${S1}/resume`]);
+    expect(appOverlays.snack).toBeNull();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused cancel is told in a snack and the page reloads all the same', async () => {
     const { harness, reload } = renderPanel({});
     harness.on(`POST ${S1}/cancel`, { status: 409, body: { message: 'A delivery is on its way.' } });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/api/errors';
+import { readText } from '@/api/json';
 import { useAppScope } from '@/app/AppScope';
 import { errorTextOr } from '@/payments/errorTextOr';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
@@ -83,8 +84,8 @@ export function SubscriptionManagePanel({ code, detail, reload }: SubscriptionMa
     try {
       if (!(await confirmations[action]()) || !isOpen()) return;
       try {
-        const result = await sendSubscriptionAction(api, code, action);
-        if (isOpen() && result.message) showSnack(result.message);
+        const message = readText((await sendSubscriptionAction(api, code, action)).message);
+        if (isOpen() && message !== null) showSnack(message);
       } catch (error) {
         // Only the request layer's failures are told and reloaded on; anything else is a fault to pass on.
         if (!(error instanceof ApiError)) throw error;

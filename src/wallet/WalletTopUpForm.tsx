@@ -26,7 +26,7 @@ import { checkTopUp, type TopUpSetup } from './records';
 import { topUpTexts } from './texts';
 
 /** The amount text as typed: Bengali digits become ASCII, anything else is dropped. */
-export function topUpAmountText(text: string): string {
+function topUpAmountText(text: string): string {
   return bengaliDigitsToAscii(text).replace(/[^0-9]/g, '');
 }
 

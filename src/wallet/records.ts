@@ -59,7 +59,7 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-export function statementLineFromJson(json: JsonMap): StatementLine {
+function statementLineFromJson(json: JsonMap): StatementLine {
   return {
     credit: json.credit === true,
     amount: readNum(json.amount),
