@@ -102,6 +102,20 @@ test('after the restore the content is fetched, and after a reload revalidated w
   expect(second.status).toBe(304);
 });
 
+test('a page whose code cannot be fetched says "No connection", and "Try again" fetches it', async ({ page }) => {
+  await seedToken(page, 'tok-1');
+  await page.goto('/home');
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  // Every script the start needed is in by now; the parcels pages' file is not.
+  await page.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('tab-parcels').click();
+  await expect(page.getByText('No connection. Check your internet connection and try again.')).toBeVisible();
+
+  await page.unroute('**/_expo/static/js/**');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('parcels-search')).toBeVisible();
+});
+
 test.describe('fonts', () => {
   /** The font files the page fetches, by name ("PlusJakartaSans_400Regular", "MaterialIcons"...). */
   function fontRequests(page: Page): string[] {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import StaticPageRoute from '@/routes/pages/[page]';
+import { keyedBy } from '@/app/routeKeys';
 import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
 
@@ -10,12 +10,12 @@ import { StaticPageScreen } from './StaticPageScreen';
 
 /**
  * Given its parameter after opening: an address would lose its dot segments
- * before the route sees them. The route file keys the screen by its page.
+ * before the route sees them. Keyed by its page, as its route file does.
  */
 async function openWithParam(page: string) {
   const harness = screenHarness();
   await harness.signIn();
-  harness.renderRouter({ 'pages/[page]': StaticPageRoute }, '/pages/terms');
+  harness.renderRouter({ 'pages/[page]': keyedBy(['page'], StaticPageScreen) }, '/pages/terms');
   await act(async () => {});
   await act(async () => router.setParams({ page }));
   return harness;

@@ -1,1 +1,3 @@
-export { ForgotPasswordScreen as default } from '@/session/auth/ForgotPasswordScreen';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/session/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen));

@@ -1,1 +1,3 @@
-export { LanguageScreen as default } from '@/session/auth/LanguageScreen';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/session/auth/LanguageScreen').then((m) => m.LanguageScreen));

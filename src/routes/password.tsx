@@ -1,1 +1,3 @@
-export { ChangePasswordScreen as default } from '@/session/auth/ChangePasswordScreen';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/session/auth/ChangePasswordScreen').then((m) => m.ChangePasswordScreen));

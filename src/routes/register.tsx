@@ -1,1 +1,3 @@
-export { RegisterScreen as default } from '@/session/auth/RegisterScreen';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/session/auth/RegisterScreen').then((m) => m.RegisterScreen));

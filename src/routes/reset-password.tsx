@@ -1,1 +1,3 @@
-export { ResetPasswordScreen as default } from '@/session/auth/ResetPasswordScreen';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/session/auth/ResetPasswordScreen').then((m) => m.ResetPasswordScreen));

@@ -1,1 +1,3 @@
-export { VerifyScreen as default } from '@/session/auth/VerifyScreen';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/session/auth/VerifyScreen').then((m) => m.VerifyScreen));

@@ -1,4 +1,4 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import { keyedBy } from '@/app/routeKeys';
-import { StaticPageScreen } from '@/home/screens';
 
-export default keyedBy(['page'], StaticPageScreen);
+export default keyedBy(['page'], lazyScreen(() => import('@/home/screens').then((m) => m.StaticPageScreen)));

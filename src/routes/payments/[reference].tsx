@@ -1,1 +1,3 @@
-export { PaymentStatusScreen as default } from '@/payments/screens';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/payments/screens').then((m) => m.PaymentStatusScreen));

@@ -1,4 +1,4 @@
-import { SupportThreadScreen } from '@/account/screens';
+import { lazyScreen } from '@/app/lazyScreen';
 import { keyedBy } from '@/app/routeKeys';
 
-export default keyedBy(['conversation'], SupportThreadScreen);
+export default keyedBy(['conversation'], lazyScreen(() => import('@/account/screens').then((m) => m.SupportThreadScreen)));

@@ -1,1 +1,3 @@
-export { ControlsPreviewPage as default } from '@/ui/ControlsPreview';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/ui/ControlsPreview').then((m) => m.ControlsPreviewPage));

@@ -1,1 +1,3 @@
-export { RenderErrorTestPage as default } from '@/app/RenderErrorTestPage';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/app/RenderErrorTestPage').then((m) => m.RenderErrorTestPage));

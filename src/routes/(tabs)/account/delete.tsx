@@ -1,1 +1,3 @@
-export { DeleteAccountScreen as default } from '@/account/screens';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/account/screens').then((m) => m.DeleteAccountScreen));

@@ -1,1 +1,3 @@
-export { FarePage as default } from '@/parcels/screens';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/parcels/screens').then((m) => m.FarePage));

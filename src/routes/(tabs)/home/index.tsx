@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/home/screens';
+export { HomeScreen as default } from '@/home/HomeScreen';

@@ -1,4 +1,4 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import { keyedBy } from '@/app/routeKeys';
-import { TrackByCodeScreen } from '@/parcels/screens';
 
-export default keyedBy('location', TrackByCodeScreen);
+export default keyedBy('location', lazyScreen(() => import('@/parcels/screens').then((m) => m.TrackByCodeScreen)));

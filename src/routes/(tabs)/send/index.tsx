@@ -1,4 +1,4 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import { keyedBy } from '@/app/routeKeys';
-import { SendScreen } from '@/parcels/screens';
 
-export default keyedBy('location', SendScreen);
+export default keyedBy('location', lazyScreen(() => import('@/parcels/screens').then((m) => m.SendScreen)));

@@ -1,4 +1,4 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import { keyedBy } from '@/app/routeKeys';
-import { RiderChatScreen } from '@/parcels/screens';
 
-export default keyedBy(['code'], RiderChatScreen);
+export default keyedBy(['code'], lazyScreen(() => import('@/parcels/screens').then((m) => m.RiderChatScreen)));

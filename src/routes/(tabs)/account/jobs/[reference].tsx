@@ -1,4 +1,4 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import { keyedBy } from '@/app/routeKeys';
-import { JobDetailScreen } from '@/home-services/screens';
 
-export default keyedBy(['reference'], JobDetailScreen);
+export default keyedBy(['reference'], lazyScreen(() => import('@/home-services/screens').then((m) => m.JobDetailScreen)));

@@ -1,1 +1,3 @@
-export { MyJobsScreen as default } from '@/home-services/screens';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/home-services/screens').then((m) => m.MyJobsScreen));

@@ -1,1 +1,3 @@
-export { AddMoneyPage as default } from '@/wallet/screens';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/wallet/screens').then((m) => m.AddMoneyPage));

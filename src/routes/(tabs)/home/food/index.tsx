@@ -1,4 +1,4 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import { keyedBy } from '@/app/routeKeys';
-import { FoodScreen } from '@/shop/screens';
 
-export default keyedBy('location', FoodScreen);
+export default keyedBy('location', lazyScreen(() => import('@/shop/screens').then((m) => m.FoodScreen)));

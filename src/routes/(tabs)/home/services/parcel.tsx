@@ -1,1 +1,3 @@
-export { ParcelServicesScreen as default } from '@/home/screens';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/home/screens').then((m) => m.ParcelServicesScreen));

@@ -1,1 +1,3 @@
-export { SubscriptionsScreen as default } from '@/subscriptions/screens';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/subscriptions/screens').then((m) => m.SubscriptionsScreen));

@@ -1,4 +1,4 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import { keyedBy } from '@/app/routeKeys';
-import { VendorScreen } from '@/shop/screens';
 
-export default keyedBy(['vendor'], VendorScreen);
+export default keyedBy(['vendor'], lazyScreen(() => import('@/shop/screens').then((m) => m.VendorScreen)));

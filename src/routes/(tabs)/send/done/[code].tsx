@@ -1,4 +1,4 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import { keyedBy } from '@/app/routeKeys';
-import { SendDonePage } from '@/parcels/screens';
 
-export default keyedBy(['code'], SendDonePage);
+export default keyedBy(['code'], lazyScreen(() => import('@/parcels/screens').then((m) => m.SendDonePage)));

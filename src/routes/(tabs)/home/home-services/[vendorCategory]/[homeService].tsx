@@ -1,4 +1,4 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import { keyedBy } from '@/app/routeKeys';
-import { HomeServiceScreen } from '@/home-services/screens';
 
-export default keyedBy(['homeService'], HomeServiceScreen);
+export default keyedBy(['homeService'], lazyScreen(() => import('@/home-services/screens').then((m) => m.HomeServiceScreen)));

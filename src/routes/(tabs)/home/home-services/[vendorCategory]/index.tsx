@@ -1,4 +1,4 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import { keyedBy } from '@/app/routeKeys';
-import { HomeServiceCategoryScreen } from '@/home-services/screens';
 
-export default keyedBy(['vendorCategory'], HomeServiceCategoryScreen);
+export default keyedBy(['vendorCategory'], lazyScreen(() => import('@/home-services/screens').then((m) => m.HomeServiceCategoryScreen)));

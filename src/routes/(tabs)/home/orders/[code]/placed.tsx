@@ -1,1 +1,3 @@
-export { OrderPlacedScreen as default } from '@/shop/screens';
+import { lazyScreen } from '@/app/lazyScreen';
+
+export default lazyScreen(() => import('@/shop/screens').then((m) => m.OrderPlacedScreen));

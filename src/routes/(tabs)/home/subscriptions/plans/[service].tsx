@@ -1,4 +1,4 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import { keyedBy } from '@/app/routeKeys';
-import { SubscriptionPlanScreen } from '@/subscriptions/screens';
 
-export default keyedBy(['service'], SubscriptionPlanScreen);
+export default keyedBy(['service'], lazyScreen(() => import('@/subscriptions/screens').then((m) => m.SubscriptionPlanScreen)));

@@ -1,0 +1,76 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { NetworkError } from '@/api/errors';
+import { useTexts } from '@/texts/useTexts';
+import { ErrorView } from '@/ui/ErrorView';
+import { uiTexts } from '@/ui/texts';
+
+import { useTheme } from './theme';
+
+/**
+ * A route's screen whose code is fetched on the page's first visit, so the
+ * start-up file carries only the first pages. On the web each feature's
+ * screens become a file of their own; on the phone the code is already in the
+ * bundle and shows a promise turn later. Until it arrives the page shows its
+ * background; a failed fetch shows "No connection" with "Try again". No
+ * Suspense: a fallback would hide the whole stack, not just this page.
+ */
+export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+
+  function fetchScreen(): Promise<ComponentType> {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // Forgotten, so "Try again" asks the loader once more.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
+  return function LazyScreen() {
+    const theme = useTheme();
+    const [Screen, setScreen] = useState<ComponentType | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setScreen(() => screen),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, attempt]);
+
+    if (Screen) return <Screen />;
+    if (failed) {
+      return (
+        <FetchFailed
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return <View style={theme.page} />;
+  };
+}
+
+function FetchFailed({ onRetry }: { onRetry: () => void }) {
+  const theme = useTheme();
+  const t = useTexts();
+  return (
+    <View style={theme.page}>
+      <ErrorView error={new NetworkError('Page code not fetched.')} onRetry={onRetry} retryLabel={t.pick(uiTexts.tryAgain)} />
+    </View>
+  );
+}
