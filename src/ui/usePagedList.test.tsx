@@ -79,6 +79,17 @@ describe('usePagedList', () => {
     expect(cursors).toEqual([null, 'p2']);
   });
 
+  it('a layout event after a page and before its rows report their size loads nothing', async () => {
+    const { cursors, answer, list } = setUp();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 120);
+    await answer(0, ['a', 'b'], 'p2');
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 760 } } });
+    expect(cursors).toEqual([null]);
+    fireEvent(list(), 'contentSizeChange', 390, 2000);
+    expect(cursors).toEqual([null]);
+  });
+
   it('loads a further page right away when a page brings no rows', async () => {
     const { cursors, answer, list } = setUp();
     fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });

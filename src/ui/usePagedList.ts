@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useController } from '@/app/observable';
@@ -52,21 +52,25 @@ export function usePagedList<T, X = undefined>(
     shown.current = focused;
   }, [focused]);
 
-  const metrics = useRef({ viewport: 0, content: 0, offset: 0 });
+  // The content height is null while new rows have not reported theirs.
+  const metrics = useRef<{ viewport: number; content: number | null; offset: number }>({ viewport: 0, content: 0, offset: 0 });
   const loadIfNearEnd = useCallback(() => {
     const { viewport, content, offset } = metrics.current;
     // A covered list (its sizes change as it is hidden) does not load ahead.
-    if (!shown.current || viewport === 0 || content - viewport - offset >= LOAD_AHEAD_PX) return;
+    if (!shown.current || viewport === 0 || content === null || content - viewport - offset >= LOAD_AHEAD_PX) return;
     if (controller.loading || controller.reachedEnd || controller.error !== null) return;
     void controller.loadMore();
   }, [controller]);
 
-  // New rows report their size through onContentSizeChange once laid out; a page
-  // that added no rows changes no size, so look again right away.
+  // New rows report their size through onContentSizeChange once laid out; until
+  // then the old height (the spinner's) would make a layout event in between take
+  // the list for short. A layout effect, so it runs before the rows are measured.
+  // A page that added no rows changes no size, so look again right away.
   const shownCount = useRef(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const count = controller.items.length;
     if (count === shownCount.current) loadIfNearEnd();
+    else metrics.current.content = null;
     shownCount.current = count;
   }, [controller, loadIfNearEnd, version]);
 
