@@ -27,6 +27,16 @@ describe('ContentStore', () => {
     expect(http.sent[1].headers['If-None-Match']).toBe('"v1"');
   });
 
+  it('a refresh asked while one is on its way shares it; a later one asks again', async () => {
+    const { http, store, listener } = await setUp();
+    http.reply({ body: texts, headers: { ETag: '"v1"' } }, { status: 304 });
+    await Promise.all([store.refresh(), store.refresh()]);
+    expect(http.sent).toHaveLength(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await store.refresh();
+    expect(http.sent).toHaveLength(2);
+  });
+
   it.each([
     ['a 304', { status: 304 }],
     ['a reply without English', { body: { bn: {} } }],

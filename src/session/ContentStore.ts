@@ -15,6 +15,8 @@ export function nonEmptyText(value: unknown): string | null {
  * there before the network answers, refreshed with an entity tag.
  */
 export class ContentStore extends Observable {
+  private refreshing: Promise<void> | null = null;
+
   private constructor(
     private readonly api: ApiClient,
     private readonly preferences: PreferenceStore,
@@ -49,8 +51,18 @@ export class ContentStore extends Observable {
     return this.entityTag;
   }
 
-  /** Never fails towards the caller. */
-  async refresh(): Promise<void> {
+  /**
+   * Never fails towards the caller. A call while a refresh is on its way shares
+   * it (the start-up and the Home both ask at once); a later call asks again.
+   */
+  refresh(): Promise<void> {
+    this.refreshing ??= this.fetchContent().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  private async fetchContent(): Promise<void> {
     try {
       const reply = await this.api.getContent(this.entityTag === null ? {} : { 'If-None-Match': this.entityTag });
       if (reply.status !== 200) return;
