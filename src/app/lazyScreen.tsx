@@ -36,10 +36,10 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
     const theme = useTheme();
     const [Screen, setScreen] = useState<ComponentType | null>(() => loaded);
     const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
 
+    // Fetches while neither the screen nor a failure is shown; "Try again" clears the failure.
     useEffect(() => {
-      if (Screen) return;
+      if (Screen || failed) return;
       let live = true;
       fetchScreen().then(
         (screen) => live && setScreen(() => screen),
@@ -48,19 +48,10 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
       return () => {
         live = false;
       };
-    }, [Screen, attempt]);
+    }, [Screen, failed]);
 
     if (Screen) return <Screen />;
-    if (failed) {
-      return (
-        <FetchFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
-    }
+    if (failed) return <FetchFailed onRetry={() => setFailed(false)} />;
     return <View style={theme.page} />;
   };
 }
