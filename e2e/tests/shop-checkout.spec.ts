@@ -97,6 +97,27 @@ test('an online order opens the gateway first, then the placed page', async ({ p
   await expect(page.getByTestId('placed-pay')).toBeVisible();
 });
 
+for (const method of ['cod', 'wallet', 'online'] as const) {
+  test(`a ${method} order with a note and a code lands on the placed page without asking to leave`, async ({ page, api }) => {
+    await openCheckout(page, api);
+    await page.getByTestId('checkout-note').fill('Ring twice, please');
+    await page.getByTestId('checkout-coupon').fill('SAVE50');
+    await page.getByTestId('checkout-apply').click();
+    await expect(page.getByTestId('checkout-place')).toHaveText('Place order · ৳379');
+    await page.getByTestId(`checkout-method-${method}`).click();
+    const popup = method === 'online' ? page.waitForEvent('popup') : null;
+    await page.getByTestId('checkout-place').click();
+    if (popup !== null) await (await popup).close();
+    await expect(page).toHaveURL(/\/home\/orders\/T-1001\/placed$/);
+    await expect(page.getByTestId('placed-code')).toHaveText('T-1001');
+    await expect(page.getByText('Leave checkout?')).toHaveCount(0);
+    const orders = await api.requests({ method: 'POST', path: '/orders' });
+    expect(orders.map((request) => request.body)).toEqual([
+      expect.objectContaining({ payment_method: method, notes: 'Ring twice, please', discount_code: 'SAVE50' }),
+    ]);
+  });
+}
+
 test('a 422 on "notes" shows under the note; a typed note makes closing ask first', async ({ page, api }) => {
   await openCheckout(page, api);
   await api.script({ method: 'POST', path: '/orders', status: 422, body: { message: 'Too long.', errors: { notes: ['Keep the note short.'] } } });

@@ -63,8 +63,8 @@ export class CheckoutScreenState extends Observable {
   private loaded = false;
   private codeInFlight: string | null = null;
   private pendingCode: string | null = null;
-  /** The customer already agreed to leave: the blocked removal may go through. */
-  private leaveConfirmed = false;
+  /** The customer agreed to leave, or the order went through: a removal no longer asks. */
+  private leavingAllowed = false;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly ports: () => CheckoutPorts) {
@@ -250,7 +250,7 @@ export class CheckoutScreenState extends Observable {
 
   /** The close button, Android back and a blocked back gesture (`blocked`: its navigation). */
   async leave(blocked?: () => void): Promise<void> {
-    if (!this.leaveConfirmed && this.hasUnsavedInput()) {
+    if (this.guardsLeaving) {
       const texts = this.texts;
       const confirmed = await confirmAction({
         title: texts.pick(checkoutTexts.leaveTitle),
@@ -259,7 +259,7 @@ export class CheckoutScreenState extends Observable {
         destructive: true,
       });
       if (!confirmed || this.disposed) return;
-      this.leaveConfirmed = true;
+      this.leavingAllowed = true;
     }
     const ports = this.ports();
     if (blocked) blocked();
@@ -269,7 +269,7 @@ export class CheckoutScreenState extends Observable {
 
   /** Whether a removal of the page must ask first. */
   get guardsLeaving(): boolean {
-    return !this.leaveConfirmed && this.hasUnsavedInput();
+    return !this.leavingAllowed && this.hasUnsavedInput();
   }
 
   canPlace(): boolean {
@@ -291,6 +291,9 @@ export class CheckoutScreenState extends Observable {
       if (!this.disposed) this.orderFailed(error);
       return;
     }
+    // What was typed is in the order now: the way to what follows must not ask.
+    this.leavingAllowed = true;
+    this.notify();
     await ports.cart.refresh(ports.api).catch(() => {});
     if (!this.disposed) await this.followOrder(result);
   }
