@@ -1,4 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { BackHandler } from 'react-native';
 
 import { NotFoundError } from '@/api/errors';
 import { screenHarness } from '@/testing/screenHarness';
@@ -32,6 +34,32 @@ describe('OrderPlacedScreen', () => {
     const harness = screenHarness({ token: 'tok-1' });
     await expect(loadOrder(harness.services.api, '')).rejects.toBeInstanceOf(NotFoundError);
     expect(harness.requests()).toEqual([]);
+  });
+});
+
+describe('the back key', () => {
+  it('leads home from the page, and is not caught while the order page covers it', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    // As Android does: the newest handler first, the navigator's own back when none takes it.
+    const pressBack = () =>
+      act(async () => {
+        if (![...handlers].reverse().some((handler) => handler() === true)) router.back();
+      });
+    // Opened from a page below, as checkout opens it, so the navigator's own handler is the older one.
+    const harness = await openPlaced('/checkout', { order: { code: 'T-1001' }, can: {} });
+    await act(async () => router.push('/home/orders/T-1001/placed'));
+    fireEvent.press(screen.getByTestId('placed-follow'));
+    await act(async () => {});
+    expect(harness.pathname()).toBe('/orders/T-1001');
+    await pressBack();
+    expect(harness.pathname()).toBe('/home/orders/T-1001/placed');
+    await pressBack();
+    expect(harness.pathname()).toBe('/home');
+    spy.mockRestore();
   });
 });
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -45,15 +45,19 @@ export function OrderPlacedScreen() {
   const goHome = useGoHome();
   const load = useCallback(() => loadOrder(api, code), [api, code]);
 
-  // Back never returns to checkout: it goes home.
+  // Back never returns to checkout: it goes home. Only while the page shows, so a page above it keeps its own back.
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      goHome();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation, goHome]);
+  }, [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goHome();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goHome]),
+  );
 
   return (
     <SafeAreaView edges={['top']} style={theme.page}>
