@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeApi } from '../fake-api-handle';
-import { expect, seedToken, test } from '../fixtures';
+import { expect, openInApp, seedToken, test } from '../fixtures';
 
 const photo = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -110,4 +110,22 @@ test('an area not served says so; dictation adds a line; a list left behind is t
   await page.getByTestId('payment-continue').click();
   await expect(page).toHaveURL(/\/bazar$/);
   await expect(page.getByTestId('bz-items')).toHaveValue('Onions 1 kg\nPotatoes 2 kg');
+});
+
+test('a sent list gives its place to the next page: going back from there skips the emptied form', async ({ page, api }) => {
+  await api.patchState({ payments: { 'R-7': { state: 'paid', amount: 80, next: { route: 'app.home', params: {} } } } });
+  await api.script({
+    method: 'POST',
+    path: '/bazar',
+    body: { message: 'Pay the fee to send it.', next: { route: 'app.payments.show', params: { reference: 'R-7' } } },
+    times: 1,
+  });
+  await seedToken(page);
+  await openInApp(page, '/bazar');
+  await page.getByTestId('bz-items').fill('Rice 5 kg');
+  await page.getByTestId('bz-send').click();
+  await expect(page).toHaveURL(/\/payments\/R-7$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('bz-items')).toHaveCount(0);
 });

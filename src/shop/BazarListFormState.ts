@@ -2,8 +2,8 @@ import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
 import { readText } from '@/api/json';
 import { RouteRef } from '@/api/replies';
-import { routeLink, type AppLink } from '@/app/appLinks';
 import { Observable } from '@/app/observable';
+import { routeRefPath } from '@/app/routeNames';
 import { createAudioRecorder, type AudioRecorder } from '@/media/audioRecorder';
 import { choosePhotoSource } from '@/media/choosePhotoSource';
 import type { LocalImage, PhotoSource } from '@/media/pickers';
@@ -27,7 +27,8 @@ export interface BazarPorts {
   readonly api: ApiClient;
   texts(): AppLocalizations;
   pickPhoto(source: PhotoSource): Promise<LocalImage | null>;
-  openAppLink(link: AppLink | null): Promise<unknown>;
+  /** Goes to a path in place of the page. */
+  replace(path: string): void;
   /** Pushes "/addresses/new" and completes with what it closes with. */
   pushPage(path: string): Promise<unknown>;
   /** Loads the setup again (the page loader's reload). */
@@ -223,7 +224,8 @@ export class BazarListFormState extends Observable {
     if (this.disposed) return;
     const message = readText(result.message);
     if (message !== null) showSnack(message);
-    void ports.openAppLink(routeLink(result.next ?? new RouteRef('app.parcels')));
+    // The emptied form is no page to come back to: what follows takes its place.
+    ports.replace(routeRefPath(result.next ?? new RouteRef('app.parcels')));
     ports.sent();
   }
 }

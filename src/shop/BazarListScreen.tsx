@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -88,7 +89,7 @@ function BazarListForm({
       api,
       texts: () => textsFor(session.locale),
       pickPhoto,
-      openAppLink: links.openAppLink,
+      replace: (path) => router.replace(path),
       pushPage: links.pushPage,
       reload: () => reload(),
       sent,

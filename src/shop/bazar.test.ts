@@ -26,7 +26,7 @@ function formOf(setup = setupOf(), ownerPhone: string | null = '01712345678') {
     api: fakeClient(new RoutedHttp()),
     texts: () => textsFor('en'),
     pickPhoto: async () => null,
-    openAppLink: async () => undefined,
+    replace: () => {},
     pushPage: async () => true,
     reload: async () => {},
     sent: () => {},
