@@ -65,6 +65,10 @@ class FavouritesScreenState extends Observable {
   /** The row goes at once and comes back when the removal fails. */
   async remove(favourite: Favourite): Promise<void> {
     const path = favouritePath(favourite.kind === 'shop' ? { slug: favourite.slug } : { itemId: favourite.id });
+    if (path === null) {
+      showSnack(this.texts().pick(errorTexts.somethingWrong));
+      return;
+    }
     try {
       await toggleFavourite(this.api, path, true, (stillSaved) => {
         if (this.disposed) return;

@@ -208,8 +208,8 @@ function Cover({ page, state }: { page: VendorPage; state: VendorScreenState }) 
   const t = useTexts();
   const insets = useSafeAreaInsets();
   const { vendor } = page;
-  // A shop without a slug has no favourite path.
-  const path = vendor.slug === '' ? null : favouritePath({ slug: vendor.slug });
+  // A slug that makes no path (none, "." or "..") has no heart.
+  const path = favouritePath({ slug: vendor.slug });
   const favourite = state.vendorFavourite(vendor.favourite);
   return (
     <View style={[styles.cover, { height: 196 + insets.top, backgroundColor: theme.colors.primaryContainer }]}>

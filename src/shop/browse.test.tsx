@@ -1,13 +1,14 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
 
 import { initFilters } from './BrowseFilters';
 import { favouritesFromJson, queryParamOf } from './browseRecords';
-import { favouriteSubtitle } from './FavouritesScreen';
+import { FavouritesScreen, favouriteSubtitle } from './FavouritesScreen';
 import { kindCountText } from './FoodKindsScreen';
 import { FoodScreen, greetingOf } from './FoodScreen';
+import { VendorScreen } from './VendorScreen';
 import { openingText } from './vendorView';
 
 const en = textsFor('en');
@@ -104,5 +105,30 @@ describe('FoodScreen', () => {
     expect(screen.getByTestId('kind-chip-restaurant')).not.toBeSelected();
     expect(screen.getByText('Hungry, Nusrat?')).toBeOnTheScreen();
     expect(harness.requests()).toContain('GET /cart');
+  });
+});
+
+describe('a shop slug that makes no path', () => {
+  it.each(['.', '..'])('%j: the shop page shows no heart and sends nothing for it', async (slug) => {
+    const harness = screenHarness({ token: 'tok-1' });
+    await harness.signIn();
+    harness.on('GET /vendors/3', { body: { data: { vendor: { id: 3, slug, name: 'Ruposhi Kitchen' }, items: [] } } });
+    harness.renderRouter({ 'home/vendors/[vendor]': VendorScreen }, '/home/vendors/3');
+    await act(async () => {});
+    expect(screen.getByText('Ruposhi Kitchen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('vendor-favourite')).toBeNull();
+    expect(harness.requests().filter((request) => request.includes('/favourites'))).toEqual([]);
+  });
+
+  it.each(['.', '..'])('%j: removing the shop from favourites says something went wrong and keeps it', async (slug) => {
+    const harness = screenHarness({ token: 'tok-1' });
+    await harness.signIn();
+    harness.on('GET /favourites', { body: { data: { vendors: [{ slug, name: 'Ruposhi Kitchen' }], items: [] } } });
+    harness.renderRouter({ 'account/favourites': FavouritesScreen }, '/account/favourites');
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByTestId(`fav-remove-v:${slug}`)));
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(screen.getByText('Ruposhi Kitchen')).toBeOnTheScreen();
+    expect(harness.requests().filter((request) => request.startsWith('DELETE'))).toEqual([]);
   });
 });

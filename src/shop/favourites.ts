@@ -1,9 +1,20 @@
 import type { ApiClient } from '@/api/ApiClient';
+import { NotFoundError } from '@/api/errors';
 import { apiPath } from '@/api/paths';
 
-/** The API path of a saved shop (by its slug) or a saved item (by its id). */
-export function favouritePath(target: { readonly slug: string } | { readonly itemId: number }): string {
-  return 'slug' in target ? apiPath`/favourites/vendors/${target.slug}` : apiPath`/favourites/items/${target.itemId}`;
+/**
+ * The API path of a saved shop (by its slug) or a saved item (by its id);
+ * null for a value that makes no path segment (an empty, "." or ".." slug).
+ */
+export function favouritePath(target: { readonly itemId: number }): string;
+export function favouritePath(target: { readonly slug: string } | { readonly itemId: number }): string | null;
+export function favouritePath(target: { readonly slug: string } | { readonly itemId: number }): string | null {
+  try {
+    return 'slug' in target ? apiPath`/favourites/vendors/${target.slug}` : apiPath`/favourites/items/${target.itemId}`;
+  } catch (error) {
+    if (error instanceof NotFoundError) return null;
+    throw error;
+  }
 }
 
 /** The favourite paths whose request runs now, app-wide: one request per path at a time. */
