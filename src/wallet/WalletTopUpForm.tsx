@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiError, ValidationError } from '@/api/errors';
+import { ApiError, NotFoundError, ValidationError } from '@/api/errors';
 import { apiPath } from '@/api/paths';
 import { routeLink } from '@/app/appLinks';
 import { useAppScope } from '@/app/AppScope';
@@ -30,10 +30,15 @@ function topUpAmountText(text: string): string {
   return bengaliDigitsToAscii(text).replace(/[^0-9]/g, '');
 }
 
-/** The reference of a resume link as a path segment; null when there is none. */
-function referenceOf(value: unknown): string | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  return text === '' ? null : text;
+/** The pay path of a resume link's reference; null when the reference makes no path (none, "." or ".."). */
+function payPathOf(reference: unknown): string | null {
+  const text = typeof reference === 'number' ? String(reference) : typeof reference === 'string' ? reference : '';
+  try {
+    return apiPath`/payments/${text}/pay`;
+  } catch (error) {
+    if (error instanceof NotFoundError) return null;
+    throw error;
+  }
 }
 
 /** The amount field, the quick amounts, the balance after and the way to the gateway. */
@@ -85,13 +90,13 @@ export function WalletTopUpForm({ setup }: { setup: TopUpSetup }) {
     if (next === null) {
       showSnack(fallback);
     } else if (next.route === 'app.payments.resume') {
-      const reference = referenceOf(next.params.reference);
-      if (reference === null) {
+      const payPath = payPathOf(next.params.reference);
+      if (payPath === null) {
         showSnack(fallback);
         return;
       }
       // Back to the wallet as the gateway shows: the status page opens over it on return.
-      await payments.startPayment(apiPath`/payments/${reference}/pay`, () => {
+      await payments.startPayment(payPath, () => {
         if (isOpen()) backToWallet();
       });
     } else {
