@@ -5,6 +5,8 @@ import { useTheme } from '@/app/theme';
 
 export interface FieldFrameProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'maxLength'> {
   readonly label: string;
+  /** False when a heading above already names the field: the label is only read aloud. */
+  readonly labelShown?: boolean;
   readonly errorText?: string | null;
   /** Shown before the input inside the border ("+88"). */
   readonly prefix?: ReactNode;
@@ -21,6 +23,7 @@ export interface FieldFrameProps extends Omit<TextInputProps, 'style' | 'placeho
  */
 export function FieldFrame({
   label,
+  labelShown = true,
   errorText,
   prefix,
   suffix,
@@ -34,7 +37,7 @@ export function FieldFrame({
   const field = theme.textField;
   const [focused, setFocused] = useState(false);
   const hasError = !!errorText;
-  const floating = focused || (value ?? '') !== '';
+  const floating = labelShown && (focused || (value ?? '') !== '');
   const stateBorder = hasError ? (focused ? field.focusedError : field.error) : focused ? field.focused : null;
   const labelColor = hasError
     ? field.floatingLabelColor.error
@@ -52,7 +55,7 @@ export function FieldFrame({
             {...input}
             value={value}
             accessibilityLabel={label}
-            placeholder={floating ? undefined : label}
+            placeholder={floating || !labelShown ? undefined : label}
             placeholderTextColor={field.label.color}
             selectionColor={theme.textSelection.selection}
             cursorColor={theme.textSelection.cursor}

@@ -20,6 +20,13 @@ async function openTopUp() {
 const snack = () => screen.queryByTestId('snack-bar');
 
 describe('the top-up form', () => {
+  it('names the amount once, as its heading, and reads it to the field', async () => {
+    await openTopUp();
+    expect(screen.getAllByText('Amount to add')).toHaveLength(1);
+    expect(screen.getByLabelText('Amount to add')).toHaveDisplayValue('500');
+    expect(screen.getByText('৳')).toBeOnTheScreen();
+  });
+
   const somethingWrong = 'Something went wrong. Please try again.';
   it.each([
     ['a 422 on the amount', { status: 422, body: { message: 'Too much.', errors: { amount: ['At most ৳5,000.'] } } }, null, 'At most ৳5,000.', '/account/wallet/topup'],

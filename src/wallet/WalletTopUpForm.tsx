@@ -110,6 +110,7 @@ export function WalletTopUpForm({ setup }: { setup: TopUpSetup }) {
       <FieldFrame
         testID="topup-amount"
         label={t.pick(topUpTexts.amountTitle)}
+        labelShown={false}
         value={text}
         onChangeText={(typed) => change(topUpAmountText(typed))}
         keyboardType="number-pad"
