@@ -30,7 +30,7 @@ const draftOf = (data: Record<string, unknown> = {}) =>
 describe('CheckoutDraft.fromJson', () => {
   it('chooses the default address down the list, its contact name and the account phone', () => {
     const draft = draftOf();
-    expect(draft.address).toBe(office);
+    expect(draft.address?.label).toBe('Office');
     expect([draft.deliveryName, draft.deliveryPhone]).toEqual(['Rahim', '01712345678']);
     expect([draft.paymentMethod, draft.substitution, draft.deliveryUnionId]).toEqual(['cod', 'call', 7]);
   });
@@ -81,17 +81,17 @@ describe('CheckoutDraft choices', () => {
     const draft = draftOf();
     draft.deliveryName = 'Karim';
     draft.recipientEdited = true;
-    draft.setAddress(home);
+    draft.setAddress(draft.addresses[0]);
     expect(draft.deliveryName).toBe('Karim');
     const plain = draftOf();
-    plain.setAddress(home);
+    plain.setAddress(plain.addresses[0]);
     expect(plain.deliveryName).toBe('Nusrat Jahan');
   });
 
   it('takes the newest address by id, the earlier of two equal ones', () => {
     const twin = { ...office, id: 9, label: 'Twin' };
-    expect(draftOf({ addresses: [home, office, twin] }).newestAddress()).toBe(office);
-    expect(draftOf({ addresses: [{ id: 'x' }, home] }).newestAddress()).toBe(home);
+    expect(draftOf({ addresses: [home, office, twin] }).newestAddress().label).toBe('Office');
+    expect(draftOf({ addresses: [{ id: 'x' }, home] }).newestAddress().label).toBe('Home');
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('request bodies', () => {
   it('asks a quote with the point and a code; a text latitude is no point', () => {
     const draft = draftOf();
     expect(draft.quoteBody('SAVE50')).toEqual({ discount_code: 'SAVE50' });
-    draft.setAddress(home);
+    draft.setAddress(draft.addresses[0]);
     expect(Object.entries(draft.quoteBody(''))).toEqual([
       ['latitude', 23.17],
       ['longitude', 89.21],
@@ -136,7 +136,7 @@ describe('request bodies', () => {
 
   it('orders with every key in its order, each only under its condition', () => {
     const draft = draftOf();
-    draft.setAddress(home);
+    draft.setAddress(draft.addresses[0]);
     draft.deliveryPhone = '০১৭১২-৩৪৫ ৬৭৮';
     draft.note = '  Less sugar ';
     draft.discountCode = 'SAVE50';

@@ -1,4 +1,4 @@
-import { readInt, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
+import { readInt, readIntOrNull, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
 import { textsFor } from '@/texts/AppLocalizations';
 import { readLocalDate } from '@/texts/dates';
 import { formatAmount, formatShortDate, phoneDigitsForApi } from '@/texts/format';
@@ -11,24 +11,56 @@ function asText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The "value" of a method or substitution, as text. */
-export const entryValue = (entry: JsonMap): string => asText(entry.value);
-
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A saved address as checkout offers it. */
+export interface CheckoutAddress {
+  /** The id when it is a number: the picker's mark and the newest address. */
+  readonly id: number | null;
+  readonly label: string;
+  readonly address: string | null;
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+  readonly contactName: string | null;
+  readonly contactPhone: string | null;
+  readonly isDefault: boolean;
+  /** "id", "address" and "union_id" as the server wrote them: the order sends them back so. */
+  readonly stored: { readonly id: unknown; readonly address: unknown; readonly unionId: unknown };
+}
+
+function checkoutAddressFromJson(json: JsonMap): CheckoutAddress {
+  return {
+    id: readIntOrNull(json.id),
+    label: readText(json.label) ?? '',
+    address: readText(json.address),
+    latitude: isNumber(json.latitude) ? json.latitude : null,
+    longitude: isNumber(json.longitude) ? json.longitude : null,
+    contactName: readText(json.contact_name),
+    contactPhone: readText(json.contact_phone),
+    isDefault: json.is_default === true,
+    stored: { id: json.id, address: json.address, unionId: json.union_id },
+  };
+}
+
+/** A payment method or an out-of-stock choice: its "value" as text, and its label. */
+export interface CheckoutChoice {
+  readonly value: string;
+  readonly label: string | null;
+}
+
+const choiceFromJson = (json: JsonMap): CheckoutChoice => ({ value: asText(json.value), label: readText(json.label) });
 
 /**
  * The customer's choices for one checkout and the rules that tie them
- * together. The server's address, method, substitution and slot maps are kept
- * as sent: the order body sends their values back as stored, and a chosen
- * slot is one of the maps of its list.
+ * together. The server's slot maps are kept as sent: the order body sends
+ * their values back as stored, and a chosen slot is one of the maps of its list.
  */
 export class CheckoutDraft {
-  address: JsonMap | null;
+  address: CheckoutAddress | null;
   /** None: as soon as possible. */
   slot: JsonMap | null = null;
   deliveryName = '';
   deliveryPhone = '';
-  paymentMethod: string;
   note = '';
   substitution: string | null;
   /** The code the last quote accepted. */
@@ -38,32 +70,32 @@ export class CheckoutDraft {
   recipientEdited = false;
 
   private constructor(
-    readonly addresses: readonly JsonMap[],
-    readonly methods: readonly JsonMap[],
-    readonly substitutions: readonly JsonMap[],
+    readonly addresses: readonly CheckoutAddress[],
+    readonly methods: readonly CheckoutChoice[],
+    readonly substitutions: readonly CheckoutChoice[],
     readonly preorderSlots: readonly JsonMap[],
     readonly deliveryUnionId: number | null,
     readonly contactName: string,
     readonly contactPhone: string,
+    public paymentMethod: string,
   ) {
-    this.address = addresses.find((address) => address.is_default === true) ?? addresses[0] ?? null;
-    this.paymentMethod = methods.some((method) => entryValue(method) === 'cod')
-      ? 'cod'
-      : (methods.length > 0 ? readText(methods[0].value) : null) ?? 'cod';
-    this.substitution = substitutions.some((entry) => entryValue(entry) === 'call') ? 'call' : null;
+    this.address = addresses.find((address) => address.isDefault) ?? addresses[0] ?? null;
+    this.substitution = substitutions.some((entry) => entry.value === 'call') ? 'call' : null;
   }
 
   /** From the "data" of GET "/checkout". */
   static fromJson(data: JsonMap): CheckoutDraft {
     const contact = readMap(data.contact);
+    const methods = readMapList(data.methods);
     const draft = new CheckoutDraft(
-      readMapList(data.addresses),
-      readMapList(data.methods),
-      readMapList(data.substitutions),
+      readMapList(data.addresses).map(checkoutAddressFromJson),
+      methods.map(choiceFromJson),
+      readMapList(data.substitutions).map(choiceFromJson),
       readMapList(data.preorder),
       isNumber(data.delivery_union_id) ? Math.trunc(data.delivery_union_id) : null,
       readText(contact.name) ?? '',
       readText(contact.phone) ?? '',
+      methods.some((method) => asText(method.value) === 'cod') ? 'cod' : (readText(methods[0]?.value) ?? 'cod'),
     );
     draft.refreshRecipient();
     return draft;
@@ -71,26 +103,27 @@ export class CheckoutDraft {
 
   /** The chosen address's contact, else the account's. */
   refreshRecipient(): void {
-    this.deliveryName = readText(this.address?.contact_name) ?? this.contactName;
-    this.deliveryPhone = readText(this.address?.contact_phone) ?? this.contactPhone;
+    this.deliveryName = this.address?.contactName ?? this.contactName;
+    this.deliveryPhone = this.address?.contactPhone ?? this.contactPhone;
   }
 
-  setAddress(address: JsonMap): void {
+  setAddress(address: CheckoutAddress): void {
     this.address = address;
     if (!this.recipientEdited) this.refreshRecipient();
   }
 
   hasPoint(): boolean {
-    return isNumber(this.address?.latitude) && isNumber(this.address?.longitude);
+    const a = this.address;
+    return a !== null && a.latitude !== null && a.longitude !== null;
   }
 
   /** Pre-orders are never paid in cash, so they need another method. */
   canPreorder(): boolean {
-    return this.preorderSlots.length > 0 && this.methods.some((method) => entryValue(method) !== 'cod');
+    return this.preorderSlots.length > 0 && this.methods.some((method) => method.value !== 'cod');
   }
 
-  availableMethods(): readonly JsonMap[] {
-    return this.slot === null ? this.methods : this.methods.filter((method) => entryValue(method) !== 'cod');
+  availableMethods(): readonly CheckoutChoice[] {
+    return this.slot === null ? this.methods : this.methods.filter((method) => method.value !== 'cod');
   }
 
   /** A slot moves cash (or a method the slot rules out) to online, else to the first other method. */
@@ -98,7 +131,7 @@ export class CheckoutDraft {
     this.slot = slot;
     if (slot === null) return;
     if (this.paymentMethod !== 'cod' && asText(slot.method) !== 'cod') return;
-    const values = this.availableMethods().map(entryValue);
+    const values = this.availableMethods().map((method) => method.value);
     if (values.includes('online')) this.paymentMethod = 'online';
     else if (values.length > 0) this.paymentMethod = values[0];
   }
@@ -108,13 +141,13 @@ export class CheckoutDraft {
   }
 
   /** The address with the greatest id; the earlier of equal ones. Only for a non-empty list. */
-  newestAddress(): JsonMap {
-    return this.addresses.reduce((newest, address) => (readInt(address.id) > readInt(newest.id) ? address : newest));
+  newestAddress(): CheckoutAddress {
+    return this.addresses.reduce((newest, address) => ((address.id ?? 0) > (newest.id ?? 0) ? address : newest));
   }
 
   /** Takes the customer's choices of the draft of the previous load; the address starts afresh. */
   carryOver(old: CheckoutDraft): void {
-    if (this.methods.some((method) => entryValue(method) === old.paymentMethod)) this.paymentMethod = old.paymentMethod;
+    if (this.methods.some((method) => method.value === old.paymentMethod)) this.paymentMethod = old.paymentMethod;
     this.note = old.note;
     this.doorCheck = old.doorCheck;
     this.discountCode = old.discountCode;
@@ -143,18 +176,19 @@ export class CheckoutDraft {
 
   /** The body of POST "/orders"; only the code a quote accepted goes with it. */
   toOrderBody(deliveryQuote: number, orderToken: string, totalQuote: number): JsonMap {
-    const a = this.address ?? {};
+    const a = this.address;
+    const stored = a?.stored;
     const body: Record<string, unknown> = {
       delivery_name: this.deliveryName.trim(),
       delivery_phone: phoneDigitsForApi(this.deliveryPhone),
-      delivery_address: a.address ?? null,
-      address_id: a.id ?? null,
+      delivery_address: stored?.address ?? null,
+      address_id: stored?.id ?? null,
     };
-    const unionId = a.union_id ?? this.deliveryUnionId;
+    const unionId = stored?.unionId ?? this.deliveryUnionId;
     if (unionId !== null && unionId !== undefined) body.delivery_union_id = unionId;
     if (this.hasPoint()) {
-      body.delivery_latitude = a.latitude;
-      body.delivery_longitude = a.longitude;
+      body.delivery_latitude = a!.latitude;
+      body.delivery_longitude = a!.longitude;
     }
     if (this.note.trim() !== '') body.notes = this.note.trim();
     body.payment_method = this.paymentMethod;

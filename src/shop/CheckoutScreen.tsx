@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatPlainNumber, readInt, readText, type JsonMap } from '@/api/json';
+import { formatPlainNumber } from '@/api/json';
 import { useAppScope } from '@/app/AppScope';
 import { useController } from '@/app/observable';
 import { useTheme } from '@/app/theme';
@@ -16,7 +16,7 @@ import { textsFor } from '@/texts/AppLocalizations';
 import { formatAmount, formatPhone, formatTaka, localizeDigits } from '@/texts/format';
 import { InputCounter } from '@/texts/InputCounter';
 import { useTexts } from '@/texts/useTexts';
-import { pickAddress, type AddressOption } from '@/ui/AddressPickerSheet';
+import { pickAddress } from '@/ui/AddressPickerSheet';
 import { ErrorView } from '@/ui/ErrorView';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { IconInfoTile } from '@/ui/IconInfoTile';
@@ -26,7 +26,7 @@ import { errorTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { useIsMounted } from '@/ui/useIsMounted';
 
-import { entryValue, preorderSlotLabel, type CheckoutDraft } from './CheckoutDraft';
+import { preorderSlotLabel, type CheckoutChoice, type CheckoutDraft } from './CheckoutDraft';
 import { CheckoutScreenState, type CheckoutPorts } from './CheckoutScreenState';
 import { showRecipientNameSheet } from './RecipientNameSheet';
 import { shopColours } from './shopColours';
@@ -34,18 +34,6 @@ import { ShopFilterChip } from './ShopFilterChip';
 import { checkoutTexts, shopScreenTitles } from './texts';
 
 const NOTE_MAX = 1000;
-
-/** A saved address as the picker lists it, with the server's map it stands for. */
-interface CheckoutAddressOption extends AddressOption {
-  readonly json: JsonMap;
-}
-
-const optionOf = (json: JsonMap): CheckoutAddressOption => ({
-  id: typeof json.id === 'number' ? readInt(json.id) : null,
-  label: readText(json.label) ?? '',
-  address: readText(json.address),
-  json,
-});
 
 /** "/checkout": where, who, when and how to pay, with a live price, then the order. */
 export function CheckoutScreen() {
@@ -157,17 +145,15 @@ function CheckoutForm({ state, draft }: { state: CheckoutScreenState; draft: Che
       await state.addAddress();
       return;
     }
-    const options = draft.addresses.map(optionOf);
-    const choice = await pickAddress(options, optionOf(draft.address).id);
+    const choice = await pickAddress(draft.addresses, draft.address.id);
     if (!isMounted() || choice === undefined) return;
     if (choice === 'new') await state.addAddress();
-    else state.chooseAddress(choice.json);
+    else state.chooseAddress(choice);
   };
   const editRecipient = async () => {
     const recipient = await showRecipientNameSheet(draft.deliveryName, draft.deliveryPhone);
     if (recipient !== undefined && isMounted()) state.saveRecipient(recipient.name, recipient.phone);
   };
-  const addressLabel = draft.address === null ? '' : (readText(draft.address.label) ?? '');
   const codeFieldError = state.codeError ?? errors.fieldError('discount_code');
 
   return (
@@ -175,8 +161,8 @@ function CheckoutForm({ state, draft }: { state: CheckoutScreenState; draft: Che
       <IconInfoTile
         testID="checkout-address"
         icon="place"
-        label={draft.address === null ? t.pick(checkoutTexts.deliverTo) : t.pick(checkoutTexts.deliverToLabel(addressLabel))}
-        value={draft.address === null ? t.pick(checkoutTexts.addAddress) : (readText(draft.address.address) ?? '')}
+        label={draft.address === null ? t.pick(checkoutTexts.deliverTo) : t.pick(checkoutTexts.deliverToLabel(draft.address.label))}
+        value={draft.address === null ? t.pick(checkoutTexts.addAddress) : (draft.address.address ?? '')}
         trailingText={t.pick(checkoutTexts.change)}
         errorText={firstError('delivery_address', 'delivery_union_id', 'address_id')}
         onPress={() => void openAddresses()}
@@ -215,18 +201,15 @@ function CheckoutForm({ state, draft }: { state: CheckoutScreenState; draft: Che
 
       <Section title={t.pick(checkoutTexts.payWith)}>
         <View style={styles.methods}>
-          {draft.availableMethods().map((method, index) => {
-            const value = entryValue(method);
-            return (
-              <RadioTile
-                key={`${value}-${index}`}
-                testID={`checkout-method-${value}`}
-                {...methodTexts(method, state, t)}
-                selected={draft.paymentMethod === value}
-                onPress={() => state.setPaymentMethod(value)}
-              />
-            );
-          })}
+          {draft.availableMethods().map((method, index) => (
+            <RadioTile
+              key={`${method.value}-${index}`}
+              testID={`checkout-method-${method.value}`}
+              {...methodTexts(method, state, t)}
+              selected={draft.paymentMethod === method.value}
+              onPress={() => state.setPaymentMethod(method.value)}
+            />
+          ))}
         </View>
         {errors.fieldError('payment_method') !== null ? (
           <Text style={[theme.text.bodySmall, { color: theme.colors.error }]}>{errors.fieldError('payment_method')}</Text>
@@ -270,18 +253,15 @@ function CheckoutForm({ state, draft }: { state: CheckoutScreenState; draft: Che
       {draft.substitutions.length > 0 ? (
         <Section title={t.pick(checkoutTexts.outOfStock)}>
           <View style={styles.wrap}>
-            {draft.substitutions.map((entry, index) => {
-              const value = entryValue(entry);
-              return (
-                <ShopFilterChip
-                  key={`${value}-${index}`}
-                  testID={`checkout-substitution-${value}`}
-                  label={readText(entry.label) ?? value}
-                  selected={draft.substitution === value}
-                  onPress={() => state.setSubstitution(value)}
-                />
-              );
-            })}
+            {draft.substitutions.map((entry, index) => (
+              <ShopFilterChip
+                key={`${entry.value}-${index}`}
+                testID={`checkout-substitution-${entry.value}`}
+                label={entry.label ?? entry.value}
+                selected={draft.substitution === entry.value}
+                onPress={() => state.setSubstitution(entry.value)}
+              />
+            ))}
           </View>
           <View style={styles.switchRow}>
             <View style={styles.fill}>
@@ -322,10 +302,10 @@ function CheckoutForm({ state, draft }: { state: CheckoutScreenState; draft: Che
   );
 }
 
-function methodTexts(method: JsonMap, state: CheckoutScreenState, t: ReturnType<typeof useTexts>) {
+function methodTexts(method: CheckoutChoice, state: CheckoutScreenState, t: ReturnType<typeof useTexts>) {
   const locale = t.localeName;
   const quote = state.quote.value;
-  switch (entryValue(method)) {
+  switch (method.value) {
     case 'cod':
       return {
         title: t.pick(checkoutTexts.cash),
@@ -339,7 +319,7 @@ function methodTexts(method: JsonMap, state: CheckoutScreenState, t: ReturnType<
     case 'online':
       return { title: t.pick(checkoutTexts.online), subtitle: t.pick(checkoutTexts.opensPaymentPage) };
     default:
-      return { title: readText(method.label) ?? entryValue(method), subtitle: null };
+      return { title: method.label ?? method.value, subtitle: null };
   }
 }
 

@@ -79,7 +79,7 @@ describe('the coupon', () => {
     http.on('POST /checkout/quote', quoteReply({ code_ok: true, discount: 50, total: 230 }));
     state.setCoupon(' save50 ');
     state.applyCode();
-    state.chooseAddress(home);
+    state.chooseAddress(state.draft!.addresses[0]);
     await settle();
     expect(quotes().slice(1)).toEqual([{ latitude: 23.17, longitude: 89.21, discount_code: 'save50' }]);
     expect(state.draft?.discountCode).toBe('save50');
@@ -122,7 +122,7 @@ describe('the coupon', () => {
   it('takes no verdict from a quote asked without a code', async () => {
     const { http, state, settle } = await opened();
     http.on('POST /checkout/quote', quoteReply({ code_ok: false, message: 'No code given.' }));
-    state.chooseAddress(office);
+    state.chooseAddress(state.draft!.addresses[1]);
     await settle();
     expect(state.codeError).toBeNull();
   });

@@ -17,7 +17,7 @@ import { errorTexts } from '@/ui/texts';
 
 import { loadCheckout, placeOrder, requestCheckoutQuote } from './api';
 import type { CartStore } from './CartStore';
-import type { CheckoutDraft, CheckoutQuote, CheckoutSummary } from './CheckoutDraft';
+import type { CheckoutAddress, CheckoutDraft, CheckoutQuote, CheckoutSummary } from './CheckoutDraft';
 import { checkoutTexts } from './texts';
 
 /** The order fields the form shows at their controls; any other field's message goes to the banner. */
@@ -228,7 +228,7 @@ export class CheckoutScreenState extends Observable {
     this.notify();
   }
 
-  chooseAddress(address: JsonMap): void {
+  chooseAddress(address: CheckoutAddress): void {
     if (this.draft === null || this.disposed) return;
     this.draft.setAddress(address);
     this.formErrors.clear();
