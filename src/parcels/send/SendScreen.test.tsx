@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { appOverlays } from '@/ui/overlayController';
 
 import { sendDraftKey } from './sendDraftStore';
+import { sampleSendData } from './testing/sampleSetup';
 import { answerOverlay, openWizard, press, pressAndSettle, settle, stepLine, type } from './testing/wizard';
 
 beforeEach(() => jest.useFakeTimers());
@@ -52,6 +53,28 @@ describe('opening the wizard', () => {
     expect(harness.requests().filter((request) => request === 'GET /send')).toHaveLength(2);
     expect(stepLine()).toBe('Sender · Step 2 of 5');
     expect(screen.getByTestId('send-name')).toHaveProp('value', 'Rina');
+  });
+
+  it('takes the new wallet balance when a payment settles, keeping the booking on its step', async () => {
+    const harness = await openWizard({
+      saved: savedBooking(5),
+      change: (data) => (data.booking.payment = { wallet: 0, methods: { rider: ['wallet', 'online'] } }),
+    });
+    await answerOverlay(true);
+    await settle(500);
+    expect(screen.getByTestId('send-method-wallet')).toHaveTextContent(/Your wallet is empty\./);
+    expect(screen.getByTestId('send-method-online')).toBeSelected();
+    harness.on('GET /send', { body: { data: sampleSendData((data) => (data.booking.payment = { wallet: 500, methods: { rider: ['wallet', 'online'] } })) } });
+    await act(async () => {
+      harness.services.payments.bumpPaymentRefresh();
+    });
+    await settle(500);
+    expect(stepLine()).toBe('Payment · Step 5 of 5');
+    expect(screen.queryByText('Your wallet is empty.')).toBeNull();
+    expect(screen.queryByTestId('send-top-up')).toBeNull();
+    await pressAndSettle('send-method-wallet');
+    expect(screen.getByTestId('send-method-wallet')).toBeSelected();
+    expect(screen.getByTestId('send-review-from')).toHaveTextContent(/Nusrat Jahan/);
   });
 
   it('shows the step text in Bengali digits', async () => {

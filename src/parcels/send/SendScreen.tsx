@@ -59,7 +59,7 @@ const devicePickers: InvoicePickers = { pickPhoto, pickDocument };
 
 export function SendScreen({ pickers = devicePickers }: { pickers?: InvoicePickers }) {
   const params = useLocalSearchParams();
-  const { api, session } = useAppScope();
+  const { api, session, payments } = useAppScope();
   const links = useAppLinks();
   const state = useController(
     () =>
@@ -103,6 +103,8 @@ export function SendScreen({ pickers = devicePickers }: { pickers?: InvoicePicke
         load={state.loadSetup}
         pullToRefresh={false}
         reloadWhenVisible={false}
+        // A settled payment (a wallet top-up) brings the new balance; the typed booking stays.
+        reloadOn={payments.refreshCounter}
         builder={(data) => <SendWizard state={state} data={data} pickers={pickers} />}
       />
     </SafeAreaView>
