@@ -228,15 +228,13 @@ export interface DraftTextFieldProps {
   readonly phone?: boolean;
   /** Number keyboards take Bengali digits as ASCII ones. */
   readonly keyboardType?: KeyboardTypeOptions;
-  readonly prefix?: string;
 }
 
 /**
  * A text input bound to one text of the draft: the draft holds the value, so
  * a value set from outside (a restored draft, a chosen address) shows at once.
  */
-export function DraftTextField({ testID, label, value, onChange, error, phone = false, keyboardType, prefix }: DraftTextFieldProps) {
-  const theme = useTheme();
+export function DraftTextField({ testID, label, value, onChange, error, phone = false, keyboardType }: DraftTextFieldProps) {
   const field = phone ? (
     <PhoneField testID={testID} label={label} value={value} onChangeText={onChange} errorText={error} />
   ) : (
@@ -247,9 +245,6 @@ export function DraftTextField({ testID, label, value, onChange, error, phone = 
       errorText={error}
       keyboardType={keyboardType}
       onChangeText={(text) => onChange(keyboardType ? applyFormatters(text, [BengaliDigitsFormatter]) : text)}
-      prefix={
-        prefix ? <Text style={[theme.text.bodyLarge, styles.prefix, { color: theme.colors.onSurfaceVariant }]}>{prefix}</Text> : undefined
-      }
     />
   );
   return <ErrorAnchor active={!!error}>{field}</ErrorAnchor>;
@@ -288,5 +283,4 @@ const styles = StyleSheet.create({
   total: { fontSize: 24, lineHeight: 30, fontVariant: ['tabular-nums'] },
   title: { marginBottom: 14 },
   compactTitle: { marginTop: 8, marginBottom: 14 },
-  prefix: { marginRight: 4 },
 });
