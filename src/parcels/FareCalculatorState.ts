@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/ApiClient';
-import { parseNumber, type JsonMap } from '@/api/json';
+import { parsePlainDecimal, type JsonMap } from '@/api/json';
 import { RouteRef } from '@/api/replies';
 import { Observable } from '@/app/observable';
 import { isPlacesKeyUsable } from '@/location/PlacesClient';
@@ -45,7 +45,7 @@ const noService: FareService = {
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 function integerOf(text: string): number | null {
-  const value = parseNumber(text);
+  const value = parsePlainDecimal(text);
   return value !== null && Number.isInteger(value) ? value : null;
 }
 
@@ -218,8 +218,8 @@ export class FareCalculatorState extends Observable {
       case 'item': {
         if (this.product === null || this.tier === null || this.zone === null) return null;
         const typed = this.weightText.trim();
-        const weight = typed === '' ? 0 : parseNumber(typed);
-        if (weight === null || !Number.isFinite(weight)) return null;
+        const weight = typed === '' ? 0 : parsePlainDecimal(typed);
+        if (weight === null) return null;
         return {
           method: 'item',
           path: '/fare/food',
