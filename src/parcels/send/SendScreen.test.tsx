@@ -94,6 +94,23 @@ describe('opening the wizard', () => {
   });
 });
 
+describe('a setup that fails to load', () => {
+  it('offers the close of the wizard beside "Retry", which goes home', async () => {
+    const harness = await openWizard({ setupFirst: [{ status: 500, body: {} }] });
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    await pressAndSettle('send-close');
+    expect(harness.pathname()).toBe('/home');
+  });
+
+  it('shows the wizard with its one header once "Retry" loads it', async () => {
+    await openWizard({ setupFirst: [{ status: 500, body: {} }] });
+    await pressAndSettle('page-retry');
+    await settle(20);
+    expect(stepLine()).toBe('What and how · Step 1 of 5');
+    expect(screen.getAllByTestId('send-close')).toHaveLength(1);
+  });
+});
+
 describe('the saved booking', () => {
   it.each([
     ['step 9 on step 5', 9, {}, 'Payment · Step 5 of 5'],

@@ -24,7 +24,7 @@ import { useScreenFocused } from '@/ui/useScreenFocused';
 
 import { useErrorScroll } from './errorScroll';
 import { FareReviewSection } from './FareReviewSection';
-import { ErrorAnchor, ErrorAnchorsContext, QuoteBar, SendStepHeader, sendColours, sendOutlinedLook } from './frame';
+import { ErrorAnchor, ErrorAnchorsContext, QuoteBar, SendCloseHeader, SendStepHeader, sendColours, sendOutlinedLook } from './frame';
 import type { InvoicePickers } from './InvoiceAttachment';
 import { SendKindStep } from './KindStep';
 import { RecipientsSection } from './RecipientsSection';
@@ -97,8 +97,10 @@ export function SendScreen({ pickers = devicePickers }: { pickers?: InvoicePicke
   }, [focused, state]);
 
   const theme = useTheme();
+  const setupFailed = useObservable(state, (s) => s.setupFailed);
   return (
     <SafeAreaView edges={['top', 'bottom']} style={theme.page}>
+      {setupFailed ? <SendCloseHeader onClose={() => void state.leave()} /> : null}
       <PageLoader
         load={state.loadSetup}
         pullToRefresh={false}
