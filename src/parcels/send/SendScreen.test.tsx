@@ -77,6 +77,24 @@ describe('opening the wizard', () => {
     expect(screen.getByTestId('send-review-from')).toHaveTextContent(/Nusrat Jahan/);
   });
 
+  it('asks for the wallet again when the customer comes back to the payment step from a top-up', async () => {
+    const harness = await openWizard({
+      saved: savedBooking(5),
+      change: (data) => (data.booking.payment = { wallet: 0, methods: { rider: ['wallet', 'online'] } }),
+      routes: { 'account/wallet/topup': () => null },
+    });
+    await answerOverlay(true);
+    await settle(500);
+    await pressAndSettle('send-top-up');
+    expect(harness.pathname()).toBe('/account/wallet/topup');
+    harness.on('GET /send', { body: { data: sampleSendData((data) => (data.booking.payment = { wallet: 500, methods: { rider: ['wallet', 'online'] } })) } });
+    await act(async () => router.back());
+    await settle(500);
+    expect(stepLine()).toBe('Payment · Step 5 of 5');
+    expect(screen.getByTestId('send-method-wallet')).toHaveTextContent(/Balance ৳500/);
+    expect(screen.queryByTestId('send-top-up')).toBeNull();
+  });
+
   it('shows the step text in Bengali digits', async () => {
     await openWizard({ locale: 'bn' });
     expect(stepLine()).toBe('কী ও কীভাবে · ধাপ ১/৫');

@@ -17,10 +17,10 @@ import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useReduceMotion } from '@/ui/motion';
 import { OutlinedButton } from '@/ui/OutlinedButton';
-import { PageLoader } from '@/ui/PageLoader';
+import { PageLoader, type PageReload } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { weighted } from '@/ui/textWeight';
-import { useScreenFocused } from '@/ui/useScreenFocused';
+import { useOnShownAgain, useScreenFocused } from '@/ui/useScreenFocused';
 
 import { useErrorScroll } from './errorScroll';
 import { FareReviewSection } from './FareReviewSection';
@@ -107,13 +107,20 @@ export function SendScreen({ pickers = devicePickers }: { pickers?: InvoicePicke
         reloadWhenVisible={false}
         // A settled payment (a wallet top-up) brings the new balance; the typed booking stays.
         reloadOn={payments.refreshCounter}
-        builder={(data) => <SendWizard state={state} data={data} pickers={pickers} />}
+        builder={(data, tools) => <SendWizard state={state} data={data} pickers={pickers} reload={tools.reload} />}
       />
     </SafeAreaView>
   );
 }
 
-function SendWizard({ state, data, pickers }: { state: SendScreenState; data: JsonMap; pickers: InvoicePickers }) {
+interface SendWizardProps {
+  readonly state: SendScreenState;
+  readonly data: JsonMap;
+  readonly pickers: InvoicePickers;
+  readonly reload: PageReload;
+}
+
+function SendWizard({ state, data, pickers, reload }: SendWizardProps) {
   state.applySetup(data);
   const theme = useTheme();
   const t = useTexts();
@@ -126,6 +133,11 @@ function SendWizard({ state, data, pickers }: { state: SendScreenState; data: Js
 
   useEffect(() => {
     if (state.takeOfferDue()) afterFrame(() => void state.offerSavedDraft());
+  });
+
+  // The payment step shows the wallet: back on it (from a top-up, say), the setup is asked for again.
+  useOnShownAgain(() => {
+    if (state.step === stepCount) void reload();
   });
 
   const errorScrolls = state.errorScrolls;
