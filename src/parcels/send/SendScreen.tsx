@@ -105,7 +105,7 @@ export function SendScreen({ pickers = devicePickers }: { pickers?: InvoicePicke
         load={state.loadSetup}
         pullToRefresh={false}
         reloadWhenVisible={false}
-        // A settled payment (a wallet top-up) brings the new balance; the typed booking stays.
+        // Money pages reload on the payment counter: the wallet may have changed; the typed booking stays.
         reloadOn={payments.refreshCounter}
         builder={(data, tools) => <SendWizard state={state} data={data} pickers={pickers} reload={tools.reload} />}
       />
