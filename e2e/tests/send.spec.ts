@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { formOf } from '../fake-api-handle';
-import { expect, seedToken, test } from '../fixtures';
+import { expect, openInApp, seedToken, test } from '../fixtures';
 
 const orange = 'rgb(242, 109, 32)';
 
@@ -197,4 +197,14 @@ test('the booked page is green once loaded; a failed load keeps the light page, 
   await page.getByTestId('page-retry').click();
   await expect(page.getByTestId('booked-title')).toBeVisible();
   expect(await backdrop('booked-title')).toBe(green);
+});
+
+test('a setup that fails to load can be left: the close beside "Retry" goes home', async ({ page, api }) => {
+  await api.script({ method: 'GET', path: '/send', status: 500, body: { message: 'Server error.' } });
+  await seedToken(page);
+  await openInApp(page, '/send');
+  await expect(page.getByTestId('page-retry')).toBeVisible();
+  await page.getByTestId('send-close').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
 });

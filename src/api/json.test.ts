@@ -1,6 +1,7 @@
 import {
   formatPlainNumber,
   parseNumber,
+  parsePlainDecimal,
   parsePositiveNumber,
   readInt,
   readMap,
@@ -66,6 +67,26 @@ describe('JSON readers', () => {
     expect(parsePositiveNumber('1e2')).toBe(100);
     expect(parseNumber('-0x10')).toBe(-16);
     expect(parseNumber('1.5.2')).toBeNull();
+  });
+
+  it.each([
+    ['2', 2],
+    [' 2.50 ', 2.5],
+    ['.5', 0.5],
+    ['৩.৫', 3.5],
+    ['১২০০', 1200],
+    ['0x2', null],
+    ['1e1', null],
+    ['1.5.2', null],
+    ['-3', null],
+    ['+3', null],
+    ['1,000', null],
+    ['Infinity', null],
+    ['9'.repeat(400), null],
+    ['.', null],
+    ['', null],
+  ])('parsePlainDecimal(%p) is %p', (input, expected) => {
+    expect(parsePlainDecimal(input)).toBe(expected);
   });
 
   it.each([

@@ -77,6 +77,19 @@ export function parseNumber(text: string): number | null {
   return null;
 }
 
+const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A number the customer typed: digits with at most one point, Bengali digits
+ * read as ASCII ones. No sign, no exponent, no hex: "0x2" or "1e1" is no weight.
+ */
+export function parsePlainDecimal(text: string): number | null {
+  const ascii = text.trim().replace(/[\u09E6-\u09EF]/g, (digit) => String(digit.charCodeAt(0) - 0x09e6));
+  if (!PLAIN_DECIMAL.test(ascii)) return null;
+  const value = Number.parseFloat(ascii);
+  return Number.isFinite(value) ? value : null;
+}
+
 export function parsePositiveNumber(text: string): number | null {
   const value = parseNumber(text);
   return value !== null && Number.isFinite(value) && value > 0 ? value : null;

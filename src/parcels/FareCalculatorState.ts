@@ -1,9 +1,10 @@
 import type { ApiClient } from '@/api/ApiClient';
-import { parseNumber, type JsonMap } from '@/api/json';
+import { parsePlainDecimal, type JsonMap } from '@/api/json';
 import { RouteRef } from '@/api/replies';
 import { Observable } from '@/app/observable';
+import { samePoint } from '@/location/coverage';
 import { isPlacesKeyUsable } from '@/location/PlacesClient';
-import type { MapsConfig, MeData } from '@/session/MeData';
+import type { LatLng, MapsConfig, MeData } from '@/session/MeData';
 import { DebouncedRequest } from '@/ui/DebouncedRequest';
 
 import { priceFare } from './api';
@@ -45,7 +46,7 @@ const noService: FareService = {
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 function integerOf(text: string): number | null {
-  const value = parseNumber(text);
+  const value = parsePlainDecimal(text);
   return value !== null && Number.isInteger(value) ? value : null;
 }
 
@@ -62,6 +63,11 @@ export class FareCalculatorState extends Observable {
   private chosen = 0;
   private started = false;
   private lastRequestKey: string | null = null;
+  /** The place text the calculator wrote itself (the customer's area, the area of a pin's hub): it follows the pin. */
+  private ownPlaceText = '';
+  private pinnedAt: LatLng | null = null;
+  /** The pin moved off an unnamed place: the area its hub serves names it, once that hub is known. */
+  private namingFromHub = false;
 
   areaId: number | null = null;
   categoryId: number | null = null;
@@ -117,9 +123,9 @@ export class FareCalculatorState extends Observable {
     return this.usableMaps !== null;
   }
 
-  /** The pin's tier (set by its hub lookup) in map mode, else the chosen area's. */
+  /** A parcel's pin tier (set by its hub lookup) in map mode, else the chosen area's: other services have no pin. */
   get pricingTierId(): number | null {
-    if (this.mapsUsable) return this.address.pinTier;
+    if (this.mapsUsable && this.service.method === 'parcel') return this.address.pinTier;
     return this.card.areas.find((area) => area.id === this.areaId)?.pricingTierId ?? null;
   }
 
@@ -156,7 +162,31 @@ export class FareCalculatorState extends Observable {
   }
 
   addressChanged(): void {
+    this.followPin();
     this.changed();
+  }
+
+  /** The booking's address and point agree: a moved pin takes the calculator's own text along. */
+  private followPin(): void {
+    const { address } = this;
+    if (address.lat === null || address.lng === null) return;
+    const point = { latitude: address.lat, longitude: address.lng };
+    if (!samePoint(point, this.pinnedAt)) {
+      this.pinnedAt = point;
+      if (address.address.trim() === this.ownPlaceText) this.writePlaceText('');
+      this.namingFromHub = address.address.trim() === '';
+      return;
+    }
+    // Anything written meanwhile (typing, a looked-up name) stays.
+    if (address.address.trim() !== '') this.namingFromHub = false;
+    if (!this.namingFromHub || address.hubName === '') return;
+    this.namingFromHub = false;
+    this.writePlaceText(this.card.areas.find((area) => area.hub === address.hubName)?.name ?? '');
+  }
+
+  private writePlaceText(text: string): void {
+    this.ownPlaceText = text.trim();
+    this.address.update({ address: text });
   }
 
   setWeightKg(kg: number): void {
@@ -178,9 +208,13 @@ export class FareCalculatorState extends Observable {
     this.areaId = this.card.areas.some((area) => area.id === ownArea) ? ownArea : null;
     // Map mode starts pinned on the customer's own area.
     this.address.fillFrom(new PartyAddress());
+    this.ownPlaceText = '';
+    this.pinnedAt = null;
+    this.namingFromHub = false;
     if (me?.areaPoint) {
-      this.address.address = me.area ?? '';
+      this.writePlaceText(me.area ?? '');
       this.address.setPin(me.areaPoint.latitude, me.areaPoint.longitude);
+      this.pinnedAt = me.areaPoint;
     }
     this.categoryId = service.defaultCategoryId ?? integerOf(service.categories[0]?.value ?? '');
     this.weightKg = MIN_WEIGHT_KG;
@@ -218,8 +252,8 @@ export class FareCalculatorState extends Observable {
       case 'item': {
         if (this.product === null || this.tier === null || this.zone === null) return null;
         const typed = this.weightText.trim();
-        const weight = typed === '' ? 0 : parseNumber(typed);
-        if (weight === null || !Number.isFinite(weight)) return null;
+        const weight = typed === '' ? 0 : parsePlainDecimal(typed);
+        if (weight === null) return null;
         return {
           method: 'item',
           path: '/fare/food',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import type { Reply } from '@/api/testing/fakeHttp';
+import { PlacesClient } from '@/location/PlacesClient';
 import { sampleCustomer, screenHarness } from '@/testing/screenHarness';
 
 import { fillPlaceholders } from './FareCalculator';
@@ -240,6 +241,52 @@ describe('FarePage map mode', () => {
       weight: '1',
       category: '1',
     });
+  });
+});
+
+describe('FarePage map mode, the pin moved', () => {
+  beforeEach(() => jest.spyOn(PlacesClient.prototype, 'nameAt').mockResolvedValue(null));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the area its hub serves', { hub: 'Rupdia Hub', pricing_tier_id: 2 }, 'Rupdia'],
+    ['nothing for a hub of no listed area', { hub: 'Far Hub', pricing_tier_id: 3 }, ''],
+  ])('names the place after %s, and books with that name and the new point', async (_case, hub, name) => {
+    const harness = await open([parcelService()], { withMaps: true, hub: { body: { hub: 'Sadar Hub', pricing_tier_id: 1 } } });
+    await settle();
+    harness.on('POST /area/hub', { body: hub });
+    await act(async () => {
+      fireEvent(screen.getByTestId('map-view'), 'press', { nativeEvent: { coordinate: { latitude: 23.2, longitude: 89.25 } } });
+    });
+    await settle();
+    expect(screen.getByTestId('fc-address')).toHaveProp('value', name);
+    await act(async () => fireEvent.press(screen.getByTestId('fc-book')));
+    expect(harness.routed.getSearchParams()).toMatchObject({ address: name, latitude: '23.2', longitude: '89.25' });
+  });
+
+  it('keeps what the customer typed', async () => {
+    await open([parcelService()], { withMaps: true });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('fc-address'), 'House 9');
+    await act(async () => {
+      fireEvent(screen.getByTestId('map-view'), 'press', { nativeEvent: { coordinate: { latitude: 23.2, longitude: 89.25 } } });
+    });
+    await settle();
+    expect(screen.getByTestId('fc-address')).toHaveProp('value', 'House 9');
+  });
+});
+
+describe('FarePage map mode, other services', () => {
+  it.each([
+    ['an item', itemService()],
+    ['an errand', { ...distanceService(), cta: { label: 'Book errand' } }],
+  ])('enables the button of %s once its price shows; it closes the page', async (_case, service) => {
+    const harness = await open([service], { withMaps: true, from: '/home' });
+    await settle();
+    expect(screen.getByTestId('fc-total')).toBeOnTheScreen();
+    expect(screen.getByTestId('fc-book')).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByTestId('fc-book')));
+    expect(harness.pathname()).toBe('/home');
   });
 });
 

@@ -51,12 +51,19 @@ describe('ParcelDetailPage', () => {
     expect(fare.getByTestId('parcel-fare-total')).toHaveTextContent('৳70');
   });
 
-  it('shows the meta line in Bengali digits', async () => {
+  it('shows the meta line and what is inside in Bengali words and digits', async () => {
     const harness = screenHarness({ token: 'tok-1', locale: 'bn' });
-    harness.on('GET /parcels/P1', { body: { data: { parcel: { ...baseParcel, booked_at: '2026-03-02T09:15:00+06:00' } } } });
+    const parcel = {
+      ...baseParcel,
+      booked_at: '2026-03-02T09:15:00+06:00',
+      rider_name: 'Rahim Uddin',
+      items: [{ category: 'Documents', weight: 0.5 }],
+    };
+    harness.on('GET /parcels/P1', { body: { data: { parcel } } });
     harness.renderRouter({ 'parcels/[code]/index': ParcelDetailPage }, '/parcels/P1');
     await act(async () => {});
-    expect(screen.getByTestId('parcel-meta')).toHaveTextContent('বুক হয়েছে ২ মার্চ ২০২৬');
+    expect(screen.getByTestId('parcel-meta')).toHaveTextContent('বুক হয়েছে ২ মার্চ ২০২৬ · Rahim Uddin বহন করছেন');
+    expect(within(screen.getByTestId('parcel-route')).getByText('Documents · ০.৫ কেজি')).toBeOnTheScreen();
   });
 
   it('leaves out what the parcel does not have: meta line, review card, route block, cash box, "Chat"', async () => {

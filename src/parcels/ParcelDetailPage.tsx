@@ -28,7 +28,7 @@ import type { ParcelDetail, ParcelFare, ParcelParty } from './records';
 import { ReviewSummary } from './ReviewSummary';
 import { parcelStatusText, stageColoursFor } from './stages';
 import { StageTimeline } from './StageTimeline';
-import { parcelDetailTexts, returnReasonTexts } from './texts';
+import { fareTexts, parcelDetailTexts, returnReasonTexts } from './texts';
 
 const TONAL_BACKGROUND = '#E5F3EF';
 const TONAL_INK = '#153B3B';
@@ -195,7 +195,7 @@ function ParcelRouteBlock({ parcel }: { parcel: ParcelDetail }) {
   for (const item of parcel.items) {
     rows.push({
       label: t.pick(parcelDetailTexts.inside),
-      main: localizeDigits(`${item.category} · ${formatPlainNumber(item.weight)} kg`, t.localeName),
+      main: `${item.category} · ${t.pick(fareTexts.kg(localizeDigits(formatPlainNumber(item.weight), t.localeName)))}`,
       lines: item.details === null ? [] : [item.details],
     });
   }

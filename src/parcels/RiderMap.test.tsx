@@ -16,6 +16,8 @@ function renderMap() {
 const map = () => screen.getByTestId('map-view');
 const cameraMoves = () => mapCommands.filter((command) => command.name === 'animateCamera').map((command) => command.args[0]);
 
+const region = { latitude: 23.17, longitude: 89.21, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+
 beforeEach(() => {
   mapCommands.length = 0;
 });
@@ -41,10 +43,27 @@ describe('RiderMap', () => {
   it('moves only the marker once the customer has moved the map', () => {
     const { move } = renderMap();
     fireEvent(map(), 'mapReady');
-    fireEvent(map(), 'regionChange');
+    fireEvent(map(), 'regionChange', region, { isGesture: true });
     move(23.19, 89.23);
     expect(cameraMoves()).toEqual([]);
     expect(screen.getByTestId('rider')).toHaveProp('coordinate', { latitude: 23.19, longitude: 89.23 });
+  });
+
+  it('follows through the camera moves of the map itself, as Android reports them, until a gesture', () => {
+    const { move } = renderMap();
+    // Android: ready, then the first camera move reported as a region change that is no gesture.
+    fireEvent(map(), 'mapReady');
+    fireEvent(map(), 'regionChangeStart', region, { isGesture: false });
+    fireEvent(map(), 'regionChange', region, { isGesture: false });
+    fireEvent(map(), 'regionChangeComplete', region, { isGesture: false });
+    move(23.18, 89.21);
+    expect(cameraMoves()).toEqual([{ center: { latitude: 23.18, longitude: 89.21 } }]);
+    // The customer drags while the camera still glides to the rider.
+    fireEvent(map(), 'regionChangeStart', region, { isGesture: true });
+    fireEvent(map(), 'regionChange', region, { isGesture: true });
+    fireEvent(map(), 'regionChangeComplete', region, { isGesture: true });
+    move(23.19, 89.21);
+    expect(cameraMoves()).toHaveLength(1);
   });
 });
 

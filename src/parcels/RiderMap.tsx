@@ -20,7 +20,6 @@ export function RiderMap({ position }: RiderMapProps) {
   const map = useRef<MapView>(null);
   const ready = useRef(false);
   const movedByHand = useRef(false);
-  const ownMove = useRef(false);
   const shown = useRef(position);
   const [initialCamera] = useState<Camera>(() => ({ center: position, zoom: RIDER_ZOOM, heading: 0, pitch: 0 }));
 
@@ -30,7 +29,6 @@ export function RiderMap({ position }: RiderMapProps) {
     const previous = shown.current;
     shown.current = next;
     if (samePoint(previous, next) || !ready.current || movedByHand.current) return;
-    ownMove.current = true;
     map.current?.animateCamera({ center: next });
   }, [latitude, longitude]);
 
@@ -47,12 +45,9 @@ export function RiderMap({ position }: RiderMapProps) {
         onMapReady={() => {
           ready.current = true;
         }}
-        onRegionChange={() => {
-          // A camera move the app did not start is the customer's.
-          if (ready.current && !ownMove.current) movedByHand.current = true;
-        }}
-        onRegionChangeComplete={() => {
-          ownMove.current = false;
+        onRegionChange={(_region, details) => {
+          // Only a gesture is the customer's: Android also reports the map's first camera move as a change.
+          if (details?.isGesture === true) movedByHand.current = true;
         }}
       >
         <Marker identifier="rider" coordinate={{ latitude, longitude }} anchor={{ x: 0.5, y: 1 }} />

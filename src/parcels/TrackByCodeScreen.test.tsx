@@ -67,9 +67,13 @@ describe('TrackByCodeScreen', () => {
     expect(screen.getByText('Booked 3 Mar, 9:05 AM')).toBeOnTheScreen();
   });
 
-  it('looks up the typed code when the route names none', async () => {
+  it.each([
+    ['names none', {}],
+    ['names a code that is no text', { code: { id: 5 } }],
+    ['names a blank code', { code: '  ' }],
+  ])('looks up the typed code when the route %s', async (_case, params) => {
     const harness = await open();
-    harness.on('POST /track', trackNext({})).on('GET /track', found());
+    harness.on('POST /track', trackNext(params)).on('GET /track', found());
     await find('TD-77', '01911223344');
     expect(harness.sent()[1].query).toEqual({ code: 'TD-77' });
   });

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/api/ApiClient';
+import { readText } from '@/api/json';
 import type { RouteRef } from '@/api/replies';
 import { Observable } from '@/app/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
@@ -81,8 +82,7 @@ export class TrackByCodeState extends Observable {
       let next = (await requestTracking(this.api, code, phone)).next;
       if (stale()) return;
       if (next !== null && next.route === 'app.track') {
-        const asked = next.params.code;
-        const lookup = await lookupTracking(this.api, asked === undefined || asked === null ? code : String(asked));
+        const lookup = await lookupTracking(this.api, readText(next.params.code) ?? code);
         if (stale()) return;
         if (lookup.next === null) {
           this.show(lookup.parcel);

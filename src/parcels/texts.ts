@@ -46,7 +46,7 @@ export const parcelListTexts = defineTexts({
 
 export const parcelDetailTexts = defineTexts({
   booked: (date: string) => ({ en: `Booked ${date}`, bn: `বুক হয়েছে ${date}` }),
-  carriedBy: (rider: string) => ({ en: `carried by ${rider}`, bn: `বহন করছেন ${rider}` }),
+  carriedBy: (rider: string) => ({ en: `carried by ${rider}`, bn: `${rider} বহন করছেন` }),
   howWasIt: { en: 'How was the delivery?', bn: 'ডেলিভারি কেমন ছিল?' },
   yourReview: { en: 'Your review', bn: 'আপনার রিভিউ' },
   rateDelivery: { en: 'Rate delivery', bn: 'ডেলিভারি রেট করুন' },

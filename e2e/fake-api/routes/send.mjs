@@ -1,5 +1,9 @@
 // The parcel booking: GET /send, POST /send/estimate, POST /send, GET /send/done/:code.
 //
+// GET /send answers the query as the server does: "kind" presets that send type and starts on
+// the form, "again" repeats an earlier booking (its type, its receiver prefilled); the labels are
+// Bengali while the scenario's language is; the wallet counts the top-ups paid meanwhile.
+//
 // Prices of POST /send/estimate, per receiver (one row each; "receiving" prices its one
 // receiver at the top level of the reply):
 //   delivery.base       60 for pricing tier 1, 100 for any other tier
@@ -17,6 +21,7 @@
 // same shape) keeps the body in state.send.booked; a receiver phone "01300000000" is
 // refused with a 422 on its phone field; a repeated "booking_token" answers the code it
 // got first. Codes are P1, P2, ... An online fare seeds the payment's amount.
+import { sendWordsFor } from '../data/send.mjs';
 import { action, data, notFound, plain, route, validation } from '../reply.mjs';
 import { paymentsOf } from './payments.mjs';
 
@@ -85,6 +90,18 @@ export function estimate(booking) {
   return Array.isArray(booking.recipients) ? { recipients: rows, total } : { ...rows[0], total };
 }
 
+const kinds = ['delivery', 'pickup', 'booking', 'receiving'];
+
+/** The wallet with the top-ups paid on the gateway in this scenario. */
+function walletOf(state) {
+  const paid = Object.values(paymentsOf(state)).filter((payment) => payment.topUp && payment.state === 'paid');
+  return state.send.wallet + paid.reduce((sum, payment) => sum + payment.amount, 0);
+}
+
+/**
+ * The setup of the query: "kind" opens that send type on the form, "again" repeats an
+ * earlier booking's type for its receiver, "area" and "weight" (the fare calculator's) prefill.
+ */
 function setupOf(ctx) {
   const send = ctx.state.send;
   const prefill = {};
@@ -92,20 +109,21 @@ function setupOf(ctx) {
   if (Number.isInteger(area) && ctx.query.area !== '') prefill.union_id = area;
   const weight = Number(ctx.query.weight);
   if (Number.isFinite(weight) && weight > 0) prefill.weight = weight;
+  const again = send.earlier[ctx.query.again];
+  if (again) prefill.recipient = again.recipient;
+  const kind = again?.type ?? (kinds.includes(ctx.query.kind) ? ctx.query.kind : null);
   const customer = ctx.state.customer;
   return {
     booking: {
-      presetType: 'delivery',
+      presetType: kind ?? 'delivery',
       presetClass: 'product',
-      start: 'class',
+      start: kind ? 'form' : 'class',
       classTypes: ['delivery', 'pickup'],
-      typeConfig: send.typeConfig,
-      categories: send.categories,
-      tiers: send.tiers,
+      ...sendWordsFor(send, ctx.state.locale),
       areas: send.areas,
       me: { name: customer.name, phone: customer.phone, address: 'House 12, Road 5, Ostrane', union_id: customer.area_union_id },
       savedAddresses: send.savedAddresses,
-      payment: { wallet: send.wallet, online: true, methods: send.methods },
+      payment: { wallet: walletOf(ctx.state), online: true, methods: send.methods },
       maxCover: send.maxCover,
       ...(ctx.state.sendMaps ? { maps: ctx.state.maps } : {}),
     },

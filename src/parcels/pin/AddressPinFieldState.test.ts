@@ -201,6 +201,17 @@ describe('naming the pin', () => {
     await flush();
     expect(stop.address).toBe('Court Road');
   });
+
+  it('drops a name it gave the last point when the new point has none', async () => {
+    const places = fakePlaces();
+    places.nameAt.mockResolvedValueOnce('Jail Road').mockResolvedValue(null);
+    const { state, stop } = field({ places });
+    state.pickPoint(inside);
+    await flush();
+    state.pickPoint({ latitude: 23.18, longitude: 89.22 });
+    await flush();
+    expect(stop.address).toBe('');
+  });
 });
 
 describe('points the host set', () => {

@@ -134,6 +134,9 @@ export class AddressPinFieldState extends Observable {
       if (name !== '') {
         this.lastName = name;
         this.stop.update({ address: name });
+      } else if (naming && this.mayName()) {
+        // A name of the last point is wrong for this one, even when this one gets none.
+        this.stop.update({ address: '' });
       }
       this.stop.setPin(point.latitude, point.longitude);
       this.notice = null;

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { parseNumber } from '@/api/json';
+import { parsePlainDecimal } from '@/api/json';
 import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/app/appLinks';
 import { useObservable } from '@/app/observable';
@@ -66,7 +66,7 @@ function receiverEntry(draft: SendDraft, receiver: DraftRecipient, index: number
   const cod = receiver.codValue ?? 0;
   const lines = [formatPhone(receiver.phone), place];
   if (cod > 0) lines.push(t.pick(reviewTexts.collect(money(cod))));
-  if (receiver.ins === 'premium') lines.push(t.pick(reviewTexts.premium(money(parseNumber(receiver.dv) ?? 0))));
+  if (receiver.ins === 'premium') lines.push(t.pick(reviewTexts.premium(money(parsePlainDecimal(receiver.dv) ?? 0))));
   return { label: receiverLabel(draft, index, t), title: receiver.name, lines };
 }
 

@@ -303,7 +303,6 @@ export function RecipientCard(props: RecipientCardProps) {
             label={optional(t.pick(recipientTexts.courierCharge))}
             value={recipient.cc}
             keyboardType="decimal-pad"
-            prefix="৳ "
             error={server('courier_charge')}
             onChange={(text) => edit({ cc: text })}
           />
@@ -343,7 +342,6 @@ export function RecipientCard(props: RecipientCardProps) {
         label={t.pick(recipientTexts.cashToCollect)}
         value={recipient.cod}
         keyboardType="number-pad"
-        prefix="৳ "
         // The cap shows at once, not only after "Continue".
         error={server('cod_amount') ?? (codes.includes('cod') ? t.pick(checkTexts.cod(money(setup.codCap))) : null)}
         onChange={(text) => edit({ cod: text })}
@@ -383,7 +381,6 @@ export function RecipientCard(props: RecipientCardProps) {
             label={t.pick(recipientTexts.goodsWorth)}
             value={recipient.dv}
             keyboardType="decimal-pad"
-            prefix="৳ "
             error={errorFor('declared_value', 'declared', t.pick(checkTexts.declared(money(setup.maxCover))))}
             onChange={(text) => edit({ dv: text })}
           />

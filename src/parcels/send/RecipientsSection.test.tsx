@@ -97,6 +97,14 @@ describe('the blocks of a receiver', () => {
 });
 
 describe('cash to collect', () => {
+  it('names the taka sign once, in the label, on every money field', () => {
+    renderRecipients({ type: 'booking', change: (d) => d.recipients[0].update({ ins: 'premium' }) });
+    expect(screen.getByTestId('to-0-cod')).toHaveProp('placeholder', 'Cash to collect (৳)');
+    expect(screen.getByTestId('to-0-courier-charge')).toHaveProp('placeholder', 'Courier charge (৳) · optional');
+    expect(screen.getByTestId('to-0-declared')).toHaveProp('placeholder', 'What are the goods worth? (৳)');
+    expect(screen.queryByText('৳')).toBeNull();
+  });
+
   it('shows the cap as soon as it is passed, and the server’s message instead after a refusal', () => {
     renderRecipients();
     fireEvent.changeText(screen.getByTestId('to-0-cod'), '1500');

@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { appOverlays } from '@/ui/overlayController';
 
 import { sendDraftKey } from './sendDraftStore';
+import { sampleSendData } from './testing/sampleSetup';
 import { answerOverlay, openWizard, press, pressAndSettle, settle, stepLine, type } from './testing/wizard';
 
 beforeEach(() => jest.useFakeTimers());
@@ -54,6 +55,46 @@ describe('opening the wizard', () => {
     expect(screen.getByTestId('send-name')).toHaveProp('value', 'Rina');
   });
 
+  it('takes the new wallet balance when a payment settles, keeping the booking on its step', async () => {
+    const harness = await openWizard({
+      saved: savedBooking(5),
+      change: (data) => (data.booking.payment = { wallet: 0, methods: { rider: ['wallet', 'online'] } }),
+    });
+    await answerOverlay(true);
+    await settle(500);
+    expect(screen.getByTestId('send-method-wallet')).toHaveTextContent(/Your wallet is empty\./);
+    expect(screen.getByTestId('send-method-online')).toBeSelected();
+    harness.on('GET /send', { body: { data: sampleSendData((data) => (data.booking.payment = { wallet: 500, methods: { rider: ['wallet', 'online'] } })) } });
+    await act(async () => {
+      harness.services.payments.bumpPaymentRefresh();
+    });
+    await settle(500);
+    expect(stepLine()).toBe('Payment · Step 5 of 5');
+    expect(screen.queryByText('Your wallet is empty.')).toBeNull();
+    expect(screen.queryByTestId('send-top-up')).toBeNull();
+    await pressAndSettle('send-method-wallet');
+    expect(screen.getByTestId('send-method-wallet')).toBeSelected();
+    expect(screen.getByTestId('send-review-from')).toHaveTextContent(/Nusrat Jahan/);
+  });
+
+  it('asks for the wallet again when the customer comes back to the payment step from a top-up', async () => {
+    const harness = await openWizard({
+      saved: savedBooking(5),
+      change: (data) => (data.booking.payment = { wallet: 0, methods: { rider: ['wallet', 'online'] } }),
+      routes: { 'account/wallet/topup': () => null },
+    });
+    await answerOverlay(true);
+    await settle(500);
+    await pressAndSettle('send-top-up');
+    expect(harness.pathname()).toBe('/account/wallet/topup');
+    harness.on('GET /send', { body: { data: sampleSendData((data) => (data.booking.payment = { wallet: 500, methods: { rider: ['wallet', 'online'] } })) } });
+    await act(async () => router.back());
+    await settle(500);
+    expect(stepLine()).toBe('Payment · Step 5 of 5');
+    expect(screen.getByTestId('send-method-wallet')).toHaveTextContent(/Balance ৳500/);
+    expect(screen.queryByTestId('send-top-up')).toBeNull();
+  });
+
   it('shows the step text in Bengali digits', async () => {
     await openWizard({ locale: 'bn' });
     expect(stepLine()).toBe('কী ও কীভাবে · ধাপ ১/৫');
@@ -68,6 +109,23 @@ describe('opening the wizard', () => {
     await settle(300);
     const segments = colours.map((_, index) => screen.getByTestId(`send-seg-${index}`));
     expect(segments.map((segment) => segment.props.style.backgroundColor ?? segment.props.style[1]?.backgroundColor)).toEqual(colours);
+  });
+});
+
+describe('a setup that fails to load', () => {
+  it('offers the close of the wizard beside "Retry", which goes home', async () => {
+    const harness = await openWizard({ setupFirst: [{ status: 500, body: {} }] });
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    await pressAndSettle('send-close');
+    expect(harness.pathname()).toBe('/home');
+  });
+
+  it('shows the wizard with its one header once "Retry" loads it', async () => {
+    await openWizard({ setupFirst: [{ status: 500, body: {} }] });
+    await pressAndSettle('page-retry');
+    await settle(20);
+    expect(stepLine()).toBe('What and how · Step 1 of 5');
+    expect(screen.getAllByTestId('send-close')).toHaveLength(1);
   });
 });
 

@@ -17,14 +17,14 @@ import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useReduceMotion } from '@/ui/motion';
 import { OutlinedButton } from '@/ui/OutlinedButton';
-import { PageLoader } from '@/ui/PageLoader';
+import { PageLoader, type PageReload } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { weighted } from '@/ui/textWeight';
-import { useScreenFocused } from '@/ui/useScreenFocused';
+import { useOnShownAgain, useScreenFocused } from '@/ui/useScreenFocused';
 
 import { useErrorScroll } from './errorScroll';
 import { FareReviewSection } from './FareReviewSection';
-import { ErrorAnchor, ErrorAnchorsContext, QuoteBar, SendStepHeader, sendColours, sendOutlinedLook } from './frame';
+import { ErrorAnchor, ErrorAnchorsContext, QuoteBar, SendCloseHeader, SendStepHeader, sendColours, sendOutlinedLook } from './frame';
 import type { InvoicePickers } from './InvoiceAttachment';
 import { SendKindStep } from './KindStep';
 import { RecipientsSection } from './RecipientsSection';
@@ -59,7 +59,7 @@ const devicePickers: InvoicePickers = { pickPhoto, pickDocument };
 
 export function SendScreen({ pickers = devicePickers }: { pickers?: InvoicePickers }) {
   const params = useLocalSearchParams();
-  const { api, session } = useAppScope();
+  const { api, session, payments } = useAppScope();
   const links = useAppLinks();
   const state = useController(
     () =>
@@ -97,19 +97,30 @@ export function SendScreen({ pickers = devicePickers }: { pickers?: InvoicePicke
   }, [focused, state]);
 
   const theme = useTheme();
+  const setupFailed = useObservable(state, (s) => s.setupFailed);
   return (
     <SafeAreaView edges={['top', 'bottom']} style={theme.page}>
+      {setupFailed ? <SendCloseHeader onClose={() => void state.leave()} /> : null}
       <PageLoader
         load={state.loadSetup}
         pullToRefresh={false}
         reloadWhenVisible={false}
-        builder={(data) => <SendWizard state={state} data={data} pickers={pickers} />}
+        // Money pages reload on the payment counter: the wallet may have changed; the typed booking stays.
+        reloadOn={payments.refreshCounter}
+        builder={(data, tools) => <SendWizard state={state} data={data} pickers={pickers} reload={tools.reload} />}
       />
     </SafeAreaView>
   );
 }
 
-function SendWizard({ state, data, pickers }: { state: SendScreenState; data: JsonMap; pickers: InvoicePickers }) {
+interface SendWizardProps {
+  readonly state: SendScreenState;
+  readonly data: JsonMap;
+  readonly pickers: InvoicePickers;
+  readonly reload: PageReload;
+}
+
+function SendWizard({ state, data, pickers, reload }: SendWizardProps) {
   state.applySetup(data);
   const theme = useTheme();
   const t = useTexts();
@@ -122,6 +133,11 @@ function SendWizard({ state, data, pickers }: { state: SendScreenState; data: Js
 
   useEffect(() => {
     if (state.takeOfferDue()) afterFrame(() => void state.offerSavedDraft());
+  });
+
+  // The payment step shows the wallet: back on it (from a top-up, say), the setup is asked for again.
+  useOnShownAgain(() => {
+    if (state.step === stepCount) void reload();
   });
 
   const errorScrolls = state.errorScrolls;

@@ -96,6 +96,12 @@ describe('SenderSection', () => {
     expect(screen.getByText('Where the courier office is. Our rider collects it there.')).toBeOnTheScreen();
   });
 
+  it('names the taka sign of the courier charge once, in its label', () => {
+    renderStep('receiving');
+    expect(screen.getByTestId('send-courier-charge')).toHaveProp('placeholder', 'Courier charge (৳)');
+    expect(screen.queryByText('৳')).toBeNull();
+  });
+
   it('checks the optional sender phone of "receiving" once it is filled in', () => {
     renderStep('receiving', { showChecks: true, change: (d) => d.update({ courierName: 'Sundarban' }) });
     fireEvent.changeText(screen.getByTestId('send-sender-phone'), '০১৭১২৩৪৫৬৭');

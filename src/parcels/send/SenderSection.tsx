@@ -232,7 +232,6 @@ function CourierSenderSection({ draft, setup, errors, showChecks, onChanged }: S
         label={t.pick(senderTexts.courierCharge)}
         value={draft.courierCharge}
         keyboardType="decimal-pad"
-        prefix="৳ "
         error={errors.fieldError('courier_charge')}
         onChange={(text) => edit(() => draft.update({ courierCharge: text }))()}
       />

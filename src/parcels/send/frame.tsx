@@ -118,31 +118,53 @@ export interface SendStepHeaderProps {
   readonly onClose: () => void;
 }
 
+/** The wizard's top row: close, the title and, once the setup is in, the type pill. */
+function SendTitleRow({ typeLabel, onClose }: { typeLabel: string | null; onClose: () => void }) {
+  const theme = useTheme();
+  const t = useTexts();
+  return (
+    <View style={styles.headerRow}>
+      <Pressable
+        testID="send-close"
+        accessibilityRole="button"
+        accessibilityLabel={t.pick(wizardTexts.close)}
+        onPress={onClose}
+        style={styles.iconButton}
+      >
+        <MaterialIcons name="close" size={24} color={sendColours.ink} />
+      </Pressable>
+      <Text style={[weighted(theme, theme.text.titleMedium, 700), styles.headerTitle]} numberOfLines={1}>
+        {t.pick(wizardTexts.sendParcel)}
+      </Text>
+      {typeLabel !== null ? (
+        <View style={styles.typePill}>
+          <Text testID="send-type-label" style={[weighted(theme, theme.text.labelLarge, 700), { color: sendColours.green }]}>
+            {typeLabel}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.closeBalance} />
+      )}
+    </View>
+  );
+}
+
+/** The header over a setup that failed to load: the web preview has no other way out. */
+export function SendCloseHeader({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.header}>
+      <SendTitleRow typeLabel={null} onClose={onClose} />
+    </View>
+  );
+}
+
 export function SendStepHeader({ step, total, typeLabel, stepTitle, onClose }: SendStepHeaderProps) {
   const theme = useTheme();
   const t = useTexts();
   const stepText = localizeDigits(t.pick(wizardTexts.stepOf(step, total)), t.localeName);
   return (
     <View style={styles.header}>
-      <View style={styles.headerRow}>
-        <Pressable
-          testID="send-close"
-          accessibilityRole="button"
-          accessibilityLabel={t.pick(wizardTexts.close)}
-          onPress={onClose}
-          style={styles.iconButton}
-        >
-          <MaterialIcons name="close" size={24} color={sendColours.ink} />
-        </Pressable>
-        <Text style={[weighted(theme, theme.text.titleMedium, 700), styles.headerTitle]} numberOfLines={1}>
-          {t.pick(wizardTexts.sendParcel)}
-        </Text>
-        <View style={styles.typePill}>
-          <Text testID="send-type-label" style={[weighted(theme, theme.text.labelLarge, 700), { color: sendColours.green }]}>
-            {typeLabel}
-          </Text>
-        </View>
-      </View>
+      <SendTitleRow typeLabel={typeLabel} onClose={onClose} />
       <View
         accessible
         accessibilityLabel={`${t.pick(wizardTexts.progress)}: ${stepText}`}
@@ -228,15 +250,13 @@ export interface DraftTextFieldProps {
   readonly phone?: boolean;
   /** Number keyboards take Bengali digits as ASCII ones. */
   readonly keyboardType?: KeyboardTypeOptions;
-  readonly prefix?: string;
 }
 
 /**
  * A text input bound to one text of the draft: the draft holds the value, so
  * a value set from outside (a restored draft, a chosen address) shows at once.
  */
-export function DraftTextField({ testID, label, value, onChange, error, phone = false, keyboardType, prefix }: DraftTextFieldProps) {
-  const theme = useTheme();
+export function DraftTextField({ testID, label, value, onChange, error, phone = false, keyboardType }: DraftTextFieldProps) {
   const field = phone ? (
     <PhoneField testID={testID} label={label} value={value} onChangeText={onChange} errorText={error} />
   ) : (
@@ -247,9 +267,6 @@ export function DraftTextField({ testID, label, value, onChange, error, phone = 
       errorText={error}
       keyboardType={keyboardType}
       onChangeText={(text) => onChange(keyboardType ? applyFormatters(text, [BengaliDigitsFormatter]) : text)}
-      prefix={
-        prefix ? <Text style={[theme.text.bodyLarge, styles.prefix, { color: theme.colors.onSurfaceVariant }]}>{prefix}</Text> : undefined
-      }
     />
   );
   return <ErrorAnchor active={!!error}>{field}</ErrorAnchor>;
@@ -270,6 +287,7 @@ const styles = StyleSheet.create({
   headerRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: -12 },
   headerTitle: { flex: 1, textAlign: 'center' },
+  closeBalance: { width: 36 },
   typePill: { backgroundColor: sendColours.paleGreen, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   segments: { flexDirection: 'row', gap: 5 },
   segment: { flex: 1, height: 5, borderRadius: 3 },
@@ -288,5 +306,4 @@ const styles = StyleSheet.create({
   total: { fontSize: 24, lineHeight: 30, fontVariant: ['tabular-nums'] },
   title: { marginBottom: 14 },
   compactTitle: { marginTop: 8, marginBottom: 14 },
-  prefix: { marginRight: 4 },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { parseNumber } from '@/api/json';
+import { parsePlainDecimal } from '@/api/json';
 import { useTheme } from '@/app/theme';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
@@ -36,7 +36,7 @@ export function openItemEditor(categories: readonly ParcelCategory[], item: Draf
 }
 
 function sameNumber(typed: string, chip: string): boolean {
-  const value = parseNumber(typed);
+  const value = parsePlainDecimal(typed);
   return value !== null && value === Number(chip);
 }
 

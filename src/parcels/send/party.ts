@@ -1,4 +1,4 @@
-import { formatPlainNumber, parseNumber, readDoubleOrNull, readIntOrNull, readMapList } from '@/api/json';
+import { formatPlainNumber, parsePlainDecimal, readDoubleOrNull, readIntOrNull, readMapList } from '@/api/json';
 import type { LocalFile } from '@/platform/localFile';
 
 /** One party and its place, as the server and the setup give it. */
@@ -157,8 +157,8 @@ export function isEmptyItem(item: DraftItem): boolean {
 
 /** The weight as sent: a positive number written plainly ("2.0" gives "2"), else the trimmed text. */
 export function weightText(item: DraftItem): string {
-  const weight = parseNumber(item.w);
-  return weight !== null && Number.isFinite(weight) && weight > 0 ? formatPlainNumber(weight) : item.w.trim();
+  const weight = parsePlainDecimal(item.w);
+  return weight !== null && weight > 0 ? formatPlainNumber(weight) : item.w.trim();
 }
 
 export type InsuranceTier = 'standard' | 'premium';
@@ -184,11 +184,9 @@ export class DraftRecipient extends PartyAddress {
     Object.assign(this, fields);
   }
 
-  /** Blank is 0; a finite number of at least 0 is itself; anything else none. */
+  /** Blank is 0; a plain decimal is itself; anything else (a sign, hex, an exponent) none. */
   get codValue(): number | null {
-    if (this.cod.trim() === '') return 0;
-    const value = parseNumber(this.cod);
-    return value !== null && Number.isFinite(value) && value >= 0 ? value : null;
+    return this.cod.trim() === '' ? 0 : parsePlainDecimal(this.cod);
   }
 
   /** The cash to collect as sent: "0" when there is none or it is no valid amount. */

@@ -26,6 +26,8 @@ describe('estimateBody', () => {
   it.each<[string, (draft: SendDraft) => void]>([
     ['an item without a weight', (d) => (d.recipients[0].items = [{ c: 1, w: '', d: '' }])],
     ['a weight that is no number', (d) => (d.recipients[0].items = [{ c: 1, w: 'heavy', d: '' }])],
+    ['a weight written in hex', (d) => (d.recipients[0].items = [{ c: 1, w: '0x2', d: '' }])],
+    ['a weight with an exponent', (d) => (d.recipients[0].items = [{ c: 1, w: '1e1', d: '' }])],
     ['an item without a category', (d) => (d.recipients[0].items = [{ c: null, w: '2', d: '' }])],
     ['no item', (d) => (d.recipients[0].items = [])],
     ['an area without a tier', (d) => (d.recipients[0].unionId = 16)],

@@ -1,4 +1,4 @@
-import { isMap, parseNumber, type JsonMap } from '@/api/json';
+import { isMap, parsePlainDecimal, type JsonMap } from '@/api/json';
 import type { LocalFile } from '@/platform/localFile';
 
 import type { SendDraft } from './draft';
@@ -6,8 +6,8 @@ import { DraftRecipient, weightText, type DraftItem } from './party';
 import { isLocalSendType } from './setup';
 
 function priceable(item: DraftItem): boolean {
-  const weight = parseNumber(item.w);
-  return item.c !== null && weight !== null && Number.isFinite(weight) && weight > 0;
+  const weight = parsePlainDecimal(item.w);
+  return item.c !== null && weight !== null && weight > 0;
 }
 
 function canPrice(draft: SendDraft, receiver: DraftRecipient): boolean {

@@ -86,7 +86,24 @@ export class SendScreenState extends Observable {
     return this.currentSetup?.start === 'form' ? 2 : 1;
   }
 
-  readonly loadSetup = (): Promise<JsonMap> => loadSendSetup(this.host.api, this.query);
+  /** The first GET "/send" failed: the error view shows instead of the wizard. */
+  setupFailed = false;
+
+  readonly loadSetup = async (): Promise<JsonMap> => {
+    this.markSetupFailed(false);
+    try {
+      return await loadSendSetup(this.host.api, this.query);
+    } catch (error) {
+      this.markSetupFailed(!this.loaded);
+      throw error;
+    }
+  };
+
+  private markSetupFailed(failed: boolean): void {
+    if (this.setupFailed === failed || this.disposed) return;
+    this.setupFailed = failed;
+    this.notify();
+  }
 
   /**
    * Takes a loaded answer; the same object again changes nothing, so it is

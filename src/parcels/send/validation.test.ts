@@ -123,6 +123,9 @@ describe('recipientChecks', () => {
     ['declared above the maximum cover', 100, (r) => Object.assign(r, { ins: 'premium', dv: '101', inv: invoice }), ['declared']],
     ['any declared value of 1 or more without a maximum', 0, (r) => Object.assign(r, { ins: 'premium', dv: '900000', inv: invoice }), []],
     ['a missing invoice after a valid value', 0, (r) => Object.assign(r, { ins: 'premium', dv: '500' }), ['invoice']],
+    ['a declared value with an exponent', 0, (r) => Object.assign(r, { ins: 'premium', dv: '1e3', inv: invoice }), ['declared']],
+    ['weights and cash written in hex or with an exponent', 0, (r) => Object.assign(r, { cod: '1e2', items: [{ c: 1, w: '0x2', d: '' }] }), ['cod', 'weight']],
+    ['cash in hex', 0, (r) => (r.cod = '0x10'), ['cod']],
     ['a missing invoice on standard cover', 0, (r) => (r.ins = 'standard'), []],
     ['a blank receiver', 0, (r) => Object.assign(r, { name: '', phone: '', address: '', unionId: null, items: [{ c: null, w: '', d: '' }] }), ['name', 'phone', 'address', 'category']],
   ])('%s', (_case, maxCover, change, want) => {

@@ -1,4 +1,4 @@
-import { parseNumber } from '@/api/json';
+import { parsePlainDecimal } from '@/api/json';
 import { readLocalDate } from '@/texts/dates';
 
 import type { SendDraft } from './draft';
@@ -47,14 +47,9 @@ function isBlank(text: string): boolean {
   return text.trim() === '';
 }
 
-function finiteNumber(text: string): number | null {
-  const value = parseNumber(text);
-  return value !== null && Number.isFinite(value) ? value : null;
-}
-
 /** A weight from 0.01 to 99999 kg. */
 export function isValidWeight(text: string): boolean {
-  const weight = finiteNumber(text);
+  const weight = parsePlainDecimal(text);
   return weight !== null && weight >= minWeight && weight <= maxWeight;
 }
 
@@ -112,7 +107,7 @@ export function recipientChecks(draft: SendDraft, receiver: DraftRecipient): Che
   if (receiver.items.length === 0) add('items');
   add(receiver.items.map(itemCheck).find((code) => code !== null) ?? null);
   if (receiver.ins === 'premium') {
-    const declared = finiteNumber(receiver.dv);
+    const declared = parsePlainDecimal(receiver.dv);
     if (declared === null || declared < 1 || (setup.maxCover > 0 && declared > setup.maxCover)) add('declared');
     if (receiver.inv === null) add('invoice');
   }

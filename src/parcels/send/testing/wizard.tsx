@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/api/json';
+import type { Reply } from '@/api/testing/fakeHttp';
 import { keyedBy } from '@/app/routeKeys';
 import { screenHarness, type ScreenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
@@ -17,6 +18,8 @@ export interface WizardOptions {
   /** The stored "send.draft" text. */
   readonly saved?: string;
   readonly locale?: string;
+  /** Replies of GET "/send" before the sample setup (a failure, say). */
+  readonly setupFirst?: readonly Reply[];
   /** More routes beside the wizard. */
   readonly routes?: Parameters<ScreenHarness['renderRouter']>[0];
 }
@@ -33,7 +36,7 @@ export async function settle(ms = 0): Promise<void> {
 export async function openWizard(options: WizardOptions = {}): Promise<ScreenHarness> {
   const harness = screenHarness({ token: 'tok-1', locale: options.locale });
   harness.session.setStatus('signedIn');
-  harness.on('GET /send', { body: { data: sampleSendData(options.change) } });
+  harness.on('GET /send', ...(options.setupFirst ?? []), { body: { data: sampleSendData(options.change) } });
   harness.on('POST /send/estimate', { body: { recipients: [{ delivery: { base: 60, weight: 10, total: 70 }, cod: { charge: 0 }, total: 70 }], total: 70 } });
   if (options.saved !== undefined) await harness.preferences.setString(sendDraftKey, options.saved);
   harness.renderRouter({ 'send/index': keyedBy('location', SendScreen), ...options.routes }, options.url ?? '/send');
