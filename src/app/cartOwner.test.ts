@@ -44,6 +44,23 @@ describe('the cart follows the signed-in customer', () => {
     expect(clears).toHaveBeenCalledTimes(2);
   });
 
+  it('started while a customer is signed in (the root mounted again), keeps the cart and the list through a refresh', async () => {
+    const http = new FakeHttp();
+    const tokens = new TokenStore(new MemorySecureStore());
+    const session = new SessionController(fakeClient(http, { token: () => tokens.token }), new MemoryPreferences(), tokens, null);
+    http.reply({ body: {} }, meOf('01711111111'));
+    await session.signIn('tok-1');
+    const cart = new CartStore();
+    const clears = jest.spyOn(cart, 'clear');
+    clearCartOnCustomerChange(session, cart);
+
+    http.reply(meOf('01711111111'));
+    await session.refreshMe();
+    session.setUnreadUpdates(3);
+    expect(clears).not.toHaveBeenCalled();
+    expect(forgetBazarList).not.toHaveBeenCalled();
+  });
+
   it('forgets the unsent bazar list with the cart', async () => {
     const { http, session } = setUp();
     http.reply({ body: {} }, meOf('01711111111'));

@@ -11,12 +11,12 @@ function cartOwnerPhone(session: SessionController): string | null {
 
 /**
  * Empties the cart and forgets the unsent bazar list whenever the customer
- * they belong to changes (the first customer of the run included); a
- * language change or a refresh of the same customer keeps them. Gives the
- * function that stops watching.
+ * they belong to changes; a language change or a refresh of the same customer
+ * keeps them. It starts from the customer signed in when it starts, so a root
+ * mounted again changes nothing. Gives the function that stops watching.
  */
 export function clearCartOnCustomerChange(session: SessionController, cart: CartStore): () => void {
-  let lastPhone: string | null = null;
+  let lastPhone = cartOwnerPhone(session);
   return session.subscribe(() => {
     const phone = cartOwnerPhone(session);
     if (phone === lastPhone) return;
