@@ -46,6 +46,9 @@ describe('restore', () => {
     [new TypeError('Network request failed'), 'offline'],
     [{ status: 500 }, 'offline'],
     [{ body: { data: { customer: { name: 42 } } } }, 'offline'],
+    [{ body: { data: { customer: null, locale: 'en' } } }, 'offline'],
+    [{ body: { data: { status: 'ok' } } }, 'offline'],
+    [{ body: { status: 'ok' } }, 'offline'],
   ] as const)('with a token and /me %j gives %s', async (reply, status) => {
     const { session, http } = setUp({ token: 'tok-1' });
     http.reply(reply as never);

@@ -4,7 +4,7 @@ import { isMap, readMap } from '@/api/json';
 import { Observable, ValueNotifier } from '@/app/observable';
 import type { PreferenceStore } from '@/platform/preferences';
 
-import { meDataFromJson, meWithUnread, type MeData } from './MeData';
+import { meDataFromJson, meWithUnread, UnreadableReplyError, type MeData } from './MeData';
 import type { TokenStore } from './TokenStore';
 
 export const sessionStatuses = [
@@ -122,7 +122,12 @@ export class SessionController extends Observable {
     await this.loadMe();
   }
 
-  async loadMe(): Promise<void> {
+  /**
+   * Loads the customer of the current token. During a sign-in a reply that
+   * names no readable customer throws (the form shows the general error) and
+   * the token is not kept; elsewhere it leaves the app offline.
+   */
+  async loadMe({ signingIn = false }: { signingIn?: boolean } = {}): Promise<void> {
     const token = this.tokens.token;
     try {
       const body = await this.api.request('GET', '/me');
@@ -141,6 +146,10 @@ export class SessionController extends Observable {
       if (error instanceof UnauthenticatedError) {
         await this.localSignOut();
         return;
+      }
+      if (signingIn && error instanceof UnreadableReplyError) {
+        await this.forgetToken();
+        throw error;
       }
       this.setStatus('offline');
     }
@@ -173,7 +182,7 @@ export class SessionController extends Observable {
       // Kept in memory by the token store.
     }
     void this.postLocale();
-    await this.loadMe();
+    await this.loadMe({ signingIn: true });
   }
 
   async signOut(): Promise<void> {
