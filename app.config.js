@@ -54,8 +54,17 @@ module.exports = ({ config }) => {
     plugins: routesRoot(config.plugins),
     android: {
       ...config.android,
-      // Libraries ask for these, but nothing in the app uses them.
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+      // The preferences hold the saved booking (receivers' names, phones, addresses), recent searches and the device id.
+      allowBackup: false,
+      // Libraries ask for these, but nothing in the app uses them: the photo, video and document pickers go
+      // through the system's pickers, which need no storage permission, and the recorder only lists microphones.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.MODIFY_AUDIO_SETTINGS',
+      ],
       config: {
         ...config.android?.config,
         googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY ?? '' },

@@ -69,8 +69,15 @@ test('the permissions nothing uses are blocked; the package install stays', () =
   assert.deepEqual(android.blockedPermissions, [
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.VIBRATE',
+    'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.MODIFY_AUDIO_SETTINGS',
   ]);
   assert.equal(android.package, 'com.tadro.customer');
   assert.ok(!android.blockedPermissions.includes('android.permission.REQUEST_INSTALL_PACKAGES'));
+});
+
+test('nothing the app keeps goes into backups', () => {
+  // The saved booking (receivers' names, phones, addresses), recent searches and the device id stay on the phone.
+  assert.equal(configWith(undefined).android.allowBackup, false);
 });
