@@ -156,6 +156,34 @@ describe('sign-in, sign-out and language', () => {
     expect(http.sent.every((r) => r.headers.Authorization === 'Bearer tok-2')).toBe(true);
   });
 
+  it.each([
+    ['the same phone finds what it left', '01712345678', 0],
+    ['another phone has it forgotten first', '01899999999', 1],
+  ])('after a 401 the next sign-in: %s', async (_case, phone, forgets) => {
+    const { session, http, tokens } = setUp({ token: 'tok-1' });
+    const forget = jest.fn();
+    session.onSignOut(forget);
+    http.reply({ body: meReply });
+    await session.restoreOnce();
+    session.handleUnauthenticated(tokens.token);
+    expect(session.status).toBe('signedOut');
+    expect([session.draftOwner, session.keepsDrafts]).toEqual(['01712345678', true]);
+
+    http.reply({ body: {} }, { body: { data: { customer: { name: 'Karim', phone } } } });
+    await session.signIn('tok-2');
+    expect(forget).toHaveBeenCalledTimes(forgets);
+    expect(session.draftOwner).toBe(phone);
+  });
+
+  it('after a sign-out no drafts are kept for anyone', async () => {
+    const { session, http } = setUp({ token: 'tok-1' });
+    http.reply({ body: meReply });
+    await session.restoreOnce();
+    http.reply({ body: {} });
+    await session.signOut();
+    expect([session.draftOwner, session.keepsDrafts]).toEqual([null, false]);
+  });
+
   it('signs out fully even when /logout fails or a feature cannot forget its part', async () => {
     const { session, http, secure } = setUp({ token: 'tok-1' });
     const forgotten: string[] = [];
