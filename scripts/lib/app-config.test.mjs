@@ -5,16 +5,26 @@ import { test } from 'node:test';
 
 const appConfig = createRequire(import.meta.url)('../../app.config.js');
 
-function configWith(apiBase) {
-  const saved = process.env.EXPO_PUBLIC_API_BASE_URL;
-  if (apiBase === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
-  else process.env.EXPO_PUBLIC_API_BASE_URL = apiBase;
+/** The config made with these build settings (undefined: not set); the others stay unset. */
+function configWithEnv(settings) {
+  const names = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_PLACES_BASE_URL'];
+  const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
+  for (const name of names) {
+    if (settings[name] === undefined) delete process.env[name];
+    else process.env[name] = settings[name];
+  }
   try {
     return appConfig({ config: { android: { package: 'com.tadro.customer' } } });
   } finally {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE_URL;
-    else process.env.EXPO_PUBLIC_API_BASE_URL = saved;
+    for (const name of names) {
+      if (saved[name] === undefined) delete process.env[name];
+      else process.env[name] = saved[name];
+    }
   }
+}
+
+function configWith(apiBase) {
+  return configWithEnv({ EXPO_PUBLIC_API_BASE_URL: apiBase });
 }
 
 test('an http API base on a real host is refused', () => {
@@ -29,13 +39,45 @@ test('https, and http on this machine or the emulator, are accepted', () => {
   }
 });
 
+test('an API base that does not parse, or whose path is not /api/v1, is refused', () => {
+  for (const [base, message] of [
+    ['http://api.tadro.example:99999/api/v1', /does not parse/],
+    ['api.tadro.example/api/v1', /does not parse/],
+    ['https://api.tadro.example', /path/],
+    ['https://api.tadro.example/', /path/],
+    ['https://api.tadro.example/api', /path/],
+    ['https://api.tadro.example/api/v10', /path/],
+  ]) {
+    assert.throws(() => configWith(base), message, base);
+  }
+  for (const base of ['https://api.tadro.example/api/v1/', 'https://api.tadro.example/api/v1/customer']) {
+    assert.doesNotThrow(() => configWith(base), base);
+  }
+});
+
+test('the place service base is held to the same rules of parsing and https', () => {
+  const places = (base) => configWithEnv({ EXPO_PUBLIC_PLACES_BASE_URL: base });
+  assert.throws(() => places('http://places.example/v1'), /EXPO_PUBLIC_PLACES_BASE_URL is plain http/);
+  assert.throws(() => places('https://places.example:70000/v1'), /EXPO_PUBLIC_PLACES_BASE_URL does not parse/);
+  for (const base of [undefined, 'https://places.googleapis.com/v1', 'http://127.0.0.1:8788/v1']) {
+    assert.doesNotThrow(() => places(base), String(base));
+  }
+});
+
 test('the permissions nothing uses are blocked; the package install stays', () => {
   const { android } = configWith(undefined);
   assert.deepEqual(android.blockedPermissions, [
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.VIBRATE',
+    'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.MODIFY_AUDIO_SETTINGS',
   ]);
   assert.equal(android.package, 'com.tadro.customer');
   assert.ok(!android.blockedPermissions.includes('android.permission.REQUEST_INSTALL_PACKAGES'));
+});
+
+test('nothing the app keeps goes into backups', () => {
+  // The saved booking (receivers' names, phones, addresses), recent searches and the device id stay on the phone.
+  assert.equal(configWith(undefined).android.allowBackup, false);
 });

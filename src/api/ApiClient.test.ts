@@ -67,6 +67,22 @@ describe('request addresses', () => {
   });
 });
 
+describe('next-page links', () => {
+  it.each([
+    ['.evil.test/x', null],
+    ['@evil.test/x', null],
+    ['orders?page=2', null],
+    ['?page=2', null],
+    ['/orders?page=2', 'https://api.tadro.test/orders?page=2'],
+    ['https://evil.test/orders?page=2', 'https://api.tadro.test/orders?page=2'],
+    ['//evil.test/orders', 'https://api.tadro.test/orders'],
+  ])('under a base without a path, %s goes to %s', async (link, expected) => {
+    const http = new FakeHttp();
+    await fakeClient(http, { endpoint: new ApiEndpoint('https://api.tadro.test'), token: () => 'tok-1' }).getUrl(link);
+    expect(http.sent.map((request) => request.url)).toEqual(expected === null ? [] : [expected]);
+  });
+});
+
 describe('apiPath', () => {
   it('encodes each value as one segment', () => {
     expect(apiPath`/parcels/${'P 1/../x?y'}/pay`).toBe('/parcels/P%201%2F..%2Fx%3Fy/pay');

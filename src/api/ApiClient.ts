@@ -132,8 +132,8 @@ export class ApiClient {
 
   /**
    * GET of a next-page link the server handed out. Only its path and query
-   * are used, and only when the path stays under the API base path (no dot
-   * segment, "%2e" read as "."): the request goes to the API base like every
+   * are used, and only when the path starts with "/" and stays under the API
+   * base path (no dot segment, "%2e" read as "."): the request goes to the API base like every
    * other, so the token never travels to a host the reply named. Any other
    * link is not followed and gives an empty reply, so a list ends there.
    */
@@ -311,6 +311,8 @@ function decoded<T>(reply: RawReply, read: () => T): T {
 
 /** A link's path less the API base path, or null when it leaves the base or names a dot segment. */
 function pathUnderBase(linkPath: string, basePath: string): string | null {
+  // A path without its leading "/" would be joined onto the host itself ("api.test" + ".evil.test/x").
+  if (!linkPath.startsWith('/')) return null;
   const segments = linkPath.split('/').map((segment) => segment.replace(/%2e/gi, '.'));
   if (segments.some((segment) => segment === '.' || segment === '..')) return null;
   if (basePath === '') return linkPath;

@@ -6,6 +6,7 @@ import { usePaymentReturns } from '@/payments/usePaymentReturns';
 
 import { AppRoot } from './AppRoot';
 import { useAppScope } from './AppScope';
+import { useOpenRoutesKeptOnReset } from './historyMoves';
 import type { StateRoute } from './openAppLink';
 import { useTheme } from './theme';
 import { LaunchLocation, LaunchLocationContext, useGuardAllows, useRedirectGuard } from './useRedirectGuard';
@@ -52,9 +53,11 @@ function GuardGate({ route, children }: { route: StateRoute; children: ReactElem
 
 /**
  * After the stack, so the stack is in place before the guard's first redirect;
- * the payment returns follow the gateway's links and the return on resume.
+ * the payment returns follow the gateway's links and the return on resume; a
+ * browser's history move stays a move inside the running app.
  */
 function RouterWatchers() {
+  useOpenRoutesKeptOnReset();
   useRedirectGuard();
   usePaymentReturns(useAppScope());
   return null;

@@ -23,7 +23,7 @@ function setUp() {
   const cart = new CartStore();
   const clears = jest.spyOn(cart, 'clear');
   clearCartOnCustomerChange(session, cart);
-  return { http, session, cart, clears };
+  return { http, session, cart, clears, tokens };
 }
 
 describe('the cart follows the signed-in customer', () => {
@@ -42,6 +42,44 @@ describe('the cart follows the signed-in customer', () => {
     http.reply({ body: {} }, meOf('01722222222'));
     await session.signIn('tok-2');
     expect(clears).toHaveBeenCalledTimes(2);
+  });
+
+  it('started while a customer is signed in (the root mounted again), keeps the cart and the list through a refresh', async () => {
+    const http = new FakeHttp();
+    const tokens = new TokenStore(new MemorySecureStore());
+    const session = new SessionController(fakeClient(http, { token: () => tokens.token }), new MemoryPreferences(), tokens, null);
+    http.reply({ body: {} }, meOf('01711111111'));
+    await session.signIn('tok-1');
+    const cart = new CartStore();
+    const clears = jest.spyOn(cart, 'clear');
+    clearCartOnCustomerChange(session, cart);
+
+    http.reply(meOf('01711111111'));
+    await session.refreshMe();
+    session.setUnreadUpdates(3);
+    expect(clears).not.toHaveBeenCalled();
+    expect(forgetBazarList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the same phone finds them', '01711111111', 0],
+    ['another phone finds them emptied', '01722222222', 1],
+  ])('keeps them through a 401: %s', async (_case, phone, cleared) => {
+    const { http, session, clears, tokens } = setUp();
+    http.reply({ body: {} }, meOf('01711111111'));
+    await session.signIn('tok-1');
+    clears.mockClear();
+    jest.mocked(forgetBazarList).mockClear();
+
+    session.handleUnauthenticated(tokens.token);
+    expect(session.status).toBe('signedOut');
+    expect(clears).not.toHaveBeenCalled();
+    expect(forgetBazarList).not.toHaveBeenCalled();
+
+    http.reply({ body: {} }, meOf(phone));
+    await session.signIn('tok-2');
+    expect(clears).toHaveBeenCalledTimes(cleared);
+    expect(forgetBazarList).toHaveBeenCalledTimes(cleared);
   });
 
   it('forgets the unsent bazar list with the cart', async () => {

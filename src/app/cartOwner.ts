@@ -3,22 +3,17 @@ import type { PendingPaymentTracker } from '@/payments/PendingPaymentTracker';
 import type { SessionController } from '@/session/SessionController';
 import { forgetBazarList, type CartStore } from '@/shop/public';
 
-/** The phone of the customer whose cart may be shown, or null when nobody is signed in. */
-function cartOwnerPhone(session: SessionController): string | null {
-  if (session.status === 'signedOut' || session.status === 'onboarding' || session.me === null) return null;
-  return session.me.phone;
-}
-
 /**
  * Empties the cart and forgets the unsent bazar list whenever the customer
- * they belong to changes (the first customer of the run included); a
- * language change or a refresh of the same customer keeps them. Gives the
- * function that stops watching.
+ * they belong to changes: a sign-out, or another phone signing in after a
+ * 401; a 401, a language change or a refresh of the same customer keeps them.
+ * It starts from the customer of the drafts when it starts, so a root mounted
+ * again changes nothing. Gives the function that stops watching.
  */
 export function clearCartOnCustomerChange(session: SessionController, cart: CartStore): () => void {
-  let lastPhone: string | null = null;
+  let lastPhone = session.draftOwner;
   return session.subscribe(() => {
-    const phone = cartOwnerPhone(session);
+    const phone = session.draftOwner;
     if (phone === lastPhone) return;
     lastPhone = phone;
     cart.clear();

@@ -40,7 +40,9 @@ export async function createServices(): Promise<AppServices> {
   session = new SessionController(api, preferences, tokens, locale, { prepareLanguage: prepareLanguageFaces });
   registerSignOutCleanup(session, preferences);
   const content = await ContentStore.load(api, preferences);
-  return { api, session, content, cart: new CartStore(), payments: new PendingPaymentTracker(platformPaymentBrowser) };
+  // The browser view learns the reference of the payment it opens for, so only that payment's return closes it.
+  const payments: PendingPaymentTracker = new PendingPaymentTracker(platformPaymentBrowser(() => payments.pendingReference));
+  return { api, session, content, cart: new CartStore(), payments };
 }
 
 /** After the first frame: restore the session, then refresh the server texts in the background. */

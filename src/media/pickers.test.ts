@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 
 import { deleteFile } from '@/platform/fileSystem';
-import { resizeImage } from '@/platform/imageManipulator';
+import { encodeImage } from '@/platform/imageManipulator';
 import { imagePicker } from '@/platform/imagePicker';
 import type { LocalImage } from '@/platform/localFile';
 
@@ -10,7 +10,7 @@ import { deletePickedFile, pickDocument, pickPhoto, pickVideo, takeSelfie } from
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { pickImage: jest.fn(), pickVideo: jest.fn() },
 }));
-jest.mock('@/platform/imageManipulator', () => ({ resizeImage: jest.fn() }));
+jest.mock('@/platform/imageManipulator', () => ({ encodeImage: jest.fn() }));
 jest.mock('@/platform/fileSystem', () => ({
   cacheDirectoryUri: () => 'file:///data/user/0/com.tadro.customer/cache/',
   deleteFile: jest.fn(),
@@ -19,7 +19,7 @@ jest.mock('@/platform/fileSystem', () => ({
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const pickImage = jest.mocked(imagePicker.pickImage);
-const resize = jest.mocked(resizeImage);
+const encode = jest.mocked(encodeImage);
 const cache = 'file:///data/user/0/com.tadro.customer/cache/';
 
 const photo = (width: number): LocalImage => ({
@@ -34,30 +34,28 @@ const photo = (width: number): LocalImage => ({
 beforeEach(() => jest.clearAllMocks());
 
 describe('photo pickers', () => {
-  it('gives nothing and resizes nothing when the customer cancels', async () => {
+  it('gives nothing and encodes nothing when the customer cancels', async () => {
     pickImage.mockResolvedValue(null);
     expect(await pickPhoto('gallery')).toBeNull();
     expect(await takeSelfie()).toBeNull();
-    expect(resize).not.toHaveBeenCalled();
+    expect(encode).not.toHaveBeenCalled();
   });
 
+  // The picked file keeps what the camera wrote into it (the GPS position); only a file encoded again leaves the phone.
   it.each([
-    ['pickPhoto', () => pickPhoto('camera'), { source: 'camera', camera: 'back' }, 1600],
-    ['takeSelfie', () => takeSelfie(), { source: 'camera', camera: 'front' }, 1440],
-  ])('%s scales a wider photo down to its maximum width at quality 0.85', async (_name, pick, request, maxWidth) => {
-    const resized = { ...photo(maxWidth), uri: `${cache}ImageManipulator/b.jpg` };
-    pickImage.mockResolvedValue(photo(4000));
-    resize.mockResolvedValue(resized);
+    ['pickPhoto', () => pickPhoto('camera'), { source: 'camera', camera: 'back' }, 1600, 4000],
+    ['pickPhoto', () => pickPhoto('gallery'), { source: 'gallery', camera: 'back' }, 1600, 1200],
+    ['takeSelfie', () => takeSelfie(), { source: 'camera', camera: 'front' }, 1440, 4000],
+    ['takeSelfie', () => takeSelfie(), { source: 'camera', camera: 'front' }, 1440, 900],
+  ])('%s encodes every photo again, %i px wide at most, at quality 0.85 (picked %i px wide)', async (_name, pick, request, maxWidth, width) => {
+    const encoded = { ...photo(Math.min(width, maxWidth)), uri: `${cache}ImageManipulator/b.jpg` };
+    pickImage.mockResolvedValue(photo(width));
+    encode.mockResolvedValue(encoded);
 
-    expect(await pick()).toBe(resized);
-    expect(pickImage).toHaveBeenCalledWith({ ...request, quality: 0.85 });
-    expect(resize).toHaveBeenCalledWith(photo(4000), maxWidth, 0.85);
-  });
-
-  it('keeps a photo that is narrow enough as it is', async () => {
-    pickImage.mockResolvedValue(photo(1600));
-    expect(await pickPhoto('gallery')).toEqual(photo(1600));
-    expect(resize).not.toHaveBeenCalled();
+    expect(await pick()).toBe(encoded);
+    // Picked without a first compression: the one encoding is ours.
+    expect(pickImage).toHaveBeenCalledWith({ ...request, quality: 1 });
+    expect(encode).toHaveBeenCalledWith(photo(width), maxWidth, 0.85);
   });
 
   it('records videos of at most 60 s with the rear camera', async () => {

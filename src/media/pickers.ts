@@ -1,7 +1,7 @@
 import type { UploadFile } from '@/api/ApiClient';
 import { pickPdfDocument } from '@/platform/documentPicker';
 import { cacheDirectoryUri, deleteFile } from '@/platform/fileSystem';
-import { resizeImage } from '@/platform/imageManipulator';
+import { encodeImage } from '@/platform/imageManipulator';
 import { imagePicker, type CameraFacing } from '@/platform/imagePicker';
 import type { LocalFile, LocalImage } from '@/platform/localFile';
 
@@ -14,18 +14,23 @@ export const photoMaxWidth = 1600;
 export const selfieMaxWidth = 1440;
 const videoMaxSeconds = 60;
 
+/**
+ * Every photo is encoded again before the app keeps it: the picked file carries
+ * what the camera wrote into it (the GPS position among it), the new one
+ * nothing. Picked at full quality, so the one lossy encoding is this one.
+ */
 async function pickImage(source: PhotoSource, camera: CameraFacing, maxWidth: number): Promise<LocalImage | null> {
-  const image = await imagePicker.pickImage({ source, camera, quality: photoQuality });
+  const image = await imagePicker.pickImage({ source, camera, quality: 1 });
   if (!image) return null;
-  return image.width > maxWidth ? resizeImage(image, maxWidth, photoQuality) : image;
+  return encodeImage(image, maxWidth, photoQuality);
 }
 
-/** A photo at most 1600 px wide, or null when cancelled. */
+/** A photo at most 1600 px wide, without metadata, or null when cancelled. */
 export function pickPhoto(source: PhotoSource): Promise<LocalImage | null> {
   return pickImage(source, 'back', photoMaxWidth);
 }
 
-/** A front-camera photo at most 1440 px wide, or null when cancelled. */
+/** A front-camera photo at most 1440 px wide, without metadata, or null when cancelled. */
 export function takeSelfie(): Promise<LocalImage | null> {
   return pickImage('camera', 'front', selfieMaxWidth);
 }

@@ -39,15 +39,20 @@ export interface PaymentBrowser {
   close(): Promise<void>;
 }
 
-/** The phone's in-app browser view (a popup on the web preview). */
-export const platformPaymentBrowser: PaymentBrowser = {
-  async open(address, onReturn) {
-    const outcome = await openPaymentSession(address);
-    if (outcome.returnAddress !== null) onReturn(outcome.returnAddress);
-    return outcome.opened;
-  },
-  close: closePaymentSession,
-};
+/**
+ * The phone's in-app browser view (a popup on the web preview); `reference`
+ * gives the reference of the payment being opened, when it is known.
+ */
+export function platformPaymentBrowser(reference: () => string | null): PaymentBrowser {
+  return {
+    async open(address, onReturn) {
+      const outcome = await openPaymentSession(address, reference());
+      if (outcome.returnAddress !== null) onReturn(outcome.returnAddress);
+      return outcome.opened;
+    },
+    close: closePaymentSession,
+  };
+}
 
 /**
  * The one tracker of online payments of the run: starts a payment from its API

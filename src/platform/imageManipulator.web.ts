@@ -9,17 +9,24 @@ function loadImage(url: string): Promise<HTMLImageElement> {
   });
 }
 
-/** Scales an image down to `width` px (height in proportion) through a canvas, as JPEG. */
-export async function resizeImage(image: LocalImage, width: number, quality: number): Promise<LocalImage> {
+/**
+ * Draws the image on a canvas, scaled down to `maxWidth` px when it is wider
+ * (height in proportion), and saves the canvas: nothing of the picked file's
+ * metadata (EXIF, the camera's GPS position) is written. A PNG stays a PNG,
+ * anything else becomes a JPEG at `quality`.
+ */
+export async function encodeImage(image: LocalImage, maxWidth: number, quality: number): Promise<LocalImage> {
   const source = await loadImage(image.uri);
+  const width = Math.min(source.naturalWidth, maxWidth);
   const height = Math.round((source.naturalHeight * width) / source.naturalWidth);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   canvas.getContext('2d')?.drawImage(source, 0, 0, width, height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-  if (!blob) throw new Error('The picked image could not be resized.');
+  const mimeType = image.mimeType === 'image/png' ? 'image/png' : 'image/jpeg';
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, mimeType, quality));
+  if (!blob) throw new Error('The picked image could not be encoded.');
   URL.revokeObjectURL(image.uri);
-  const name = image.name.replace(/\.[^.]*$/, '') + '.jpg';
-  return { uri: URL.createObjectURL(blob), name, mimeType: 'image/jpeg', size: blob.size, blob, width, height };
+  const name = mimeType === 'image/png' ? image.name : image.name.replace(/\.[^.]*$/, '') + '.jpg';
+  return { uri: URL.createObjectURL(blob), name, mimeType, size: blob.size, blob, width, height };
 }

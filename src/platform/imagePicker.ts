@@ -40,7 +40,7 @@ function firstAsset(result: ImagePicker.ImagePickerResult): ImagePicker.ImagePic
 export const imagePicker: ImagePickerService = {
   async pickImage({ source, camera, quality }) {
     const asset = firstAsset(
-      await launch(source, { mediaTypes: ['images'], quality, cameraType: cameraType(camera), exif: true }),
+      await launch(source, { mediaTypes: ['images'], quality, cameraType: cameraType(camera), exif: false }),
     );
     if (!asset) return null;
     return {

@@ -3,7 +3,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { pickPdfDocument } from './documentPicker';
-import { resizeImage } from './imageManipulator';
+import { encodeImage } from './imageManipulator';
 import { imagePicker } from './imagePicker';
 
 // Sizes the file system knows, by address; an address it cannot read throws.
@@ -25,7 +25,7 @@ jest.mock('expo-image-picker', () => ({
   CameraType: { front: 'front', back: 'back' },
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
+jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } }));
 
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
@@ -54,12 +54,11 @@ describe('picked files on a phone carry their size', () => {
     expect((await pickPdfDocument())?.size).toBe(5120);
   });
 
-  it('a resized photo has the size of the new file', async () => {
+  it('an encoded photo has the size of the new file', async () => {
     const saveAsync = jest.fn(async () => ({ uri: 'file:///cache/small.jpg', width: 1600, height: 1200 }));
-    jest.mocked(ImageManipulator.manipulate).mockReturnValue({
-      resize: () => ({ renderAsync: async () => ({ saveAsync }) }),
-    } as never);
+    const rendered = { renderAsync: async () => ({ saveAsync }) };
+    jest.mocked(ImageManipulator.manipulate).mockReturnValue({ ...rendered, resize: () => rendered } as never);
     const photo = { uri: 'file:///cache/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg', size: 5120, width: 4000, height: 3000 };
-    expect((await resizeImage(photo, 1600, 0.85)).size).toBe(900);
+    expect((await encodeImage(photo, 1600, 0.85)).size).toBe(900);
   });
 });

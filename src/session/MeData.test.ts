@@ -1,8 +1,8 @@
 import { mapsConfigFromJson, meDataFromJson, UnreadableReplyError } from './MeData';
 
 describe('meDataFromJson', () => {
-  it('gives defaults for an empty object', () => {
-    expect(meDataFromJson({})).toEqual({
+  it('gives defaults for an empty customer', () => {
+    expect(meDataFromJson({ customer: {} })).toEqual({
       name: '',
       phone: '',
       photo: null,
@@ -56,7 +56,9 @@ describe('meDataFromJson', () => {
     [{ customer: [] }],
     [{ support: 'call us' }],
     [{ customer: { unread_notifications: '3' } }],
-  ])('refuses a value of the wrong type: %j', (data) => {
+    [{}],
+    [{ customer: null }],
+  ])('refuses a value of the wrong type or no customer: %j', (data) => {
     expect(() => meDataFromJson(data)).toThrow(UnreadableReplyError);
   });
 });

@@ -129,9 +129,14 @@ export function mapsConfigFromJson(json: JsonMap): MapsConfig {
   };
 }
 
-/** Reads the "data" object of GET "/me"; throws `UnreadableReplyError` on a wrong type. */
+/**
+ * Reads the "data" object of GET "/me"; throws `UnreadableReplyError` on a
+ * wrong type or without a "customer" map (a reply that names nobody signs
+ * nobody in).
+ */
 export function meDataFromJson(data: JsonMap): MeData {
-  const customer = strictMap(data.customer, 'customer') ?? {};
+  const customer = strictMap(data.customer, 'customer');
+  if (customer === null) throw new UnreadableReplyError('"customer" is missing');
   const locales = strictMap(data.locales, 'locales') ?? {};
   const unread = strictNumber(customer.unread_notifications, 'unread_notifications');
   return {

@@ -46,6 +46,9 @@ describe('restore', () => {
     [new TypeError('Network request failed'), 'offline'],
     [{ status: 500 }, 'offline'],
     [{ body: { data: { customer: { name: 42 } } } }, 'offline'],
+    [{ body: { data: { customer: null, locale: 'en' } } }, 'offline'],
+    [{ body: { data: { status: 'ok' } } }, 'offline'],
+    [{ body: { status: 'ok' } }, 'offline'],
   ] as const)('with a token and /me %j gives %s', async (reply, status) => {
     const { session, http } = setUp({ token: 'tok-1' });
     http.reply(reply as never);
@@ -151,6 +154,34 @@ describe('sign-in, sign-out and language', () => {
     expect(session.status).toBe('signedIn');
     expect(secure.values.get('auth_token')).toBe('tok-2');
     expect(http.sent.every((r) => r.headers.Authorization === 'Bearer tok-2')).toBe(true);
+  });
+
+  it.each([
+    ['the same phone finds what it left', '01712345678', 0],
+    ['another phone has it forgotten first', '01899999999', 1],
+  ])('after a 401 the next sign-in: %s', async (_case, phone, forgets) => {
+    const { session, http, tokens } = setUp({ token: 'tok-1' });
+    const forget = jest.fn();
+    session.onSignOut(forget);
+    http.reply({ body: meReply });
+    await session.restoreOnce();
+    session.handleUnauthenticated(tokens.token);
+    expect(session.status).toBe('signedOut');
+    expect([session.draftOwner, session.keepsDrafts]).toEqual(['01712345678', true]);
+
+    http.reply({ body: {} }, { body: { data: { customer: { name: 'Karim', phone } } } });
+    await session.signIn('tok-2');
+    expect(forget).toHaveBeenCalledTimes(forgets);
+    expect(session.draftOwner).toBe(phone);
+  });
+
+  it('after a sign-out no drafts are kept for anyone', async () => {
+    const { session, http } = setUp({ token: 'tok-1' });
+    http.reply({ body: meReply });
+    await session.restoreOnce();
+    http.reply({ body: {} });
+    await session.signOut();
+    expect([session.draftOwner, session.keepsDrafts]).toEqual([null, false]);
   });
 
   it('signs out fully even when /logout fails or a feature cannot forget its part', async () => {

@@ -4,7 +4,7 @@ import { isMap, readMap } from '@/api/json';
 import { Observable, ValueNotifier } from '@/app/observable';
 import type { PreferenceStore } from '@/platform/preferences';
 
-import { meDataFromJson, meWithUnread, type MeData } from './MeData';
+import { meDataFromJson, meWithUnread, UnreadableReplyError, type MeData } from './MeData';
 import type { TokenStore } from './TokenStore';
 
 export const sessionStatuses = [
@@ -44,6 +44,7 @@ export type SignOutTask = () => Promise<void> | void;
 export class SessionController extends Observable {
   private currentStatus: SessionStatus = 'loading';
   private currentMe: MeData | null = null;
+  private currentOwner: string | null = null;
   private currentLocale: string;
   private restoring: Promise<void> | null = null;
   private localeRequests = 0;
@@ -70,6 +71,21 @@ export class SessionController extends Observable {
 
   get me(): MeData | null {
     return this.currentMe;
+  }
+
+  /**
+   * The phone of the customer whose drafts the phone keeps (the saved booking,
+   * the unsent bazar list): the signed-in one, and still after a 401 ended
+   * their session, so they find them when they sign in again; null after a
+   * sign-out.
+   */
+  get draftOwner(): string | null {
+    return this.currentOwner;
+  }
+
+  /** Whether a draft may be written now: signed in, or signed out by a 401 with its owner known. */
+  get keepsDrafts(): boolean {
+    return this.currentStatus === 'signedIn' || this.currentOwner !== null;
   }
 
   get locale(): string {
@@ -106,12 +122,21 @@ export class SessionController extends Observable {
     await this.loadMe();
   }
 
-  async loadMe(): Promise<void> {
+  /**
+   * Loads the customer of the current token. During a sign-in a reply that
+   * names no readable customer throws (the form shows the general error) and
+   * the token is not kept; elsewhere it leaves the app offline.
+   */
+  async loadMe({ signingIn = false }: { signingIn?: boolean } = {}): Promise<void> {
     const token = this.tokens.token;
     try {
       const body = await this.api.request('GET', '/me');
       if (this.tokens.token !== token) return;
       const me = meDataFromJson(readMap(body.data));
+      // Another customer on the phone after a 401: the last one's drafts go as at a sign-out.
+      if (this.currentOwner !== null && this.currentOwner !== me.phone) await this.forgetDrafts();
+      if (this.tokens.token !== token) return;
+      this.currentOwner = me.phone;
       this.currentMe = me;
       this.setStatus(me.mustChangePassword ? 'mustChangePassword' : 'signedIn');
     } catch (error) {
@@ -121,6 +146,10 @@ export class SessionController extends Observable {
       if (error instanceof UnauthenticatedError) {
         await this.localSignOut();
         return;
+      }
+      if (signingIn && error instanceof UnreadableReplyError) {
+        await this.forgetToken();
+        throw error;
       }
       this.setStatus('offline');
     }
@@ -153,7 +182,7 @@ export class SessionController extends Observable {
       // Kept in memory by the token store.
     }
     void this.postLocale();
-    await this.loadMe();
+    await this.loadMe({ signingIn: true });
   }
 
   async signOut(): Promise<void> {
@@ -166,8 +195,9 @@ export class SessionController extends Observable {
   }
 
   /**
-   * Features register what a sign-out clears (a saved draft, recent searches);
-   * the session itself knows none of it. Gives the function that unregisters.
+   * Features register what a sign-out clears (a saved draft, recent searches),
+   * also run when another customer signs in after a 401; the session itself
+   * knows none of it. Gives the function that unregisters.
    */
   onSignOut(task: SignOutTask): () => void {
     this.signOutTasks.add(task);
@@ -179,17 +209,22 @@ export class SessionController extends Observable {
   /** Every step is tried, so the customer always ends signed out. */
   async localSignOut(): Promise<void> {
     await this.forgetToken();
+    await this.forgetDrafts();
+    this.currentMe = null;
+    this.setStatus('signedOut');
+  }
+
+  private async forgetDrafts(): Promise<void> {
     for (const task of [...this.signOutTasks]) {
       await Promise.resolve()
         .then(task)
         .catch(() => {});
     }
-    this.currentMe = null;
-    this.setStatus('signedOut');
+    this.currentOwner = null;
   }
 
   /**
-   * What a 401 does: drafts and searches are kept. Only a refusal of the
+   * What a 401 does: drafts and searches are kept for their owner. Only a refusal of the
    * session's own token signs out; a request sent without it (a page that
    * loaded before the restore read the token) or with a token already
    * replaced must not wipe the stored one.

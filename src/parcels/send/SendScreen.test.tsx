@@ -2,9 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { BackHandler } from 'react-native';
 
+import { keyedBy } from '@/app/routeKeys';
+import { sampleCustomer, screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
 
 import { sendDraftKey } from './sendDraftStore';
+import { SendScreen } from './SendScreen';
 import { sampleSendData } from './testing/sampleSetup';
 import { answerOverlay, openWizard, press, pressAndSettle, settle, stepLine, type } from './testing/wizard';
 
@@ -313,5 +316,39 @@ describe('the back button', () => {
     expect(await back()).toBe(true);
     expect(harness.pathname()).toBe('/home');
     spy.mockRestore();
+  });
+});
+
+describe('a session the server ends', () => {
+  it.each([
+    ['the same phone is offered it again', '01712345678', true],
+    ['another phone finds none', '01899999999', false],
+  ])('keeps the open booking on a 401 during step 3: %s', async (_case, phone, offered) => {
+    const harness = screenHarness();
+    harness.on('GET /send', { body: { data: sampleSendData() } });
+    harness.on('POST /send/estimate', { status: 401, body: { message: 'Unauthenticated.' } });
+    await harness.signIn();
+    await harness.preferences.setString(sendDraftKey, savedBooking(3));
+    harness.renderApp({ 'send/index': keyedBy('location', SendScreen) }, '/send');
+    await settle();
+    await settle(20);
+    await answerOverlay(true);
+    expect(stepLine()).toBe('Deliver to · Step 3 of 5');
+    type('to-0-address', 'House 9, Road 2');
+    await settle(500);
+    await settle(20);
+
+    expect(harness.session.status).toBe('signedOut');
+    expect(harness.pathname()).toBe('/login');
+    expect(JSON.parse(harness.preferences.values.get(sendDraftKey) ?? '{}')).toMatchObject({ step: 3 });
+
+    harness.on('POST /send/estimate', { body: { total: 70 } });
+    harness.on('GET /me', { body: { data: { customer: { ...sampleCustomer, phone } } } });
+    await act(() => harness.session.signIn('tok-2'));
+    await act(async () => router.navigate('/send'));
+    await settle(20);
+    await settle(20);
+    expect(screen.queryByText('Continue your last booking?') !== null).toBe(offered);
+    expect(harness.preferences.values.has(sendDraftKey)).toBe(offered);
   });
 });

@@ -67,7 +67,7 @@ export function SendScreen({ pickers = devicePickers }: { pickers?: InvoicePicke
         {
           api,
           preferences: session.preferences,
-          isSignedIn: () => session.status === 'signedIn',
+          keepsDrafts: () => session.keepsDrafts,
           texts: () => textsFor(session.locale),
           goHome: () => void links.openAppLink(homeLink),
           replaceWith: (path) => router.replace(path as Href),

@@ -25,7 +25,7 @@ function wizard(estimates: Reply[] = [quote(70)], signedIn = true) {
   const goHome = jest.fn();
   const api = fakeClient(http);
   const state = new SendScreenState(
-    { api, preferences, isSignedIn: () => signedIn, texts: () => textsFor('en'), goHome, replaceWith: jest.fn() },
+    { api, preferences, keepsDrafts: () => signedIn, texts: () => textsFor('en'), goHome, replaceWith: jest.fn() },
     {},
   );
   state.applySetup(sampleSendData());

@@ -28,8 +28,8 @@ export const stepCount = 5;
 export interface SendScreenHost {
   readonly api: ApiClient;
   readonly preferences: PreferenceStore;
-  /** A saved booking is written only while signed in: a sign-out removes it for good. */
-  readonly isSignedIn: () => boolean;
+  /** A saved booking is written only while the phone keeps drafts (signed in, or after a 401): a sign-out removes it for good. */
+  readonly keepsDrafts: () => boolean;
   readonly texts: () => AppLocalizations;
   readonly goHome: () => void;
   /** Replaces the wizard's location (the booked page). */
@@ -359,7 +359,7 @@ export class SendScreenState extends Observable {
   override dispose(): void {
     // A wizard replaced by another (a shortcut, another query) keeps what was typed for later.
     const draft = this.currentDraft;
-    if (!this.disposed && draft?.isChanged && this.host.isSignedIn()) {
+    if (!this.disposed && draft?.isChanged && this.host.keepsDrafts()) {
       void saveSendDraft(this.host.preferences, { step: this.step, draft: draft.toJson() }).catch(() => {});
     }
     this.errors.dispose();

@@ -97,6 +97,23 @@ describe('SignInScreen', () => {
     expect(screen.queryByTestId('login-message')).toBeNull();
   });
 
+  it.each([
+    ['no customer', { data: { customer: null } }],
+    ['no "data"', { status: 'ok' }],
+    ['a customer of the wrong type', { data: { customer: 'Nusrat' } }],
+  ])('shows the general error and keeps no token when "/me" has %s', async (_case, body) => {
+    const { http, session, tokens } = setUp();
+    session.setStatus('signedOut');
+    http.on('POST /login', { body: { token: 'tok-9' } });
+    http.on('GET /me', { body });
+    fillIn('01712345678', 'secret-pass');
+    await submit();
+    expect(screen.getByTestId('login-message')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(session.status).toBe('signedOut');
+    expect(session.me).toBeNull();
+    expect(tokens.token).toBeNull();
+  });
+
   it('switches its texts to Bengali and tells the server', async () => {
     const { requests } = setUp();
     await act(async () => {

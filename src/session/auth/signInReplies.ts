@@ -5,11 +5,16 @@ import type { SessionController } from '@/session/SessionController';
  * A sign-in reply that carries a token and names the forced password change
  * makes the client raise before the screen sees the reply; the error keeps the
  * token, and signing in with it brings the customer to the forced page with a
- * session. True when the error was such a reply.
+ * session. True when the error was such a reply and the sign-in went through.
  */
 export async function signInOnDemandedChange(error: unknown, session: SessionController): Promise<boolean> {
   if (!(error instanceof PasswordChangeRequiredError) || error.token === null) return false;
-  await session.signIn(error.token);
+  try {
+    await session.signIn(error.token);
+  } catch {
+    // "/me" named no customer: the form shows the general error.
+    return false;
+  }
   return true;
 }
 

@@ -1,0 +1,40 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { openPaymentSession } from './paymentBrowser';
+
+// As the library behaves on Android: the view closes on the first incoming link that starts with the given prefix.
+let incoming: (url: string) => void = () => {};
+jest.mock('expo-web-browser', () => ({
+  openAuthSessionAsync: jest.fn(
+    (_address: string, prefix: string) =>
+      new Promise((resolve) => {
+        incoming = (url) => {
+          if (url.startsWith(prefix)) resolve({ type: 'success', url });
+        };
+      }),
+  ),
+  dismissAuthSession: jest.fn(),
+}));
+
+describe('the payment view', () => {
+  it('closes only for its own payment\'s return when the reference is known', async () => {
+    const outcome = openPaymentSession('https://gw.test/pay/1', 'R 1/a');
+    expect(WebBrowser.openAuthSessionAsync).toHaveBeenCalledWith('https://gw.test/pay/1', 'tadro://payment/R%201%2Fa');
+    let settled = false;
+    void outcome.then(() => (settled = true));
+
+    incoming('tadro://payment/R-2');
+    await Promise.resolve();
+    expect(settled).toBe(false);
+
+    incoming('tadro://payment/R%201%2Fa?status=paid');
+    expect(await outcome).toEqual({ opened: true, returnAddress: 'tadro://payment/R%201%2Fa?status=paid' });
+  });
+
+  it('takes any payment return without a reference', async () => {
+    const outcome = openPaymentSession('https://gw.test/pay/2', null);
+    expect(WebBrowser.openAuthSessionAsync).toHaveBeenLastCalledWith('https://gw.test/pay/2', 'tadro://payment');
+    incoming('tadro://payment/R-9');
+    expect(await outcome).toEqual({ opened: true, returnAddress: 'tadro://payment/R-9' });
+  });
+});
