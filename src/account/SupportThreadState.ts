@@ -3,6 +3,7 @@ import { ApiError, ServerError, ValidationError } from '@/api/errors';
 import { Observable } from '@/app/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
+import { showRefusalOverClosedComposer, textAfterSend } from '@/ui/MessageComposer';
 import { Poller } from '@/ui/Poller';
 
 import { loadConversation, postSupportReply } from './api';
@@ -75,7 +76,8 @@ export class SupportThreadState extends Observable {
   }
 
   async sendReply(): Promise<void> {
-    const text = this.reply.trim();
+    const sent = this.reply;
+    const text = sent.trim();
     if (text === '' || this.sending) return;
     this.errors.clear();
     this.sending = true;
@@ -83,13 +85,14 @@ export class SupportThreadState extends Observable {
     try {
       await postSupportReply(this.deps.api, this.deps.id, text);
       if (this.disposed) return;
-      this.reply = '';
+      this.reply = textAfterSend(this.reply, sent);
       await this.load(true);
     } catch (error) {
       if (this.disposed) return;
       // The text stays for another try; a refusal also shows what the server now holds.
       this.errors.showError(error, this.deps.texts());
       if (error instanceof ValidationError) await this.load(false);
+      if (!this.disposed && this.data?.closed === true) showRefusalOverClosedComposer(this.errors);
     } finally {
       if (!this.disposed) {
         this.sending = false;

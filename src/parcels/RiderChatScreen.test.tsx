@@ -104,6 +104,20 @@ describe('RiderChatScreen', () => {
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['nothing more', 'Call me', ''],
+    ['more after it', 'Call me at 5', 'at 5'],
+    ['another text in its place', 'Come later', 'Come later'],
+  ])('typing %s while a message is on its way: the sent text goes, the rest stays', async (_case, typedMeanwhile, left) => {
+    const harness = await open(chat(), chat([message('Picked up'), message('Call me', true)]));
+    harness.http.hold('POST /parcels/P1/chat');
+    await send('Call me');
+    fireEvent.changeText(screen.getByTestId('conv-composer'), typedMeanwhile);
+    await act(async () => harness.http.held[0].answer({ body: {} }));
+    expect(screen.getByText('Call me')).toBeOnTheScreen();
+    expect(screen.getByTestId('conv-composer')).toHaveProp('value', left);
+  });
+
   it('sends nothing for blanks', async () => {
     const harness = await open();
     await send('   ');
@@ -140,12 +154,18 @@ describe('RiderChatScreen', () => {
     expect(loads(harness)).toBe(3);
   });
 
-  it('puts a 422 under the composer, keeps the text, then shows the chat closed', async () => {
-    const harness = await open(chat(), chat([message('Picked up')], { open: false }));
+  it('a chat closed while a message is sent shows the refusal over the closed chat and keeps the text', async () => {
+    const harness = await open(chat(), chat([message('Picked up')], { open: false }), chat());
     harness.on('POST /parcels/P1/chat', { status: 422, body: { errors: { body: ['This chat has closed.'] } } });
     await send('Hello');
     expect(screen.getByTestId('chat-closed')).toHaveTextContent('The chat is closed.', { exact: false });
     expect(screen.queryByTestId('conv-composer')).toBeNull();
+    expect(screen.getByText('This chat has closed.')).toBeOnTheScreen();
+
+    // Opened again on the server: the unsent text is back in the field, without the old refusal under it.
+    await wait(8_000);
+    expect(screen.getByTestId('conv-composer')).toHaveProp('value', 'Hello');
+    expect(screen.queryByText('This chat has closed.')).toBeNull();
   });
 
   it('shows a 422 message under the composer while the chat stays open', async () => {

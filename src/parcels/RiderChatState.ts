@@ -3,6 +3,7 @@ import { ApiError, ServerError, ValidationError } from '@/api/errors';
 import { Observable } from '@/app/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
+import { showRefusalOverClosedComposer, textAfterSend } from '@/ui/MessageComposer';
 import { Poller } from '@/ui/Poller';
 import { ScrollPosition } from '@/ui/ScrollPosition';
 
@@ -109,7 +110,8 @@ export class RiderChatState extends Observable {
   }
 
   async sendMessage(texts: AppLocalizations): Promise<void> {
-    const body = this.typed.trim();
+    const sent = this.typed;
+    const body = sent.trim();
     if (body === '' || this.busySending) return;
     this.errors.clear();
     this.busySending = true;
@@ -117,14 +119,15 @@ export class RiderChatState extends Observable {
     try {
       await sendRiderMessage(this.api, this.code, body);
       if (this.disposed) return;
-      this.typed = '';
+      this.typed = textAfterSend(this.typed, sent);
       this.notify();
       await this.loadMessages(true);
     } catch (error) {
       if (this.disposed) return;
       this.errors.showError(error, texts, ['body']);
       // A chat that closed meanwhile shows closed.
-      if (error instanceof ValidationError) void this.loadMessages();
+      if (error instanceof ValidationError) await this.loadMessages();
+      if (!this.disposed && this.shownChat?.open === false) showRefusalOverClosedComposer(this.errors);
     } finally {
       if (!this.disposed) {
         this.busySending = false;
