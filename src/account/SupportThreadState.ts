@@ -5,6 +5,7 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
 import { showRefusalOverClosedComposer, textAfterSend } from '@/ui/MessageComposer';
 import { Poller } from '@/ui/Poller';
+import { ScrollPosition } from '@/ui/ScrollPosition';
 
 import { loadConversation, postSupportReply } from './api';
 import type { SupportConversation } from './records';
@@ -15,26 +16,29 @@ export interface SupportThreadDeps {
   readonly api: ApiClient;
   readonly id: string;
   readonly texts: () => AppLocalizations;
-  /** Measured before new messages show: whether the customer reads the newest ones. */
-  readonly nearEnd: () => boolean;
-  /** Jumps to the newest message after the next frame. */
-  readonly jumpToEnd: () => void;
 }
 
 /** One support conversation: its loads, the 10 s poll and the reply. */
 export class SupportThreadState extends Observable {
   readonly errors = new FormErrors();
+  readonly scroll = new ScrollPosition();
   data: SupportConversation | null = null;
   error: ApiError | null = null;
   reply = '';
   sending = false;
   private loadSequence = 0;
+  private endRequests = 0;
   private readonly poller: Poller;
 
   constructor(private readonly deps: SupportThreadDeps) {
     super();
     this.poller = new Poller(supportPollMs, () => (this.sending ? undefined : this.load(false)));
     this.errors.subscribe(() => this.notify());
+  }
+
+  /** Grows each time the list should jump to its end (after the new messages are laid out). */
+  get scrollToEndRequests(): number {
+    return this.endRequests;
   }
 
   /** The first load; the poll starts once there is a conversation to show. */
@@ -68,11 +72,12 @@ export class SupportThreadState extends Observable {
       return;
     }
     if (this.disposed || load !== this.loadSequence) return;
-    const follow = scrollToEnd || this.deps.nearEnd();
+    // Decided before the new messages change the list's length.
+    const follow = scrollToEnd || this.scroll.nearEnd;
     this.data = data;
     this.error = null;
+    if (follow) this.endRequests += 1;
     this.notify();
-    if (follow) this.deps.jumpToEnd();
   }
 
   async sendReply(): Promise<void> {

@@ -30,9 +30,11 @@ async function open(...replies: Reply[]) {
   return harness;
 }
 
+// The list's end is where it measured itself: 1000 high in a 600 window.
+const END = { offset: 400, animated: false };
 let scrollToEnd: jest.SpyInstance;
 beforeEach(() => {
-  scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {});
+  scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
 });
 afterEach(() => {
   scrollToEnd.mockRestore();
@@ -44,6 +46,12 @@ const loads = (harness: Awaited<ReturnType<typeof open>>) =>
 
 async function wait(ms: number) {
   await act(async () => jest.advanceTimersByTime(ms));
+}
+
+function layOut() {
+  const list = screen.getByTestId('chat-messages');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  fireEvent(list, 'contentSizeChange', 390, 1000);
 }
 
 /** The list 1000 high in a 600 window, scrolled to `offset`. */
@@ -68,8 +76,9 @@ describe('RiderChatScreen', () => {
     expect(screen.getByText('Picked up')).toBeOnTheScreen();
     expect(screen.getByTestId('chat-rider')).toHaveTextContent('Rahim Uddin');
     expect(screen.getByText('Carrying P1')).toBeOnTheScreen();
+    layOut();
     await wait(16);
-    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(scrollToEnd).toHaveBeenLastCalledWith(END);
     await wait(8_000);
     expect(loads(harness)).toBe(2);
   });
@@ -85,7 +94,7 @@ describe('RiderChatScreen', () => {
     await wait(8_000);
     await wait(16);
     expect(screen.getByText('On my way')).toBeOnTheScreen();
-    expect(scrollToEnd).toHaveBeenCalledTimes(follows);
+    expect(scrollToEnd.mock.calls).toEqual(Array(follows).fill([END]));
   });
 
   it('sends the trimmed text, empties the field and ends at the newest message wherever the list was', async () => {
@@ -101,7 +110,7 @@ describe('RiderChatScreen', () => {
     ]);
     expect(screen.getByTestId('conv-composer')).toHaveProp('value', '');
     expect(screen.getByText('Call me')).toBeOnTheScreen();
-    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(scrollToEnd.mock.calls).toEqual([[END]]);
   });
 
   it.each([
