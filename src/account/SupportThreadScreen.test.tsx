@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import type { Reply } from '@/api/testing/fakeHttp';
 import { screenHarness } from '@/testing/screenHarness';
 
 import { SupportThreadScreen } from './SupportThreadScreen';
+import { supportPollMs } from './SupportThreadState';
 
 const conversation = (bodies: string[], closed = false): Reply => ({
   body: {
@@ -49,5 +51,26 @@ describe('SupportThreadScreen', () => {
     expect(screen.getByTestId('conv-closed')).toBeOnTheScreen();
     expect(screen.queryByTestId('conv-composer')).toBeNull();
     expect(screen.getByText('This conversation is closed.')).toBeOnTheScreen();
+  });
+
+  it('stops polling while a page is pushed over it, and loads once and polls again when shown again', async () => {
+    jest.useFakeTimers();
+    try {
+      const harness = await open(conversation(['Hello']));
+      const loads = () => harness.requests().filter((request) => request === 'GET /support/11').length;
+      await act(async () => jest.advanceTimersByTime(supportPollMs));
+      expect(loads()).toBe(2);
+
+      await act(async () => router.push('/parcels/P1'));
+      await act(async () => jest.advanceTimersByTime(supportPollMs * 3));
+      expect(loads()).toBe(2);
+
+      await act(async () => router.back());
+      expect(loads()).toBe(3);
+      await act(async () => jest.advanceTimersByTime(supportPollMs));
+      expect(loads()).toBe(4);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

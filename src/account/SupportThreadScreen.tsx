@@ -14,6 +14,7 @@ import { ErrorView } from '@/ui/ErrorView';
 import { MessageComposer } from '@/ui/MessageComposer';
 import { PageHeader } from '@/ui/PageHeader';
 import { weighted } from '@/ui/textWeight';
+import { useScreenFocused } from '@/ui/useScreenFocused';
 
 import { SupportThreadState } from './SupportThreadState';
 import { accountScreenTitles, supportThreadTexts } from './texts';
@@ -28,7 +29,8 @@ export function SupportThreadScreen() {
     () => new SupportThreadState({ api, id, texts: () => textsFor(session.locale) }),
     [api, id],
   );
-  useEffect(() => void thread.start(), [thread]);
+  const shown = useScreenFocused();
+  useEffect(() => thread.stageChanged(shown), [thread, shown]);
 
   const { data, error } = thread;
   const grey = { color: theme.colors.onSurfaceVariant };

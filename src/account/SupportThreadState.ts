@@ -5,6 +5,7 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
 import { showRefusalOverClosedComposer, textAfterSend } from '@/ui/MessageComposer';
 import { Poller } from '@/ui/Poller';
+import { ScreenStage } from '@/ui/ScreenStage';
 import { ScrollPosition } from '@/ui/ScrollPosition';
 
 import { loadConversation, postSupportReply } from './api';
@@ -18,7 +19,7 @@ export interface SupportThreadDeps {
   readonly texts: () => AppLocalizations;
 }
 
-/** One support conversation: its loads, the 10 s poll and the reply. */
+/** One support conversation: its loads, the 10 s poll while the page is shown, and the reply. */
 export class SupportThreadState extends Observable {
   readonly errors = new FormErrors();
   readonly scroll = new ScrollPosition();
@@ -29,6 +30,15 @@ export class SupportThreadState extends Observable {
   private loadSequence = 0;
   private endRequests = 0;
   private readonly poller: Poller;
+  private readonly stage = new ScreenStage({
+    first: () => void this.start(),
+    hidden: () => this.poller.stop(),
+    back: () => {
+      if (this.data === null) return;
+      this.poller.start();
+      if (!this.sending) void this.load(false);
+    },
+  });
 
   constructor(private readonly deps: SupportThreadDeps) {
     super();
@@ -41,10 +51,15 @@ export class SupportThreadState extends Observable {
     return this.endRequests;
   }
 
-  /** The first load; the poll starts once there is a conversation to show. */
+  /** Whether the page is the one shown; the first call starts the first load. */
+  stageChanged(shown: boolean): void {
+    this.stage.changed(shown);
+  }
+
+  /** The first load; the poll starts once there is a conversation to show, and runs while the page is shown. */
   async start(): Promise<void> {
     await this.load(true);
-    if (!this.disposed && this.data !== null) this.poller.start();
+    if (!this.disposed && this.data !== null && this.stage.shown) this.poller.start();
   }
 
   retry(): Promise<void> {

@@ -5,11 +5,11 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
 import { showRefusalOverClosedComposer, textAfterSend } from '@/ui/MessageComposer';
 import { Poller } from '@/ui/Poller';
+import { ScreenStage } from '@/ui/ScreenStage';
 import { ScrollPosition } from '@/ui/ScrollPosition';
 
 import { loadRiderChat, sendRiderMessage } from './api';
 import type { RiderChat } from './records';
-import { ScreenStage } from './ScreenStage';
 
 export const CHAT_POLL_MS = 8_000;
 
