@@ -102,4 +102,24 @@ describe('SupportThreadState', () => {
     expect(gets()).toBe(2);
     thread.dispose();
   });
+
+  it('keeps the objects of the messages a poll did not change, and a poll with nothing new redraws nothing', async () => {
+    const { harness, thread } = makeThread();
+    harness.on('GET /support/11', conversation(['a', 'b', 'c']), conversation(['a', 'B', 'c']), conversation(['a', 'B', 'c']));
+    await thread.start();
+    const redraws = jest.fn();
+    thread.subscribe(redraws);
+    const before = thread.data!.messages;
+    await thread.load(false);
+    const after = thread.data!.messages;
+    expect(after.map((message) => message.body)).toEqual(['a', 'B', 'c']);
+    expect([after[0] === before[0], after[1] === before[1], after[2] === before[2]]).toEqual([true, false, true]);
+    expect(redraws).toHaveBeenCalledTimes(1);
+
+    const shown = thread.data;
+    await thread.load(false);
+    expect(thread.data).toBe(shown);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    thread.dispose();
+  });
 });

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError, ValidationError } from '@/api/errors';
 import { Observable } from '@/app/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
+import { keepUnchangedMessages } from '@/ui/ChatBubble';
 import { FormErrors } from '@/ui/FormErrors';
 import { showRefusalOverClosedComposer, textAfterSend } from '@/ui/MessageComposer';
 import { Poller } from '@/ui/Poller';
@@ -76,9 +77,9 @@ export class SupportThreadState extends Observable {
 
   async load(scrollToEnd: boolean): Promise<void> {
     const load = ++this.loadSequence;
-    let data: SupportConversation;
+    let loaded: SupportConversation;
     try {
-      data = await loadConversation(this.deps.api, this.deps.id);
+      loaded = await loadConversation(this.deps.api, this.deps.id);
     } catch (caught) {
       if (this.disposed || load !== this.loadSequence || this.data !== null) return;
       // Anything but an API failure reads as a server error: the general wording.
@@ -87,8 +88,11 @@ export class SupportThreadState extends Observable {
       return;
     }
     if (this.disposed || load !== this.loadSequence) return;
+    const data = keepUnchangedMessages(this.data, loaded);
     // Decided before the new messages change the list's length.
-    const follow = scrollToEnd || this.scroll.nearEnd;
+    const follow = scrollToEnd || (data !== this.data && this.scroll.nearEnd);
+    // Nothing new: nothing to redraw.
+    if (data === this.data && !follow) return;
     this.data = data;
     this.error = null;
     if (follow) this.endRequests += 1;

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError, ValidationError } from '@/api/errors';
 import { Observable } from '@/app/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
+import { keepUnchangedMessages } from '@/ui/ChatBubble';
 import { FormErrors } from '@/ui/FormErrors';
 import { showRefusalOverClosedComposer, textAfterSend } from '@/ui/MessageComposer';
 import { Poller } from '@/ui/Poller';
@@ -93,10 +94,13 @@ export class RiderChatState extends Observable {
   async loadMessages(toEnd = false): Promise<void> {
     const number = ++this.loadSequence;
     try {
-      const chat = await loadRiderChat(this.api, this.code);
+      const loaded = await loadRiderChat(this.api, this.code);
       if (this.disposed || number !== this.loadSequence) return;
+      const chat = keepUnchangedMessages(this.shownChat, loaded);
       // Decided before the new messages change the list's length.
-      const follow = toEnd || this.scroll.nearEnd;
+      const follow = toEnd || (chat !== this.shownChat && this.scroll.nearEnd);
+      // Nothing new: nothing to redraw.
+      if (chat === this.shownChat && !follow) return;
       this.shownChat = chat;
       this.loadError = null;
       if (follow) this.endRequests += 1;

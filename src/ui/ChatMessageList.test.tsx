@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
+import * as format from '@/texts/format';
 
 import type { ChatMessage } from './ChatBubble';
 import { ChatMessageList } from './ChatMessageList';
@@ -83,5 +84,24 @@ describe('ChatMessageList', () => {
     await act(async () => jest.advanceTimersByTime(16));
     measured(1200);
     expect(offsets()).toEqual([500, 600]);
+  });
+
+  it('redraws only the rows whose message object changed', () => {
+    const at = new Date(2026, 2, 2, 10, 41);
+    const first: ChatMessage[] = ['Picked up', 'On my way', 'At the gate'].map((body) => ({ body, mine: false, at }));
+    // Each bubble with a time writes it once per render.
+    const renders = jest.spyOn(format, 'formatRelativeTime');
+    const position = new ScrollPosition();
+    const list = (shown: readonly ChatMessage[]) => (
+      <ChatMessageList testID="list" rowTestID="row" messages={shown} ownAccent position={position} endRequests={0} />
+    );
+    const { rerender } = screenHarness().render(list(first));
+    expect(renders).toHaveBeenCalledTimes(3);
+
+    renders.mockClear();
+    rerender(list([first[0], { ...first[1], body: 'Almost there' }, first[2]]));
+    expect(screen.getByText('Almost there')).toBeOnTheScreen();
+    expect(renders).toHaveBeenCalledTimes(1);
+    renders.mockRestore();
   });
 });
