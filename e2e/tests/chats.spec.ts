@@ -54,3 +54,18 @@ test('scrolled up in a long rider chat, a poll with a new message leaves the lis
   await expect(newest).not.toBeInViewport();
   expect(await list.evaluate((element) => element.scrollTop)).toBe(before);
 });
+
+test('a rider chat closed while a message is sent says so in a snack bar and keeps the text for a reopened chat', async ({ page, api }) => {
+  await page.clock.install();
+  await page.goto('/parcels/P1/chat');
+  await expect(page.getByTestId('chat-message-2')).toBeVisible();
+  await api.patchState({ chatClosed: true });
+  await page.getByTestId('conv-composer').fill('I am home after 5 pm');
+  await page.getByTestId('conv-send').click();
+  await expect(page.getByTestId('chat-support')).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toContainText('This chat has closed. Support can still help.');
+
+  await api.patchState({ chatClosed: false });
+  await page.clock.runFor(8_000);
+  await expect(page.getByTestId('conv-composer')).toHaveValue('I am home after 5 pm');
+});
