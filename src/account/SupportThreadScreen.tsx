@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '@/app/AppScope';
@@ -9,12 +9,12 @@ import { paramText } from '@/app/routeKeys';
 import { useTheme } from '@/app/theme';
 import { textsFor } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
-import { ChatBubble } from '@/ui/ChatBubble';
+import { ChatMessageList } from '@/ui/ChatMessageList';
 import { ErrorView } from '@/ui/ErrorView';
 import { MessageComposer } from '@/ui/MessageComposer';
 import { PageHeader } from '@/ui/PageHeader';
-import { ScrollPosition } from '@/ui/ScrollPosition';
 import { weighted } from '@/ui/textWeight';
+import { useScreenFocused } from '@/ui/useScreenFocused';
 
 import { SupportThreadState } from './SupportThreadState';
 import { accountScreenTitles, supportThreadTexts } from './texts';
@@ -25,20 +25,12 @@ export function SupportThreadScreen() {
   const t = useTexts();
   const theme = useTheme();
   const id = paramText(useLocalSearchParams<{ conversation?: string | string[] }>().conversation);
-  const list = useRef<FlatList>(null);
-  const [position] = useState(() => new ScrollPosition());
   const thread = useController(
-    () =>
-      new SupportThreadState({
-        api,
-        id,
-        texts: () => textsFor(session.locale),
-        nearEnd: () => position.nearEnd,
-        jumpToEnd: () => requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false })),
-      }),
+    () => new SupportThreadState({ api, id, texts: () => textsFor(session.locale) }),
     [api, id],
   );
-  useEffect(() => void thread.start(), [thread]);
+  const shown = useScreenFocused();
+  useEffect(() => thread.stageChanged(shown), [thread, shown]);
 
   const { data, error } = thread;
   const grey = { color: theme.colors.onSurfaceVariant };
@@ -60,15 +52,15 @@ export function SupportThreadScreen() {
     );
   } else {
     body = (
-      <FlatList
-        ref={list}
+      <ChatMessageList
         testID="conv-messages"
-        data={data.messages}
-        keyExtractor={(_message, index) => String(index)}
+        rowTestID="conv-message"
+        messages={data.messages}
+        ownAccent={false}
+        position={thread.scroll}
+        endRequests={thread.scrollToEndRequests}
+        spaced
         contentContainerStyle={styles.messages}
-        renderItem={({ item, index }) => <ChatBubble testID={`conv-message-${index}`} message={item} ownAccent={false} />}
-        {...position.handlers}
-        scrollEventThrottle={16}
       />
     );
   }
@@ -114,7 +106,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingHorizontal: 20, paddingTop: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  messages: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
+  messages: { paddingHorizontal: 16, paddingVertical: 12 },
   chip: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 },
   closed: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
 });

@@ -1,3 +1,5 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
 import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
 
@@ -7,19 +9,18 @@ const conversation = (bodies: string[], closed = false) => ({
   body: { data: { conversation: { subject: 'Late parcel', closed }, messages: bodies.map((body) => ({ mine: true, body })) } },
 });
 
-function makeThread(id = '11', nearEnd = true) {
+function makeThread(id = '11') {
   const harness = screenHarness({ token: 'tok-1' });
-  const jumpToEnd = jest.fn();
-  const position = { nearEnd };
-  const thread = new SupportThreadState({
-    api: harness.services.api,
-    id,
-    texts: () => textsFor('en'),
-    nearEnd: () => position.nearEnd,
-    jumpToEnd,
-  });
+  const thread = new SupportThreadState({ api: harness.services.api, id, texts: () => textsFor('en') });
   const gets = () => harness.requests().filter((request) => request === `GET /support/${id}`).length;
-  return { harness, thread, jumpToEnd, position, gets };
+  return { harness, thread, gets };
+}
+
+/** The list 1000 high in a 500 window, `up` points above its end. */
+function scrollUp(thread: SupportThreadState, up: number) {
+  thread.scroll.handlers.onScroll({
+    nativeEvent: { contentOffset: { x: 0, y: 500 - up }, contentSize: { width: 390, height: 1000 }, layoutMeasurement: { width: 390, height: 500 } },
+  } as NativeSyntheticEvent<NativeScrollEvent>);
 }
 
 afterEach(() => jest.useRealTimers());
@@ -36,17 +37,17 @@ describe('SupportThreadState', () => {
   });
 
   it('follows the end only when asked or when the reader is near it', async () => {
-    const { harness, thread, jumpToEnd, position } = makeThread();
+    const { harness, thread } = makeThread();
     harness.on('GET /support/11', conversation(['a']), conversation(['a', 'b']), conversation(['a', 'b', 'c']));
     await thread.start();
-    expect(jumpToEnd).toHaveBeenCalledTimes(1);
-    position.nearEnd = false;
+    expect(thread.scrollToEndRequests).toBe(1);
+    scrollUp(thread, 48);
     await thread.load(false);
     expect(thread.data?.messages).toHaveLength(2);
-    expect(jumpToEnd).toHaveBeenCalledTimes(1);
-    position.nearEnd = true;
+    expect(thread.scrollToEndRequests).toBe(1);
+    scrollUp(thread, 47);
     await thread.load(false);
-    expect(jumpToEnd).toHaveBeenCalledTimes(2);
+    expect(thread.scrollToEndRequests).toBe(2);
     thread.dispose();
   });
 
@@ -99,6 +100,26 @@ describe('SupportThreadState', () => {
     expect(thread.errors.fieldError('body')).toBe('Too long.');
     expect(thread.reply).toBe('Hello');
     expect(gets()).toBe(2);
+    thread.dispose();
+  });
+
+  it('keeps the objects of the messages a poll did not change, and a poll with nothing new redraws nothing', async () => {
+    const { harness, thread } = makeThread();
+    harness.on('GET /support/11', conversation(['a', 'b', 'c']), conversation(['a', 'B', 'c']), conversation(['a', 'B', 'c']));
+    await thread.start();
+    const redraws = jest.fn();
+    thread.subscribe(redraws);
+    const before = thread.data!.messages;
+    await thread.load(false);
+    const after = thread.data!.messages;
+    expect(after.map((message) => message.body)).toEqual(['a', 'B', 'c']);
+    expect([after[0] === before[0], after[1] === before[1], after[2] === before[2]]).toEqual([true, false, true]);
+    expect(redraws).toHaveBeenCalledTimes(1);
+
+    const shown = thread.data;
+    await thread.load(false);
+    expect(thread.data).toBe(shown);
+    expect(redraws).toHaveBeenCalledTimes(1);
     thread.dispose();
   });
 });

@@ -2,10 +2,10 @@ import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError } from '@/api/errors';
 import { Observable } from '@/app/observable';
 import { Poller } from '@/ui/Poller';
+import { ScreenStage } from '@/ui/ScreenStage';
 
 import { loadRiderLocation, loadTracking } from './api';
 import { noRiderLocation, type ParcelTracking, type RiderLocation } from './records';
-import { ScreenStage } from './ScreenStage';
 
 export const TRACKING_POLL_MS = 12_000;
 

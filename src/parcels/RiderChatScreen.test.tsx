@@ -30,9 +30,11 @@ async function open(...replies: Reply[]) {
   return harness;
 }
 
+// The list's end is where it measured itself: 1000 high in a 600 window.
+const END = { offset: 400, animated: false };
 let scrollToEnd: jest.SpyInstance;
 beforeEach(() => {
-  scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => {});
+  scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
 });
 afterEach(() => {
   scrollToEnd.mockRestore();
@@ -44,6 +46,12 @@ const loads = (harness: Awaited<ReturnType<typeof open>>) =>
 
 async function wait(ms: number) {
   await act(async () => jest.advanceTimersByTime(ms));
+}
+
+function layOut() {
+  const list = screen.getByTestId('chat-messages');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+  fireEvent(list, 'contentSizeChange', 390, 1000);
 }
 
 /** The list 1000 high in a 600 window, scrolled to `offset`. */
@@ -68,8 +76,9 @@ describe('RiderChatScreen', () => {
     expect(screen.getByText('Picked up')).toBeOnTheScreen();
     expect(screen.getByTestId('chat-rider')).toHaveTextContent('Rahim Uddin');
     expect(screen.getByText('Carrying P1')).toBeOnTheScreen();
+    layOut();
     await wait(16);
-    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(scrollToEnd).toHaveBeenLastCalledWith(END);
     await wait(8_000);
     expect(loads(harness)).toBe(2);
   });
@@ -85,7 +94,7 @@ describe('RiderChatScreen', () => {
     await wait(8_000);
     await wait(16);
     expect(screen.getByText('On my way')).toBeOnTheScreen();
-    expect(scrollToEnd).toHaveBeenCalledTimes(follows);
+    expect(scrollToEnd.mock.calls).toEqual(Array(follows).fill([END]));
   });
 
   it('sends the trimmed text, empties the field and ends at the newest message wherever the list was', async () => {
@@ -101,7 +110,21 @@ describe('RiderChatScreen', () => {
     ]);
     expect(screen.getByTestId('conv-composer')).toHaveProp('value', '');
     expect(screen.getByText('Call me')).toBeOnTheScreen();
-    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(scrollToEnd.mock.calls).toEqual([[END]]);
+  });
+
+  it.each([
+    ['nothing more', 'Call me', ''],
+    ['more after it', 'Call me at 5', 'at 5'],
+    ['another text in its place', 'Come later', 'Come later'],
+  ])('typing %s while a message is on its way: the sent text goes, the rest stays', async (_case, typedMeanwhile, left) => {
+    const harness = await open(chat(), chat([message('Picked up'), message('Call me', true)]));
+    harness.http.hold('POST /parcels/P1/chat');
+    await send('Call me');
+    fireEvent.changeText(screen.getByTestId('conv-composer'), typedMeanwhile);
+    await act(async () => harness.http.held[0].answer({ body: {} }));
+    expect(screen.getByText('Call me')).toBeOnTheScreen();
+    expect(screen.getByTestId('conv-composer')).toHaveProp('value', left);
   });
 
   it('sends nothing for blanks', async () => {
@@ -140,12 +163,18 @@ describe('RiderChatScreen', () => {
     expect(loads(harness)).toBe(3);
   });
 
-  it('puts a 422 under the composer, keeps the text, then shows the chat closed', async () => {
-    const harness = await open(chat(), chat([message('Picked up')], { open: false }));
+  it('a chat closed while a message is sent shows the refusal over the closed chat and keeps the text', async () => {
+    const harness = await open(chat(), chat([message('Picked up')], { open: false }), chat());
     harness.on('POST /parcels/P1/chat', { status: 422, body: { errors: { body: ['This chat has closed.'] } } });
     await send('Hello');
     expect(screen.getByTestId('chat-closed')).toHaveTextContent('The chat is closed.', { exact: false });
     expect(screen.queryByTestId('conv-composer')).toBeNull();
+    expect(screen.getByText('This chat has closed.')).toBeOnTheScreen();
+
+    // Opened again on the server: the unsent text is back in the field, without the old refusal under it.
+    await wait(8_000);
+    expect(screen.getByTestId('conv-composer')).toHaveProp('value', 'Hello');
+    expect(screen.queryByText('This chat has closed.')).toBeNull();
   });
 
   it('shows a 422 message under the composer while the chat stays open', async () => {

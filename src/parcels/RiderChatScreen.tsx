@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { RouteRef } from '@/api/replies';
 import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, routeLink, type AppLink } from '@/app/appLinks';
@@ -10,7 +10,7 @@ import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { useTexts } from '@/texts/useTexts';
 import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
-import { ChatBubble } from '@/ui/ChatBubble';
+import { ChatMessageList } from '@/ui/ChatMessageList';
 import { ErrorView } from '@/ui/ErrorView';
 import { InitialsAvatar } from '@/ui/InitialsAvatar';
 import { MessageComposer } from '@/ui/MessageComposer';
@@ -37,15 +37,6 @@ export function RiderChatView({ code }: { code: string }) {
   const shown = useScreenFocused();
   useEffect(() => state.stageChanged(shown), [state, shown]);
 
-  const list = useRef<FlatList>(null);
-  const endRequests = state.scrollToEndRequests;
-  useEffect(() => {
-    if (endRequests === 0) return;
-    // After the frame that lays out the new messages.
-    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
-    return () => cancelAnimationFrame(frame);
-  }, [endRequests]);
-
   const { chat, error } = state;
   const riderName = chat?.riderName ?? null;
   let messages;
@@ -64,15 +55,14 @@ export function RiderChatView({ code }: { code: string }) {
     );
   } else {
     messages = (
-      <FlatList
-        ref={list}
+      <ChatMessageList
         testID="chat-messages"
-        data={chat.messages}
-        keyExtractor={(_message, index) => String(index)}
-        renderItem={({ item, index }) => <ChatBubble testID={`chat-message-${index}`} message={item} ownAccent />}
+        rowTestID="chat-message"
+        messages={chat.messages}
+        ownAccent
+        position={state.scroll}
+        endRequests={state.scrollToEndRequests}
         contentContainerStyle={styles.list}
-        {...state.scroll.handlers}
-        scrollEventThrottle={16}
       />
     );
   }

@@ -2,13 +2,15 @@ import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError, ValidationError } from '@/api/errors';
 import { Observable } from '@/app/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
+import { keepUnchangedMessages } from '@/ui/ChatBubble';
 import { FormErrors } from '@/ui/FormErrors';
+import { showRefusalOverClosedComposer, textAfterSend } from '@/ui/MessageComposer';
 import { Poller } from '@/ui/Poller';
+import { ScreenStage } from '@/ui/ScreenStage';
 import { ScrollPosition } from '@/ui/ScrollPosition';
 
 import { loadRiderChat, sendRiderMessage } from './api';
 import type { RiderChat } from './records';
-import { ScreenStage } from './ScreenStage';
 
 export const CHAT_POLL_MS = 8_000;
 
@@ -92,10 +94,13 @@ export class RiderChatState extends Observable {
   async loadMessages(toEnd = false): Promise<void> {
     const number = ++this.loadSequence;
     try {
-      const chat = await loadRiderChat(this.api, this.code);
+      const loaded = await loadRiderChat(this.api, this.code);
       if (this.disposed || number !== this.loadSequence) return;
+      const chat = keepUnchangedMessages(this.shownChat, loaded);
       // Decided before the new messages change the list's length.
-      const follow = toEnd || this.scroll.nearEnd;
+      const follow = toEnd || (chat !== this.shownChat && this.scroll.nearEnd);
+      // Nothing new: nothing to redraw.
+      if (chat === this.shownChat && !follow) return;
       this.shownChat = chat;
       this.loadError = null;
       if (follow) this.endRequests += 1;
@@ -109,7 +114,8 @@ export class RiderChatState extends Observable {
   }
 
   async sendMessage(texts: AppLocalizations): Promise<void> {
-    const body = this.typed.trim();
+    const sent = this.typed;
+    const body = sent.trim();
     if (body === '' || this.busySending) return;
     this.errors.clear();
     this.busySending = true;
@@ -117,14 +123,15 @@ export class RiderChatState extends Observable {
     try {
       await sendRiderMessage(this.api, this.code, body);
       if (this.disposed) return;
-      this.typed = '';
+      this.typed = textAfterSend(this.typed, sent);
       this.notify();
       await this.loadMessages(true);
     } catch (error) {
       if (this.disposed) return;
       this.errors.showError(error, texts, ['body']);
       // A chat that closed meanwhile shows closed.
-      if (error instanceof ValidationError) void this.loadMessages();
+      if (error instanceof ValidationError) await this.loadMessages();
+      if (!this.disposed && this.shownChat?.open === false) showRefusalOverClosedComposer(this.errors);
     } finally {
       if (!this.disposed) {
         this.busySending = false;

@@ -7,6 +7,7 @@ import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
 
 import type { FormErrors } from './FormErrors';
+import { showSnack } from './overlayController';
 import { palette } from './palette';
 import { uiTexts } from './texts';
 
@@ -14,8 +15,30 @@ import { uiTexts } from './texts';
 export const MESSAGE_MAX_LENGTH = 2000;
 const MAX_LINES = 4;
 
+/**
+ * What stays in the field once `sent` (the field's text when Send was
+ * pressed) went through: the field stays editable meanwhile, so only the
+ * sent text goes and whatever was typed after it stays. A text changed
+ * inside the sent part stays whole.
+ */
+export function textAfterSend(current: string, sent: string): string {
+  return current.startsWith(sent) ? current.slice(sent.length).trimStart() : current;
+}
+
+/**
+ * For a conversation closed while a message was sent: no composer is drawn
+ * any more, so the refusal its errors hold shows in the snack bar instead
+ * (and leaves the errors, so a reopened composer starts clean).
+ */
+export function showRefusalOverClosedComposer(errors: FormErrors): void {
+  const refusal = errors.fieldError('body') ?? errors.message;
+  if (refusal === null) return;
+  showSnack(refusal);
+  errors.clear();
+}
+
 export interface MessageComposerProps {
-  /** The text being written; the owner keeps it, and clears it after a send. */
+  /** The text being written; the owner keeps it, and after a send keeps `textAfterSend` of it. */
   readonly value: string;
   readonly onChangeText: (text: string) => void;
   /** The owner's errors: "body" shows under the field, the general message under the row. */
