@@ -91,7 +91,7 @@ export function BusinessProfileForm({ record }: { record: BusinessRecord }) {
       goBack('/account');
     } catch (error) {
       // Anything but an API failure (a picked file gone, say) gets the general wording; nothing is lost.
-      if (isOpen()) errors.showError(error, t);
+      if (isOpen()) errors.showError(error, t, ['company_name', 'company_address', 'established_on', ...record.documents.map(({ slot }) => slot)]);
     }
   };
 

@@ -1,0 +1,146 @@
+// The table opens the forms of every feature, so it reaches past their public files.
+/* eslint-disable import/no-restricted-paths */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AddressEditPage, BusinessProfilePage, IdVerificationPage, ProfilePage, SupportPage } from '@/account/screens';
+import type { Reply } from '@/api/testing/fakeHttp';
+import { SignInScreen } from '@/session/auth/SignInScreen';
+import { screenHarness, type RouteFile, type ScreenHarness } from '@/testing/screenHarness';
+
+/**
+ * Every form with a submit, refused in each way the server or the network can
+ * refuse it: some words always show and nothing typed is lost.
+ */
+interface FormCase {
+  readonly name: string;
+  /** The route files and the address the form opens at. */
+  readonly routes: Readonly<Record<string, RouteFile>>;
+  readonly url: string;
+  /** Whether a session is restored first. */
+  readonly signedIn?: boolean;
+  /** The loads the page makes before it shows the form. */
+  readonly loads?: Readonly<Record<string, Reply>>;
+  /** The request the submit sends, answered with the failure. */
+  readonly request: string;
+  /** A field the form draws under one of its controls. */
+  readonly field: string;
+  /** Fills the form: field testID -> text. */
+  readonly typed: Readonly<Record<string, string>>;
+  /** Steps taken after typing and before the submit (a tap that opens the form, say). */
+  readonly before?: () => Promise<void>;
+  readonly submit: string;
+}
+
+/** Lets lazy pages load and replies land: the router's fake clock also holds an upload's reply. */
+async function settle() {
+  for (let round = 0; round < 4; round += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+}
+
+const forms: readonly FormCase[] = [
+  {
+    name: 'sign-in',
+    routes: { login: SignInScreen },
+    url: '/login',
+    signedIn: false,
+    request: 'POST /login',
+    field: 'phone',
+    typed: { 'login-phone': '01712345678', 'login-password': 'secret-pass' },
+    submit: 'login-submit',
+  },
+  {
+    name: 'address',
+    routes: { 'account/addresses/new': AddressEditPage },
+    url: '/account/addresses/new',
+    request: 'POST /account/addresses',
+    field: 'address',
+    typed: { 'addr-label': 'Home', 'addr-address': 'House 4, Road 2' },
+    submit: 'addr-save',
+  },
+  {
+    name: 'profile',
+    routes: { 'account/profile/index': ProfilePage },
+    url: '/account/profile',
+    loads: { 'GET /account/profile': { body: { data: { name: 'Nusrat', username: 'nusrat', email: '' } } } },
+    request: 'PUT /account/profile',
+    field: 'name',
+    typed: { 'profile-name': 'Nusrat Jahan', 'profile-username': 'nusrat.j' },
+    submit: 'profile-save',
+  },
+  {
+    name: 'ID check',
+    routes: { 'account/verification': IdVerificationPage },
+    url: '/account/verification',
+    loads: { 'GET /account/verification': { body: { data: { can_submit: true, document_types: [{ value: 'nid', label: 'National ID' }] } } } },
+    request: 'POST /account/verification',
+    field: 'profession',
+    typed: { 'verify-profession': 'Teacher' },
+    submit: 'verify-send',
+  },
+  {
+    name: 'business profile',
+    routes: { 'account/business': BusinessProfilePage },
+    url: '/account/business',
+    loads: { 'GET /account/business': { body: { data: { documents: [{ slot: 'trade_licence', label: 'Trade licence' }] } } } },
+    request: 'POST /account/business',
+    field: 'company_name',
+    typed: { 'biz-name': 'Jahan Traders', 'biz-address': 'Shop 7, New Market' },
+    submit: 'biz-save',
+  },
+  {
+    name: 'support',
+    routes: { 'account/support': SupportPage },
+    url: '/account/support',
+    loads: { 'GET /support': { body: { data: { topics: [], threads: [] } } } },
+    request: 'POST /support',
+    field: 'subject',
+    typed: { 'support-subject': 'Late parcel', 'support-body': 'It has not come yet.' },
+    submit: 'support-start',
+  },
+];
+
+const unknownOnly = 'Only three a day.';
+const fieldMessage = 'Check this one.';
+
+const failures: readonly [string, (form: FormCase) => Reply, string][] = [
+  [
+    'a 422 about a field the form does not draw',
+    () => ({ status: 422, body: { message: 'The given data was invalid.', errors: { limit: [unknownOnly] } } }),
+    unknownOnly,
+  ],
+  [
+    'a 422 with a general message and field errors',
+    (form) => ({ status: 422, body: { message: 'The given data was invalid.', errors: { [form.field]: [fieldMessage] } } }),
+    fieldMessage,
+  ],
+  ['a 500', () => ({ status: 500, body: { message: 'Server Error' } }), 'Something went wrong. Please try again.'],
+  ['a lost connection', () => new TypeError('Network request failed'), 'No connection. Check your internet connection and try again.'],
+];
+
+async function open(form: FormCase): Promise<ScreenHarness> {
+  const harness = screenHarness(form.signedIn === false ? {} : { token: 'tok-1' });
+  if (form.signedIn !== false) await harness.signIn();
+  for (const [request, reply] of Object.entries(form.loads ?? {})) harness.on(request, reply);
+  harness.renderRouter(form.routes, form.url);
+  await settle();
+  return harness;
+}
+
+describe.each(forms)('the $name form', (form) => {
+  it.each(failures)('refused with %s shows words and keeps what was typed', async (_kind, reply, words) => {
+    const harness = await open(form);
+    for (const [testID, text] of Object.entries(form.typed)) fireEvent.changeText(screen.getByTestId(testID), text);
+    await form.before?.();
+    harness.on(form.request, reply(form));
+    await press(form.submit);
+    expect(harness.requests()).toContain(form.request);
+    expect(screen.getByText(words)).toBeOnTheScreen();
+    for (const [testID, text] of Object.entries(form.typed)) expect(screen.getByTestId(testID)).toHaveProp('value', text);
+  });
+});
