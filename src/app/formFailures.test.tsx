@@ -1,10 +1,16 @@
 // The table opens the forms of every feature, so it reaches past their public files.
 /* eslint-disable import/no-restricted-paths */
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { AddressEditPage, BusinessProfilePage, IdVerificationPage, ProfilePage, SupportPage } from '@/account/screens';
 import type { Reply } from '@/api/testing/fakeHttp';
+import { ChangePasswordScreen } from '@/session/auth/ChangePasswordScreen';
+import { ForgotPasswordScreen } from '@/session/auth/ForgotPasswordScreen';
+import { RegisterScreen } from '@/session/auth/RegisterScreen';
+import { ResetPasswordScreen } from '@/session/auth/ResetPasswordScreen';
 import { SignInScreen } from '@/session/auth/SignInScreen';
+import { VerifyScreen } from '@/session/auth/VerifyScreen';
 import { screenHarness, type RouteFile, type ScreenHarness } from '@/testing/screenHarness';
 
 /**
@@ -26,7 +32,13 @@ interface FormCase {
   readonly field: string;
   /** Fills the form: field testID -> text. */
   readonly typed: Readonly<Record<string, string>>;
-  /** Steps taken after typing and before the submit (a tap that opens the form, say). */
+  /** A control the form empties on purpose when its own field is refused (a wrong code). */
+  readonly emptiedWhenRefused?: string;
+  /** Pushed over the first page, for a form that is opened from another. */
+  readonly push?: string;
+  /** Taps that bring the form on screen, before the typing (a sheet's button, say). */
+  readonly reach?: () => Promise<void>;
+  /** Taps after the typing, before the submit (a choice the submit needs). */
   readonly before?: () => Promise<void>;
   readonly submit: string;
 }
@@ -53,6 +65,67 @@ const forms: readonly FormCase[] = [
     field: 'phone',
     typed: { 'login-phone': '01712345678', 'login-password': 'secret-pass' },
     submit: 'login-submit',
+  },
+  {
+    name: 'registration',
+    routes: { login: () => null, register: RegisterScreen },
+    url: '/login',
+    push: '/register',
+    signedIn: false,
+    loads: { 'GET /register': { body: { data: {} } } },
+    request: 'POST /register',
+    field: 'password',
+    typed: {
+      'register-name': 'Nusrat Jahan',
+      'register-phone': '01812345678',
+      'register-password': 'secret-pass',
+      'register-password-confirmation': 'secret-pass',
+    },
+    submit: 'register-submit',
+  },
+  {
+    name: 'forgotten password',
+    routes: { 'forgot-password': ForgotPasswordScreen },
+    url: '/forgot-password',
+    signedIn: false,
+    loads: { 'GET /forgot-password': { body: { data: {} } } },
+    request: 'POST /forgot-password',
+    field: 'phone',
+    typed: { 'forgot-phone': '01712345678' },
+    submit: 'forgot-submit',
+  },
+  {
+    name: 'number confirmation code',
+    routes: { verify: VerifyScreen },
+    url: '/verify',
+    signedIn: false,
+    loads: { 'GET /verify': { body: { screen: 'verify', data: { phone: '01712345678', length: 6, resendIn: 0 } } } },
+    request: 'POST /verify',
+    field: 'code',
+    typed: { 'verify-code': '123456' },
+    emptiedWhenRefused: 'verify-code',
+    submit: 'verify-submit',
+  },
+  {
+    name: 'password reset code',
+    routes: { 'reset-password': ResetPasswordScreen },
+    url: '/reset-password',
+    signedIn: false,
+    loads: { 'GET /reset-password': { body: { screen: 'reset', data: { phone: '01712345678', length: 6, resendIn: 0 } } } },
+    request: 'POST /reset-password',
+    field: 'password',
+    typed: { 'reset-code': '123456', 'reset-password': 'new-secret', 'reset-password-confirmation': 'new-secret' },
+    submit: 'reset-submit',
+  },
+  {
+    name: 'password change',
+    routes: { account: () => null, password: ChangePasswordScreen },
+    url: '/account',
+    push: '/password',
+    request: 'POST /password',
+    field: 'current_password',
+    typed: { 'password-current': 'temp-1234', 'password-new': 'mine-5678', 'password-confirmation': 'mine-5678' },
+    submit: 'password-submit',
   },
   {
     name: 'address',
@@ -107,6 +180,7 @@ const forms: readonly FormCase[] = [
 
 const unknownOnly = 'Only three a day.';
 const fieldMessage = 'Check this one.';
+const fieldRefusal = 'a 422 with a general message and field errors';
 
 const failures: readonly [string, (form: FormCase) => Reply, string][] = [
   [
@@ -115,7 +189,7 @@ const failures: readonly [string, (form: FormCase) => Reply, string][] = [
     unknownOnly,
   ],
   [
-    'a 422 with a general message and field errors',
+    fieldRefusal,
     (form) => ({ status: 422, body: { message: 'The given data was invalid.', errors: { [form.field]: [fieldMessage] } } }),
     fieldMessage,
   ],
@@ -129,18 +203,28 @@ async function open(form: FormCase): Promise<ScreenHarness> {
   for (const [request, reply] of Object.entries(form.loads ?? {})) harness.on(request, reply);
   harness.renderRouter(form.routes, form.url);
   await settle();
+  if (form.push !== undefined) {
+    await act(async () => router.push(form.push!));
+    await settle();
+  }
+  await form.reach?.();
   return harness;
 }
 
 describe.each(forms)('the $name form', (form) => {
-  it.each(failures)('refused with %s shows words and keeps what was typed', async (_kind, reply, words) => {
+  it.each(failures)('refused with %s shows words and keeps what was typed', async (kind, reply, words) => {
     const harness = await open(form);
     for (const [testID, text] of Object.entries(form.typed)) fireEvent.changeText(screen.getByTestId(testID), text);
+    // A complete code sends itself (answered 200 {} here); the tap then sends it again.
+    await settle();
     await form.before?.();
     harness.on(form.request, reply(form));
     await press(form.submit);
     expect(harness.requests()).toContain(form.request);
     expect(screen.getByText(words)).toBeOnTheScreen();
-    for (const [testID, text] of Object.entries(form.typed)) expect(screen.getByTestId(testID)).toHaveProp('value', text);
+    const emptied = kind === fieldRefusal ? form.emptiedWhenRefused : undefined;
+    for (const [testID, text] of Object.entries(form.typed)) {
+      expect(screen.getByTestId(testID)).toHaveProp('value', testID === emptied ? '' : text);
+    }
   });
 });
