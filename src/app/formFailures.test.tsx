@@ -3,8 +3,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { AddressEditPage, BusinessProfilePage, IdVerificationPage, ProfilePage, SupportPage } from '@/account/screens';
+import { AddressEditPage, BusinessProfilePage, IdVerificationPage, ProfilePage, SupportPage, SupportThreadScreen } from '@/account/screens';
 import type { Reply } from '@/api/testing/fakeHttp';
+import { showCancelParcelDialog } from '@/parcels/CancelParcelDialog';
+import { showProblemReportSheet } from '@/parcels/ProblemReportSheet';
+import { showRatingSheet } from '@/parcels/RatingSheet';
+import { RiderChatScreen } from '@/parcels/RiderChatScreen';
 import { ChangePasswordScreen } from '@/session/auth/ChangePasswordScreen';
 import { ForgotPasswordScreen } from '@/session/auth/ForgotPasswordScreen';
 import { RegisterScreen } from '@/session/auth/RegisterScreen';
@@ -12,6 +16,9 @@ import { ResetPasswordScreen } from '@/session/auth/ResetPasswordScreen';
 import { SignInScreen } from '@/session/auth/SignInScreen';
 import { VerifyScreen } from '@/session/auth/VerifyScreen';
 import { screenHarness, type RouteFile, type ScreenHarness } from '@/testing/screenHarness';
+import { AddMoneyPage } from '@/wallet/AddMoneyPage';
+import { GetPaidPage } from '@/wallet/GetPaidPage';
+import { PayoutDetailsPage } from '@/wallet/PayoutDetailsPage';
 
 /**
  * Every form with a submit, refused in each way the server or the network can
@@ -32,6 +39,8 @@ interface FormCase {
   readonly field: string;
   /** Fills the form: field testID -> text. */
   readonly typed: Readonly<Record<string, string>>;
+  /** Other words than the shared ones, where the form has its own for a kind of failure. */
+  readonly words?: Readonly<Record<string, string>>;
   /** A control the form empties on purpose when its own field is refused (a wrong code). */
   readonly emptiedWhenRefused?: string;
   /** Pushed over the first page, for a form that is opened from another. */
@@ -42,6 +51,13 @@ interface FormCase {
   readonly before?: () => Promise<void>;
   readonly submit: string;
 }
+
+const unknownOnly = 'Only three a day.';
+const fieldMessage = 'Check this one.';
+const unknownRefusal = 'a 422 about a field the form does not draw';
+const fieldRefusal = 'a 422 with a general message and field errors';
+const serverFailure = 'a 500';
+const lostConnection = 'a lost connection';
 
 /** Lets lazy pages load and replies land: the router's fake clock also holds an upload's reply. */
 async function settle() {
@@ -54,6 +70,20 @@ async function press(testID: string) {
   });
   await settle();
 }
+
+/** A sheet or dialog opened over an empty page by its own opener. */
+function overBlankPage(openSheet: () => unknown): Pick<FormCase, 'routes' | 'url' | 'reach'> {
+  return {
+    routes: { blank: () => null },
+    url: '/blank',
+    reach: async () => {
+      act(() => void openSheet());
+      await settle();
+    },
+  };
+}
+
+const tap = (testID: string) => () => press(testID);
 
 const forms: readonly FormCase[] = [
   {
@@ -167,6 +197,112 @@ const forms: readonly FormCase[] = [
     submit: 'biz-save',
   },
   {
+    name: 'e-mail code',
+    routes: { 'account/profile/index': ProfilePage },
+    url: '/account/profile',
+    loads: { 'GET /account/profile': { body: { data: { name: 'Nusrat', email: 'nusrat@example.com' } } } },
+    reach: async () => {
+      await press('email-verify');
+      await press('email-send');
+    },
+    request: 'POST /account/email/verify',
+    field: 'code',
+    typed: { emailCode: '123456' },
+    submit: 'email-confirm',
+  },
+  {
+    name: 'payout details',
+    routes: { 'account/payout': PayoutDetailsPage },
+    url: '/account/payout',
+    loads: { 'GET /account/payout-details': { body: { data: { details: {} } } } },
+    request: 'PUT /account/payout-details',
+    field: 'mobile_number',
+    typed: { 'payout-mobile_number': '01712345678', 'payout-bank_name': 'Ostrane Bank' },
+    // The password is forgotten after every try, on purpose.
+    before: async () => fireEvent.changeText(screen.getByTestId('payout-current_password'), 'secret-pass'),
+    submit: 'payout-save',
+  },
+  {
+    name: 'get paid',
+    routes: { 'account/remittance': GetPaidPage },
+    url: '/account/remittance',
+    loads: { 'GET /remittance': { body: { data: { available: 500, channels: [{ value: 'bkash', label: 'bKash', ready: true }] } } } },
+    request: 'POST /remittance',
+    field: 'channel',
+    typed: {},
+    submit: 'remit-request',
+  },
+  {
+    name: 'top-up',
+    routes: { 'account/wallet/topup': AddMoneyPage },
+    url: '/account/wallet/topup',
+    loads: { 'GET /wallet/top-up': { body: { data: { balance: 100, headroom: 5000, minimum: 50, cap: 10000, quick: [] } } } },
+    request: 'POST /wallet/top-up',
+    field: 'amount',
+    typed: { 'topup-amount': '300' },
+    // Its failures are notices: the refusal's own message, and no connection reads as any other failure.
+    words: {
+      [unknownRefusal]: 'The given data was invalid.',
+      [serverFailure]: 'Server error (500).',
+      [lostConnection]: 'Something went wrong. Please try again.',
+    },
+    submit: 'topup-continue',
+  },
+  {
+    name: 'support conversation reply',
+    routes: { 'support/[conversation]': SupportThreadScreen },
+    url: '/support/7',
+    loads: { 'GET /support/7': { body: { data: { conversation: { subject: 'Late parcel' }, messages: [] } } } },
+    request: 'POST /support/7/reply',
+    field: 'body',
+    typed: { 'conv-composer': 'Any news?' },
+    submit: 'conv-send',
+  },
+  {
+    name: 'rider chat',
+    routes: { 'parcels/[code]/chat': RiderChatScreen },
+    url: '/parcels/P1/chat',
+    loads: { 'GET /parcels/P1/chat': { body: { data: { rider_name: 'Rahim Uddin', open: true, messages: [] } } } },
+    request: 'POST /parcels/P1/chat',
+    field: 'body',
+    typed: { 'conv-composer': 'I am at the gate' },
+    submit: 'conv-send',
+  },
+  {
+    name: 'problem report',
+    ...overBlankPage(() =>
+      showProblemReportSheet({
+        postPath: '/parcels/P2/return',
+        reasons: [{ value: 'damaged', label: 'It arrived damaged' }],
+        photoLimit: 6,
+        withUnboxing: false,
+        withdrawPath: null,
+      }),
+    ),
+    request: 'POST /parcels/P2/return',
+    field: 'reason',
+    typed: { 'report-description': 'The box was crushed' },
+    before: tap('reason-damaged'),
+    submit: 'report-send',
+  },
+  {
+    name: 'cancel',
+    ...overBlankPage(() => showCancelParcelDialog('P3')),
+    request: 'POST /parcels/P3/cancel',
+    field: 'reason',
+    typed: { 'cancel-reason': 'Booked twice' },
+    submit: 'cancel-confirm',
+  },
+  {
+    name: 'rating',
+    ...overBlankPage(() => showRatingSheet({ code: 'P2' })),
+    request: 'POST /parcels/P2/review',
+    field: 'rating',
+    typed: { 'rating-comment': 'Quick and kind' },
+    before: tap('rate-star-4'),
+    submit: 'rating-submit',
+  },
+  {
     name: 'support',
     routes: { 'account/support': SupportPage },
     url: '/account/support',
@@ -178,13 +314,10 @@ const forms: readonly FormCase[] = [
   },
 ];
 
-const unknownOnly = 'Only three a day.';
-const fieldMessage = 'Check this one.';
-const fieldRefusal = 'a 422 with a general message and field errors';
 
 const failures: readonly [string, (form: FormCase) => Reply, string][] = [
   [
-    'a 422 about a field the form does not draw',
+    unknownRefusal,
     () => ({ status: 422, body: { message: 'The given data was invalid.', errors: { limit: [unknownOnly] } } }),
     unknownOnly,
   ],
@@ -193,8 +326,8 @@ const failures: readonly [string, (form: FormCase) => Reply, string][] = [
     (form) => ({ status: 422, body: { message: 'The given data was invalid.', errors: { [form.field]: [fieldMessage] } } }),
     fieldMessage,
   ],
-  ['a 500', () => ({ status: 500, body: { message: 'Server Error' } }), 'Something went wrong. Please try again.'],
-  ['a lost connection', () => new TypeError('Network request failed'), 'No connection. Check your internet connection and try again.'],
+  [serverFailure, () => ({ status: 500, body: { message: 'Server Error' } }), 'Something went wrong. Please try again.'],
+  [lostConnection, () => new TypeError('Network request failed'), 'No connection. Check your internet connection and try again.'],
 ];
 
 async function open(form: FormCase): Promise<ScreenHarness> {
@@ -221,7 +354,7 @@ describe.each(forms)('the $name form', (form) => {
     harness.on(form.request, reply(form));
     await press(form.submit);
     expect(harness.requests()).toContain(form.request);
-    expect(screen.getByText(words)).toBeOnTheScreen();
+    expect(screen.getByText(form.words?.[kind] ?? words)).toBeOnTheScreen();
     const emptied = kind === fieldRefusal ? form.emptiedWhenRefused : undefined;
     for (const [testID, text] of Object.entries(form.typed)) {
       expect(screen.getByTestId(testID)).toHaveProp('value', testID === emptied ? '' : text);
