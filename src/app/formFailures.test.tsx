@@ -9,13 +9,18 @@ import { showCancelParcelDialog } from '@/parcels/CancelParcelDialog';
 import { showProblemReportSheet } from '@/parcels/ProblemReportSheet';
 import { showRatingSheet } from '@/parcels/RatingSheet';
 import { RiderChatScreen } from '@/parcels/RiderChatScreen';
+import { sendDraftKey } from '@/parcels/send/sendDraftStore';
+import { SendScreen } from '@/parcels/send/SendScreen';
+import { sampleSendData } from '@/parcels/send/testing/sampleSetup';
 import { ChangePasswordScreen } from '@/session/auth/ChangePasswordScreen';
 import { ForgotPasswordScreen } from '@/session/auth/ForgotPasswordScreen';
 import { RegisterScreen } from '@/session/auth/RegisterScreen';
 import { ResetPasswordScreen } from '@/session/auth/ResetPasswordScreen';
 import { SignInScreen } from '@/session/auth/SignInScreen';
 import { VerifyScreen } from '@/session/auth/VerifyScreen';
+import { BazarListScreen, CheckoutScreen } from '@/shop/screens';
 import { screenHarness, type RouteFile, type ScreenHarness } from '@/testing/screenHarness';
+import { appOverlays } from '@/ui/overlayController';
 import { AddMoneyPage } from '@/wallet/AddMoneyPage';
 import { GetPaidPage } from '@/wallet/GetPaidPage';
 import { PayoutDetailsPage } from '@/wallet/PayoutDetailsPage';
@@ -29,6 +34,8 @@ interface FormCase {
   /** The route files and the address the form opens at. */
   readonly routes: Readonly<Record<string, RouteFile>>;
   readonly url: string;
+  /** Runs before the page opens (a stored draft, say). */
+  readonly prepare?: (harness: ScreenHarness) => Promise<void>;
   /** Whether a session is restored first. */
   readonly signedIn?: boolean;
   /** The loads the page makes before it shows the form. */
@@ -58,6 +65,12 @@ const unknownRefusal = 'a 422 about a field the form does not draw';
 const fieldRefusal = 'a 422 with a general message and field errors';
 const serverFailure = 'a 500';
 const lostConnection = 'a lost connection';
+
+/** A failure told in a snack bar by its own words; without a connection they are the general ones. */
+const noticeWords = {
+  [serverFailure]: 'Server error (500).',
+  [lostConnection]: 'Something went wrong. Please try again.',
+};
 
 /** Lets lazy pages load and replies land: the router's fake clock also holds an upload's reply. */
 async function settle() {
@@ -240,12 +253,7 @@ const forms: readonly FormCase[] = [
     request: 'POST /wallet/top-up',
     field: 'amount',
     typed: { 'topup-amount': '300' },
-    // Its failures are notices: the refusal's own message, and no connection reads as any other failure.
-    words: {
-      [unknownRefusal]: 'The given data was invalid.',
-      [serverFailure]: 'Server error (500).',
-      [lostConnection]: 'Something went wrong. Please try again.',
-    },
+    words: { ...noticeWords, [unknownRefusal]: 'The given data was invalid.' },
     submit: 'topup-continue',
   },
   {
@@ -303,6 +311,78 @@ const forms: readonly FormCase[] = [
     submit: 'rating-submit',
   },
   {
+    name: 'checkout',
+    routes: { checkout: CheckoutScreen },
+    url: '/checkout',
+    loads: {
+      'GET /checkout': {
+        body: {
+          data: {
+            contact: { name: 'Nusrat Jahan', phone: '01712345678' },
+            addresses: [{ id: 1, label: 'Home', address: 'House 12', latitude: 23.17, longitude: 89.21, is_default: true }],
+            methods: [{ value: 'cod' }],
+            lines: [{ quantity: 2 }],
+            subtotal: 240,
+          },
+        },
+      },
+      'POST /checkout/quote': { body: { delivery: 40, total: 280, discount: 0 } },
+    },
+    reach: () => act(() => jest.advanceTimersByTimeAsync(400)),
+    request: 'POST /orders',
+    field: 'notes',
+    typed: { 'checkout-note': 'Ring twice' },
+    words: noticeWords,
+    submit: 'checkout-place',
+  },
+  {
+    name: 'bazar list',
+    routes: { bazar: BazarListScreen },
+    url: '/bazar',
+    loads: {
+      'GET /bazar': {
+        body: { data: { fees: { regular: 50 }, addresses: [{ id: 1, label: 'Home', address: 'House 12' }], phone: '01712345678', name: 'Nusrat', area: { id: 14 } } },
+      },
+    },
+    request: 'POST /bazar',
+    field: 'items',
+    typed: { 'bz-items': 'Rice 5 kg, lentils 1 kg' },
+    submit: 'bz-send',
+  },
+  {
+    name: 'send wizard',
+    routes: { 'send/index': SendScreen },
+    url: '/send',
+    loads: {
+      'GET /send': { body: { data: sampleSendData() } },
+      'POST /send/estimate': { body: { recipients: [{ total: 70 }], total: 70 } },
+    },
+    // A finished booking kept from before, taken up again on its last step.
+    prepare: (harness) =>
+      harness.preferences.setString(
+        sendDraftKey,
+        JSON.stringify({
+          step: 5,
+          draft: {
+            type: 'delivery',
+            klass: 'product',
+            pickup: { name: 'Nusrat Jahan', phone: '01712345678', address: 'House 12', unionId: 14 },
+            recipients: [{ name: 'Karim', phone: '01811111111', address: 'Station Road', unionId: 14, items: [{ c: 1, w: '2', d: '' }] }],
+            fareMethod: 'online',
+          },
+        }),
+      ),
+    reach: async () => {
+      await act(async () => appOverlays.stack.at(-1)?.close(true));
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      await settle();
+    },
+    request: 'POST /send',
+    field: 'fare_method',
+    typed: {},
+    submit: 'send-book',
+  },
+  {
     name: 'support',
     routes: { 'account/support': SupportPage },
     url: '/account/support',
@@ -334,6 +414,7 @@ async function open(form: FormCase): Promise<ScreenHarness> {
   const harness = screenHarness(form.signedIn === false ? {} : { token: 'tok-1' });
   if (form.signedIn !== false) await harness.signIn();
   for (const [request, reply] of Object.entries(form.loads ?? {})) harness.on(request, reply);
+  await form.prepare?.(harness);
   harness.renderRouter(form.routes, form.url);
   await settle();
   if (form.push !== undefined) {
