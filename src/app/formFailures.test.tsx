@@ -5,6 +5,8 @@ import { router } from 'expo-router';
 
 import { AddressEditPage, BusinessProfilePage, IdVerificationPage, ProfilePage, SupportPage, SupportThreadScreen } from '@/account/screens';
 import type { Reply } from '@/api/testing/fakeHttp';
+import { JobDetailScreen } from '@/home-services/JobDetailScreen';
+import { VisitBookingScreen } from '@/home-services/VisitBookingScreen';
 import { showCancelParcelDialog } from '@/parcels/CancelParcelDialog';
 import { showProblemReportSheet } from '@/parcels/ProblemReportSheet';
 import { showRatingSheet } from '@/parcels/RatingSheet';
@@ -19,6 +21,8 @@ import { ResetPasswordScreen } from '@/session/auth/ResetPasswordScreen';
 import { SignInScreen } from '@/session/auth/SignInScreen';
 import { VerifyScreen } from '@/session/auth/VerifyScreen';
 import { BazarListScreen, CheckoutScreen } from '@/shop/screens';
+import { SubscriptionDetailScreen } from '@/subscriptions/SubscriptionDetailScreen';
+import { SubscriptionPlanScreen } from '@/subscriptions/SubscriptionPlanScreen';
 import { screenHarness, type RouteFile, type ScreenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
 import { AddMoneyPage } from '@/wallet/AddMoneyPage';
@@ -97,6 +101,24 @@ function overBlankPage(openSheet: () => unknown): Pick<FormCase, 'routes' | 'url
 }
 
 const tap = (testID: string) => () => press(testID);
+
+/** A subscription with every action allowed and one open day. */
+const subscriptionPage: Pick<FormCase, 'routes' | 'url' | 'loads'> = {
+  routes: { '(tabs)/home/subscriptions/[code]': SubscriptionDetailScreen },
+  url: '/home/subscriptions/S-1',
+  loads: {
+    'GET /subscriptions/S-1': {
+      body: {
+        data: {
+          subscription: { name: 'Home tiffin', status: 'active', runs_left: 4, runs_bought: 10, can: { renew: true, pay: true } },
+          calendar: [{ date: '2026-11-24', delivery: true, open: true }],
+          packages: [{ id: 1, name: 'Two weeks', runs: 10, from_price: 1200 }],
+          payment: { wallet: 5000, online: true },
+        },
+      },
+    },
+  },
+};
 
 const forms: readonly FormCase[] = [
   {
@@ -381,6 +403,86 @@ const forms: readonly FormCase[] = [
     field: 'fare_method',
     typed: {},
     submit: 'send-book',
+  },
+  {
+    name: 'visit booking',
+    routes: { 'home-services/[vendorCategory]/[homeService]/book': VisitBookingScreen },
+    url: '/home-services/repairs/electrician/book',
+    loads: {
+      'GET /home-services/repairs/electrician/book': {
+        body: {
+          data: {
+            service: { name: 'Electrician visit', options: [{ id: 4, title: 'Visit and diagnosis', price: 300 }] },
+            days: [{ value: '2026-11-17', label: 'Tue 17 Nov' }],
+            periods: [{ value: 'morning', label: 'Morning', hours: '9 am – 12 pm' }],
+            addresses: [{ id: 1, label: 'Home', address: 'House 12', contact_name: 'Nusrat Jahan', contact_phone: '01712345678' }],
+            me: { name: 'Nusrat Jahan', phone: '01712345678' },
+          },
+        },
+      },
+    },
+    request: 'POST /home-services/repairs/electrician/book',
+    field: 'notes',
+    typed: { 'bv-notes': 'The fan stopped' },
+    submit: 'bv-request',
+  },
+  {
+    name: 'job cancel sheet',
+    routes: { '(tabs)/account/jobs/[reference]': JobDetailScreen },
+    url: '/account/jobs/HS-1',
+    loads: { 'GET /services/jobs/HS-1': { body: { data: { job: { status: 'booked', title: 'Electrician visit', can: { cancel: true } } } } } },
+    reach: tap('job-cancel'),
+    request: 'POST /services/jobs/HS-1/cancel',
+    field: 'reason',
+    typed: { 'job-note': 'Fixed it myself' },
+    submit: 'job-note-confirm',
+  },
+  {
+    name: 'subscribe',
+    routes: { 'home/subscriptions/plans/[service]': SubscriptionPlanScreen },
+    url: '/home/subscriptions/plans/tiffin',
+    loads: {
+      'GET /subscriptions/plans/tiffin': {
+        body: {
+          data: {
+            service: { name: 'Home tiffin', days: [{ value: 1, label: 'Mon' }], pickup_label: 'Pick up from', drop_label: 'Bring to' },
+            packages: [{ id: 1, name: 'Two weeks', runs: 10, from_price: 1200 }],
+            addresses: [
+              { id: 1, label: 'Home', address: 'House 12', union_id: 14 },
+              { id: 2, label: 'Office', address: 'Rail Road Tower', union_id: 15 },
+            ],
+            me: { name: 'Nusrat', phone: '01712345678' },
+            areaUnionId: 14,
+            earliest: '2026-11-18',
+            payment: { wallet: 5000, online: true },
+          },
+        },
+      },
+      'POST /subscriptions/plans/tiffin/quote': { body: { ready: true, runs: 10, zone: 'Zone A', total: 1200 } },
+    },
+    reach: () => act(() => jest.advanceTimersByTimeAsync(400)),
+    request: 'POST /subscriptions/plans/tiffin',
+    field: 'package_id',
+    typed: {},
+    submit: 'sub-subscribe',
+  },
+  {
+    name: 'renew and pay sheet',
+    ...subscriptionPage,
+    reach: tap('sub-renew'),
+    request: 'POST /subscriptions/S-1/renew',
+    field: 'package_id',
+    typed: {},
+    submit: 'renew-submit',
+  },
+  {
+    name: 'delivery day sheet',
+    ...subscriptionPage,
+    reach: tap('cell-2026-11-24'),
+    request: 'POST /subscriptions/S-1/day',
+    field: 'date',
+    typed: {},
+    submit: 'day-skip',
   },
   {
     name: 'support',
