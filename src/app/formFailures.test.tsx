@@ -76,7 +76,7 @@ const noticeWords = {
   [lostConnection]: 'Something went wrong. Please try again.',
 };
 
-/** Lets lazy pages load and replies land: the router's fake clock also holds an upload's reply. */
+/** Lets pages load and replies land: the router's fake clock also holds an upload's reply. */
 async function settle() {
   for (let round = 0; round < 4; round += 1) await act(() => jest.advanceTimersByTimeAsync(0));
 }
