@@ -3,7 +3,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { AddressEditPage, BusinessProfilePage, IdVerificationPage, ProfilePage, SupportPage, SupportThreadScreen } from '@/account/screens';
+import {
+  AddressEditPage,
+  BusinessProfilePage,
+  DeleteAccountScreen,
+  IdVerificationPage,
+  ProfilePage,
+  SupportPage,
+  SupportThreadScreen,
+} from '@/account/screens';
 import type { Reply } from '@/api/testing/fakeHttp';
 import { JobDetailScreen } from '@/home-services/JobDetailScreen';
 import { VisitBookingScreen } from '@/home-services/VisitBookingScreen';
@@ -14,6 +22,7 @@ import { RiderChatScreen } from '@/parcels/RiderChatScreen';
 import { sendDraftKey } from '@/parcels/send/sendDraftStore';
 import { SendScreen } from '@/parcels/send/SendScreen';
 import { sampleSendData } from '@/parcels/send/testing/sampleSetup';
+import { TrackByCodeScreen } from '@/parcels/TrackByCodeScreen';
 import { ChangePasswordScreen } from '@/session/auth/ChangePasswordScreen';
 import { ForgotPasswordScreen } from '@/session/auth/ForgotPasswordScreen';
 import { RegisterScreen } from '@/session/auth/RegisterScreen';
@@ -193,6 +202,16 @@ const forms: readonly FormCase[] = [
     submit: 'password-submit',
   },
   {
+    name: 'account deletion',
+    routes: { 'account/delete': DeleteAccountScreen },
+    url: '/account/delete',
+    request: 'DELETE /account/delete',
+    field: 'password',
+    typed: { 'delete-password': 'secret-pass' },
+    before: async () => fireEvent.press(screen.getByTestId('da-confirm')),
+    submit: 'da-delete',
+  },
+  {
     name: 'address',
     routes: { 'account/addresses/new': AddressEditPage },
     url: '/account/addresses/new',
@@ -297,6 +316,15 @@ const forms: readonly FormCase[] = [
     field: 'body',
     typed: { 'conv-composer': 'I am at the gate' },
     submit: 'conv-send',
+  },
+  {
+    name: 'track by code',
+    routes: { 'home/track': TrackByCodeScreen },
+    url: '/home/track',
+    request: 'POST /track',
+    field: 'code',
+    typed: { 'tb-code': 'TD-5521', 'tb-phone': '01712345678' },
+    submit: 'tb-find',
   },
   {
     name: 'problem report',
