@@ -127,12 +127,21 @@ describe('AddressEditorState pin and save rules', () => {
     form.setPin(outside);
     await form.save();
     expect(form.noteError).toBe('Latitude off.');
+    expect(form.errors.message).toBeNull();
     await form.save();
     expect(form.noteError).toBe('Longitude off.');
     await form.save();
     expect(form.noteError).toBe("Tadro doesn't deliver there yet.");
     expect(form.errors.message).toBe('No connection. Check your internet connection and try again.');
     expect(form.values.address).toBe(' House 4, Road 2 ');
+  });
+
+  it('shows a coordinate complaint as the general line when no map is drawn', async () => {
+    const { harness, form } = makeForm({ maps: mapsConfigFromJson({}) });
+    harness.on('POST /account/addresses', { status: 422, body: { errors: { latitude: ['Pin the address.'] } } });
+    fill(form);
+    await form.save();
+    expect(form.errors.message).toBe('Pin the address.');
   });
 });
 

@@ -199,8 +199,14 @@ export class AddressEditorState extends Observable {
       this.deps.close();
     } catch (error) {
       // Anything that is not an API failure gets the general wording; what was typed stays.
-      if (!this.disposed) this.errors.showError(error, this.deps.texts());
+      if (!this.disposed) this.errors.showError(error, this.deps.texts(), this.slottedFields());
     }
+  }
+
+  /** The pin's coordinates have their line under the map, drawn only with it. */
+  private slottedFields(): string[] {
+    const fields = Object.values(addressFieldKeys);
+    return this.hasMap ? [...fields, 'latitude', 'longitude'] : fields;
   }
 
   override dispose(): void {

@@ -11,6 +11,7 @@ import { writeLocalDate } from '@/texts/dates';
 import { formatShortDate, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { goBack } from '@/ui/BackCircleButton';
+import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { LoadedScrollPage } from '@/ui/LoadedScrollPage';
 import { showSnack } from '@/ui/overlayController';
@@ -91,17 +92,12 @@ export function BusinessProfileForm({ record }: { record: BusinessRecord }) {
       goBack('/account');
     } catch (error) {
       // Anything but an API failure (a picked file gone, say) gets the general wording; nothing is lost.
-      if (isOpen()) errors.showError(error, t);
+      if (isOpen()) errors.showError(error, t, ['company_name', 'company_address', 'established_on', ...record.documents.map(({ slot }) => slot)]);
     }
   };
 
   const caption = (text: string) => <Text style={[weighted(theme, theme.text.titleSmall, 700), styles.caption]}>{text}</Text>;
-  const fieldError = (field: string) =>
-    errors.fieldError(field) === null ? null : (
-      <Text style={[theme.text.bodySmall, styles.error, red]} numberOfLines={2}>
-        {errors.fieldError(field)}
-      </Text>
-    );
+  const fieldError = (field: string) => <FieldErrorLine text={errors.fieldError(field)} />;
   const shownDate = established === null ? '' : `${formatShortDate(established, locale)} ${localizeDigits(String(established.getFullYear()), locale)}`;
 
   return (
@@ -207,7 +203,6 @@ export function BusinessProfileForm({ record }: { record: BusinessRecord }) {
 const styles = StyleSheet.create({
   banner: { marginBottom: 8 },
   caption: { marginTop: 18, marginBottom: 8 },
-  error: { marginTop: 4 },
   gap: { height: 14 },
   date: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   fill: { flex: 1 },

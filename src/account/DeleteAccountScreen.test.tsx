@@ -38,9 +38,12 @@ describe('DeleteAccountScreen', () => {
     expect(deleteButton()).toBeDisabled();
   });
 
-  it('sends the password as typed, says "Delete account" without a message, and signs out', async () => {
+  it.each([
+    ['without a message', {}],
+    ['with an empty message', { message: '' }],
+  ])('sends the password as typed, says "Delete account" %s, and signs out', async (_case, body) => {
     const { http, sent, session } = await open();
-    http.on('DELETE /account/delete', { body: {} });
+    http.on('DELETE /account/delete', { body });
     tick();
     await submit(' my pass ');
     expect(sent().map(({ request, body }) => [request, body])).toEqual([
@@ -54,6 +57,7 @@ describe('DeleteAccountScreen', () => {
   it.each([
     ['a 422 on "password" under the field', 422, { errors: { password: ['Wrong password.'] } }, 'field', 'Wrong password.'],
     ['a 422 on "account" on the error line', 422, { errors: { account: ['Empty your wallet.'] } }, 'line', 'Empty your wallet.'],
+    ['a 422 on a field the page has not on the error line', 422, { errors: { limit: ['Wait a day.'] } }, 'line', 'Wait a day.'],
     ['a 409 message on the error line', 409, { message: 'You have an open parcel.' }, 'line', 'You have an open parcel.'],
     ['a 429 as the shared wording on the error line', 429, {}, 'line', 'Too many tries, wait a moment'],
   ] as const)('puts %s and keeps the customer signed in', async (_case, status, body, where, message) => {

@@ -31,6 +31,8 @@ export interface IdVerificationDeps {
  */
 export class IdVerificationFormState extends Observable {
   readonly errors = new FormErrors();
+  /** The fields whose messages show under their controls; "accuracy", say, has none. */
+  private readonly slotted: readonly string[];
   profession: string;
   documentType: string;
   readonly shots: Partial<Record<ShotName, LocalFile>> = {};
@@ -48,6 +50,8 @@ export class IdVerificationFormState extends Observable {
     super();
     this.profession = start.profession;
     this.documentType = start.documentType;
+    const shots: ShotName[] = ['document', 'selfie_front', 'selfie_left', 'selfie_right'];
+    this.slotted = [...shots, 'profession', 'latitude', 'longitude', ...(start.documentTypes.length > 0 ? ['document_type'] : [])];
     this.errors.subscribe(() => this.notify());
   }
 
@@ -135,7 +139,7 @@ export class IdVerificationFormState extends Observable {
       if (!this.disposed) this.deps.onSent(readText(message) ?? verificationTexts.sent);
     } catch (error) {
       // Field errors under their items; anything else, a gone file included, as the general message.
-      if (!this.disposed) this.errors.showError(error, this.deps.texts());
+      if (!this.disposed) this.errors.showError(error, this.deps.texts(), this.slotted);
     } finally {
       if (!this.disposed) {
         this.sending = false;

@@ -10,6 +10,7 @@ import { pickPhoto, takeSelfie } from '@/media/pickers';
 import { textsFor, type TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { goBack } from '@/ui/BackCircleButton';
+import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { FieldFrame } from '@/ui/FieldFrame';
 import type { IconName } from '@/ui/icons';
 import { LoadedScrollPage } from '@/ui/LoadedScrollPage';
@@ -90,12 +91,7 @@ export function IdVerificationForm({ record }: { record: VerificationRecord }) {
   const { errors } = form;
   const red = { color: theme.colors.error };
   const caption = (text: string) => <Text style={[weighted(theme, theme.text.titleSmall, 700), styles.caption]}>{text}</Text>;
-  const fieldError = (field: string) =>
-    errors.fieldError(field) === null ? null : (
-      <Text testID={`verify-error-${field}`} style={[theme.text.bodySmall, styles.error, red]} numberOfLines={2}>
-        {errors.fieldError(field)}
-      </Text>
-    );
+  const fieldError = (field: string) => <FieldErrorLine testID={`verify-error-${field}`} text={errors.fieldError(field)} />;
   const problem = form.locationProblem;
   const settings = problem === 'off' ? openLocationSettings : problem === 'denied' ? openAppSettings : null;
   const coordinateError = errors.fieldError('latitude') ?? errors.fieldError('longitude');

@@ -107,7 +107,7 @@ export function ProfileEditForm({ record, reload }: { record: ProfileRecord; rel
       await saveProfile(api, profileFields(values), photo);
     } catch (error) {
       // Anything but an API failure gets the general wording; what was typed or picked stays.
-      if (isOpen()) errors.showError(error, t);
+      if (isOpen()) errors.showError(error, t, ['name', 'username', 'email', 'profession', 'photo']);
       return;
     }
     if (!isOpen()) return;

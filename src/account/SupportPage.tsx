@@ -180,7 +180,7 @@ export function NewConversationForm({
       ({ next } = await startConversation(api, body));
     } catch (error) {
       // Anything but an API failure gets the general wording; what was typed stays.
-      if (isOpen()) errors.showError(error, t);
+      if (isOpen()) errors.showError(error, t, ['subject', 'body', 'tracking_code']);
       return;
     }
     if (!isOpen()) return;

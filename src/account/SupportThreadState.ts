@@ -114,7 +114,7 @@ export class SupportThreadState extends Observable {
     } catch (error) {
       if (this.disposed) return;
       // The text stays for another try; a refusal also shows what the server now holds.
-      this.errors.showError(error, this.deps.texts());
+      this.errors.showError(error, this.deps.texts(), ['body']);
       if (error instanceof ValidationError) await this.load(false);
       if (!this.disposed && this.data?.closed === true) showRefusalOverClosedComposer(this.errors);
     } finally {

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
+import { readText } from '@/api/json';
 import type { SessionController } from '@/session/SessionController';
 import { forgetBazarList } from '@/shop/public';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
@@ -18,6 +19,11 @@ export interface AccountActionScope {
   readonly isOpen: () => boolean;
 }
 
+/** The deletion page shows "password" under its field and "account" on its error line. */
+const deletionFields = ['password', 'account'];
+/** The e-mail sheet has the one code field. */
+const emailCodeFields = ['code'];
+
 /** Deletes the account for good and signs out; any failure lands in the page's errors and signs nothing out. */
 export async function submitAccountDeletion(scope: AccountActionScope, password: string): Promise<void> {
   const { api, session, errors, texts, isOpen } = scope;
@@ -27,11 +33,11 @@ export async function submitAccountDeletion(scope: AccountActionScope, password:
     ({ message } = await deleteAccount(api, password));
   } catch (error) {
     // Any failure, an API one or not, keeps the customer signed in and says so on the error line.
-    if (isOpen()) errors.showError(error, texts);
+    if (isOpen()) errors.showError(error, texts, deletionFields);
     return;
   }
   forgetBazarList();
-  if (isOpen()) showSnack(message ?? texts.pick(accountActionTexts.deleteAccount));
+  if (isOpen()) showSnack(readText(message) ?? texts.pick(accountActionTexts.deleteAccount));
   // The account is gone whether or not the page is still shown.
   await session.signOut();
 }
@@ -45,7 +51,7 @@ export async function sendEmailCode(scope: AccountActionScope): Promise<boolean>
     return isOpen();
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
-    if (isOpen()) errors.showError(error, texts);
+    if (isOpen()) errors.showError(error, texts, emailCodeFields);
     return false;
   }
 }
@@ -66,6 +72,6 @@ export async function confirmEmailCode(
     if (isOpen()) close(true);
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
-    if (isOpen()) errors.showError(error, texts);
+    if (isOpen()) errors.showError(error, texts, emailCodeFields);
   }
 }

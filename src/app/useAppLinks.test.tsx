@@ -184,3 +184,30 @@ describe('following an action reply', () => {
     expect(harness.pathname()).toBe(path);
   });
 });
+
+describe('following a server link', () => {
+  function Page({ value }: { value: unknown }) {
+    const links = useAppLinks();
+    return (
+      <>
+        <Text onPress={() => void links.openServerLink(value)}>server</Text>
+        <Text onPress={() => void links.openSiteLink(value)}>site</Text>
+      </>
+    );
+  }
+
+  it.each([
+    ['a text that is no address', 'http://[nope'],
+    ['an address with a broken escape', '/app/orders/%E0%A4'],
+    ['nothing', null],
+  ])('says "Coming soon" for %s and stays', async (_case, value) => {
+    const harness = screenHarness();
+    harness.renderRouter({ here: () => <Page value={value} /> }, '/here');
+    for (const opener of ['server', 'site']) {
+      act(() => appOverlays.hideSnack());
+      await act(async () => fireEvent.press(screen.getByText(opener)));
+      expect(appOverlays.snack?.message).toEqual({ en: 'Coming soon', bn: 'শিগগিরই আসছে' });
+    }
+    expect(harness.pathname()).toBe('/here');
+  });
+});

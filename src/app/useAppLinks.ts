@@ -142,9 +142,9 @@ export function useAppLinks(): AppLinks {
       try {
         link = parseAppLink(value, siteOrigin);
       } catch (error) {
-        // A text that is no address opens nothing.
-        if (error instanceof AppLinkFormatError) return Promise.resolve();
-        throw error;
+        if (!(error instanceof AppLinkFormatError)) throw error;
+        // A text that is no address is a link the app cannot open: "Coming soon", as for no link.
+        link = null;
       }
       return openAppLink(link, opener);
     };

@@ -63,7 +63,7 @@ export function GetPaidBody({ summary, reload }: { summary: PayoutSummary; reloa
       ({ message } = await requestPayout(api, chosen));
     } catch (error) {
       // The balances stay as they are; anything but an API failure gets the general wording.
-      if (isOpen()) errors.showError(error, t);
+      if (isOpen()) errors.showError(error, t, ['channel']);
       return;
     }
     if (!isOpen()) return;

@@ -106,7 +106,7 @@ export function PayoutDetailsForm({ details }: { details: PayoutDetails }) {
     } catch (error) {
       if (!isOpen()) return;
       setPassword('');
-      errors.showError(error, t);
+      errors.showError(error, t, ['mobile_number', 'current_password', ...bankFields.map(({ key }) => key)]);
       // Words with no field to stand under (a lost connection, any other failure) go to the snack bar.
       if (errors.message !== null) showSnack(errors.message);
     }

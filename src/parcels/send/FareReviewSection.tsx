@@ -25,7 +25,7 @@ import type { StepProps } from './SenderSection';
 import { areaById } from './setup';
 import { checkTexts, itemTexts, quoteTexts, recipientTexts, reviewTexts, senderTexts, timingTexts } from './texts';
 import { formatScheduleDate } from './TimingSection';
-import { isSendFormField, walletAmount } from './validation';
+import { stepShowingField, walletAmount } from './validation';
 
 /** Every method but the wallet can be used; the wallet needs a balance that covers what it pays. */
 export function methodAvailable(code: string, setup: SendSetup, toPay: number | null): boolean {
@@ -220,7 +220,7 @@ export function FareReviewSection({ draft, setup, errors, estimate, goToStep, re
   }, [choice, draft, estimate, onChanged]);
 
   const unplaced = Object.entries(errors.fieldErrors)
-    .filter(([field, messages]) => messages.length > 0 && !isSendFormField(field))
+    .filter(([field, messages]) => messages.length > 0 && stepShowingField(draft, field) === null)
     .map(([, messages]) => messages[0]);
 
   const walletSubtitle = () => {

@@ -20,7 +20,7 @@ import { offerResumeSheet } from './ResumeSheet';
 import { forgetSendDraft, readSendDraft, saveSendDraft } from './sendDraftStore';
 import { typeLabel } from './setup';
 import { kindTexts, wizardTexts } from './texts';
-import { isSendFormField, stepForServerField, validateSendDraft, walletAmount } from './validation';
+import { stepShowingField, validateSendDraft, walletAmount } from './validation';
 
 export const stepCount = 5;
 
@@ -160,8 +160,8 @@ export class SendScreenState extends Observable {
 
   /** Every control runs this after writing the draft. */
   readonly onDraftChanged = (): void => {
-    const type = this.draft.type;
-    this.errors.clearWhere((field) => isSendFormField(field) && stepForServerField(type, field) === this.step);
+    const draft = this.draft;
+    this.errors.clearWhere((field) => stepShowingField(draft, field) === this.step);
     this.notify();
     this.requestEstimate();
   };
@@ -345,9 +345,10 @@ export class SendScreenState extends Observable {
       // Anything that is no API failure (an invoice that can no longer be read) gets the general wording too.
       this.errors.showError(error, this.host.texts());
       if (error instanceof ValidationError) {
+        // A field no control draws keeps the payment step, whose banner lists it.
         const steps = Object.keys(error.fieldErrors)
-          .filter(isSendFormField)
-          .map((field) => stepForServerField(draft.type, field));
+          .map((field) => stepShowingField(draft, field))
+          .filter((step) => step !== null);
         this.goToStep(steps.length > 0 ? Math.min(...steps) : stepCount);
       }
     } finally {

@@ -97,6 +97,20 @@ describe('booking', () => {
     expect(screen.queryByTestId('send-book-error')).toBeNull();
   });
 
+  it.each([
+    ['a price tier the area mode does not ask', { 'recipients.0.pricing_tier_id': ['No price for this area.'] }],
+    ['a receiver pin the area mode does not draw', { 'recipients.0.latitude': ['Pin the receiver.'] }],
+    ['a sender pin the area mode does not draw', { sender_latitude: ['Pin the sender.'] }],
+    ["a courier's charge a delivery has not", { courier_charge: ['Too high.'] }],
+    ['a collected receiver a delivery has not', { receiver_name: ['Required.'] }],
+  ])('keeps a refusal of %s on step 5, in the banner', async (_case, errors) => {
+    const harness = await readyToBook();
+    harness.on('POST /send', { status: 422, body: { message: 'Invalid.', errors } });
+    await pressAndSettle('send-book');
+    expect(stepLine()).toBe('Payment · Step 5 of 5');
+    expect(screen.getByTestId('send-book-banner')).toHaveTextContent(Object.values(errors)[0][0]);
+  });
+
   it('says so without a connection and keeps the booking, sending the same token again', async () => {
     const harness = await readyToBook();
     harness.on('POST /send', new TypeError('Network request failed'), booked('P2'));

@@ -3,10 +3,9 @@ import { DraftRecipient } from './party';
 import { sendQuoteFromJson } from './records';
 import { sampleSetup } from './testing/sampleSetup';
 import {
-  isSendFormField,
   matchesPhonePattern,
   recipientChecks,
-  stepForServerField,
+  stepShowingField,
   timingStepCheck,
   validateSendDraft,
   walletAmount,
@@ -164,28 +163,66 @@ describe('walletAmount', () => {
   });
 });
 
-describe('server fields', () => {
-  it.each([
-    ['recipients.2.items.1.weight', 'delivery', true, 3],
-    ['recipients.0.phone', 'delivery', true, 3],
-    ['recipients', 'delivery', true, 3],
-    ['sender_longitude', 'delivery', false, 2],
-    ['sender_phone', 'delivery', true, 2],
-    ['courier_charge', 'booking', true, 3],
-    ['courier_charge', 'receiving', true, 2],
-    ['insurance_tier', 'receiving', true, 3],
-    ['recipients.1.insurance_tier', 'delivery', true, 3],
-    ['items.0.weight', 'receiving', true, 3],
-    ['receiver_latitude', 'receiving', true, 3],
-    ['scheduled_at', 'delivery', true, 4],
-    ['is_urgent', 'delivery', true, 4],
-    ['drop_at_hub', 'delivery', true, 2],
-    ['fare_method', 'delivery', true, 5],
-    ['booking_token', 'delivery', false, 5],
-    ['discount_code', 'delivery', false, 5],
-    ['recipients.0.name.x', 'delivery', false, 3],
-  ])('%s (%s): a wizard field %p on step %p', (field, type, isField, step) => {
-    expect(isSendFormField(field)).toBe(isField);
-    expect(stepForServerField(type, field)).toBe(step);
+describe('stepShowingField', () => {
+  const pinned = () => sampleSetup((data) => (data.booking.maps = { key: 'k', bounds: { south: 23.08, west: 89.12, north: 23.26, east: 89.32 } }));
+  const draftOf = (type: string, mode: 'areas' | 'pins', change: (draft: SendDraft) => void = () => {}) => {
+    const draft = newDraft(mode === 'pins' ? pinned() : sampleSetup(), 'product', type);
+    draft.recipients = [completeReceiver(), completeReceiver()];
+    change(draft);
+    return draft;
+  };
+  const hubDelivery = (draft: SendDraft) => (draft.recipients[0].hub = true);
+  const premium = (draft: SendDraft) => (draft.recipients[0].ins = 'premium');
+  const cash = (draft: SendDraft) => (draft.recipients = [completeReceiver((r) => (r.cod = '200'))]);
+
+  it.each<[string, string, 'areas' | 'pins', ((draft: SendDraft) => void) | undefined, number | null]>([
+    ['recipients.1.items.0.weight', 'delivery', 'areas', undefined, 3],
+    ['recipients.1.items.1.weight', 'delivery', 'areas', undefined, null],
+    ['recipients.0.phone', 'delivery', 'areas', undefined, 3],
+    ['recipients.2.phone', 'delivery', 'areas', undefined, null],
+    ['recipients', 'delivery', 'areas', undefined, 3],
+    ['recipients.0.name.x', 'delivery', 'areas', undefined, null],
+    ['sender_phone', 'delivery', 'areas', undefined, 2],
+    ['sender_phone', 'pickup', 'areas', undefined, null],
+    ['sender_longitude', 'delivery', 'pins', undefined, null],
+    ['drop_at_hub', 'delivery', 'areas', undefined, 2],
+    ['drop_at_hub', 'booking', 'areas', undefined, null],
+    // Drawn in one mode only.
+    ['sender_latitude', 'delivery', 'pins', undefined, 2],
+    ['sender_latitude', 'delivery', 'areas', undefined, null],
+    ['pickup_union_id', 'delivery', 'areas', undefined, 2],
+    ['pickup_union_id', 'delivery', 'pins', undefined, null],
+    ['recipients.0.latitude', 'delivery', 'pins', undefined, 3],
+    ['recipients.0.latitude', 'delivery', 'areas', undefined, null],
+    ['recipients.1.destination_union_id', 'delivery', 'areas', undefined, 3],
+    ['recipients.1.destination_union_id', 'delivery', 'pins', undefined, null],
+    ['recipients.0.address', 'delivery', 'areas', hubDelivery, null],
+    ['recipients.0.address', 'delivery', 'pins', hubDelivery, 3],
+    // Drawn for some types only.
+    ['recipients.0.pricing_tier_id', 'delivery', 'areas', undefined, null],
+    ['recipients.0.pricing_tier_id', 'booking', 'areas', undefined, 3],
+    ['recipients.0.courier_charge', 'booking', 'areas', undefined, 3],
+    ['recipients.0.courier_charge', 'delivery', 'areas', undefined, null],
+    ['courier_charge', 'booking', 'areas', undefined, null],
+    ['courier_charge', 'receiving', 'areas', undefined, 2],
+    ['courier_charge', 'delivery', 'areas', undefined, null],
+    ['courier_name', 'booking', 'areas', undefined, 3],
+    ['courier_latitude', 'receiving', 'pins', undefined, 2],
+    ['receiver_name', 'delivery', 'areas', undefined, null],
+    ['receiver_latitude', 'receiving', 'pins', undefined, 3],
+    ['receiver_latitude', 'receiving', 'areas', undefined, null],
+    ['insurance_tier', 'receiving', 'areas', undefined, 3],
+    ['items.0.weight', 'receiving', 'areas', undefined, 3],
+    ['recipients.1.insurance_tier', 'delivery', 'areas', undefined, 3],
+    // Cover details show only with the extra cover.
+    ['recipients.0.declared_value', 'delivery', 'areas', undefined, null],
+    ['recipients.0.declared_value', 'delivery', 'areas', premium, 3],
+    ['scheduled_at', 'delivery', 'areas', undefined, 4],
+    ['is_urgent', 'delivery', 'areas', undefined, 4],
+    ['fare_method', 'delivery', 'areas', undefined, 5],
+    ['fare_method', 'delivery', 'areas', cash, null],
+    ['booking_token', 'delivery', 'areas', undefined, null],
+  ])('%s (%s, %s)', (field, type, mode, change, step) => {
+    expect(stepShowingField(draftOf(type, mode, change), field)).toBe(step);
   });
 });

@@ -165,52 +165,97 @@ export function validateSendDraft(draft: SendDraft, wallet: number | null = null
   return [null, senderStepCheck(draft), recipientsStepCheck(draft), timingStepCheck(draft), paymentStepCheck(draft, wallet)];
 }
 
-const namedFields = new Set([
-  'sender_name',
-  'sender_phone',
-  'sender_address',
-  'pickup_union_id',
-  'courier_name',
-  'courier_address',
-  'courier_charge',
-  'recipients',
-  'is_urgent',
-  'drop_at_hub',
-  'scheduled_at',
-  'sender_latitude',
-  'courier_latitude',
-  'receiver_latitude',
-  'fare_method',
-  'receiver_name',
-  'receiver_phone',
-  'receiver_address',
-  'pricing_tier_id',
-  'cod_amount',
-  'declared_value',
-  'invoice',
-  'items',
-  // The cover cards show this error; without it no edit could clear it.
-  'insurance_tier',
-]);
-const itemField = /^items\.\d+\.(weight|parcel_category_id)$/;
-const recipientField =
-  /^recipients\.\d+\.(name|phone|address|destination_union_id|latitude|pricing_tier_id|cod_amount|insurance_tier|declared_value|invoice|items|courier_charge|items\.\d+\.(weight|parcel_category_id))$/;
-
-/** A server field the wizard shows under one of its controls. */
-export function isSendFormField(field: string): boolean {
-  return namedFields.has(field) || itemField.test(field) || recipientField.test(field);
+/** The step-2 fields of a type: who hands the parcel over and where it starts. */
+function senderFields(type: string, pins: boolean): readonly string[] {
+  switch (type) {
+    case 'pickup':
+      return [];
+    case 'receiving':
+      return ['sender_name', 'sender_phone', 'sender_address', 'courier_name', 'courier_charge', 'courier_address', pins ? 'courier_latitude' : 'pickup_union_id'];
+    default:
+      return ['sender_name', 'sender_phone', 'sender_address', pins ? 'sender_latitude' : 'pickup_union_id', ...(type === 'delivery' ? ['drop_at_hub'] : [])];
+  }
 }
 
-const receiverFields = /^(receiver_\w+|pricing_tier_id|destination_union_id|cod_amount|insurance_tier|declared_value|invoice|items(\..*)?)$/;
+/** A courier collection's one receiver is the customer, named by top-level fields. */
+const receivingKeys: Readonly<Record<string, string>> = {
+  receiver_name: 'name',
+  receiver_phone: 'phone',
+  receiver_address: 'address',
+  receiver_latitude: 'latitude',
+};
+const receiverKeys = new Set([
+  'name',
+  'phone',
+  'address',
+  'latitude',
+  'destination_union_id',
+  'pricing_tier_id',
+  'courier_charge',
+  'items',
+  'cod_amount',
+  'insurance_tier',
+  'declared_value',
+  'invoice',
+]);
 
-/** The step that shows a server field, 2 to 5. */
-export function stepForServerField(type: string, field: string): number {
+/** The receiver a server field is about and its own key ("items.0.weight"), or null for another field. */
+function receiverFieldOf(draft: SendDraft, field: string): { receiver: DraftRecipient; key: string } | null {
+  if (draft.type === 'receiving') {
+    const key = receivingKeys[field] ?? field;
+    if (!receiverKeys.has(key) && !/^items\.\d+\./.test(key)) return null;
+    const receiver = draft.recipients[0];
+    return receiver ? { receiver, key } : null;
+  }
+  const match = /^recipients\.(\d+)\.(.+)$/.exec(field);
+  const receiver = match ? draft.recipients[Number(match[1])] : undefined;
+  return match && receiver ? { receiver, key: match[2] } : null;
+}
+
+/** Whether a receiver's card draws a control for one of its keys, in this type and mode. */
+function receiverDraws(draft: SendDraft, receiver: DraftRecipient, key: string, pins: boolean): boolean {
+  const type = draft.type;
+  const item = /^items\.(\d+)\.(weight|parcel_category_id)$/.exec(key);
+  if (item) return Number(item[1]) < receiver.items.length;
+  switch (key) {
+    case 'name':
+    case 'phone':
+    case 'items':
+    case 'cod_amount':
+    case 'insurance_tier':
+      return true;
+    case 'address':
+      // A delivery collected at the hub asks no address in area mode.
+      return pins || !(type === 'delivery' && receiver.hub);
+    case 'latitude':
+      return pins && type !== 'booking';
+    case 'destination_union_id':
+      return !pins && (type === 'delivery' || type === 'pickup');
+    case 'pricing_tier_id':
+      return type === 'booking' || type === 'receiving';
+    case 'courier_charge':
+      return type === 'booking';
+    case 'declared_value':
+    case 'invoice':
+      return receiver.ins === 'premium';
+    default:
+      return false;
+  }
+}
+
+/**
+ * The step whose controls show a server field for this draft, as its type,
+ * its mode (pins or areas) and its receivers draw them; null for a field no
+ * control shows, which the payment step lists in its banner.
+ */
+export function stepShowingField(draft: SendDraft, field: string): number | null {
+  const type = draft.type;
+  const pins = usesPins(draft.setup);
   if (field === 'is_urgent' || field === 'scheduled_at') return 4;
-  if (field === 'drop_at_hub') return 2;
-  if (field === 'fare_method') return 5;
-  if (type === 'booking' && field.startsWith('courier_')) return 3;
-  if (/^recipients(\.|$)/.test(field)) return 3;
-  if (receiverFields.test(field)) return 3;
-  if (/^(sender_|pickup_|courier_)/.test(field)) return 2;
-  return 5;
+  if (field === 'fare_method') return draft.fareFromCash ? null : 5;
+  if (field === 'recipients') return 3;
+  if (type === 'booking' && (field === 'courier_name' || field === 'courier_address')) return 3;
+  if (senderFields(type, pins).includes(field)) return 2;
+  const about = receiverFieldOf(draft, field);
+  return about && receiverDraws(draft, about.receiver, about.key, pins) ? 3 : null;
 }

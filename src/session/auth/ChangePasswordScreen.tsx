@@ -63,7 +63,7 @@ export function ChangePasswordScreen() {
       showSnack(t.pick(changePasswordTexts.changed));
       goBack('/account');
     } catch (error) {
-      if (isMounted()) errors.showError(error, t);
+      if (isMounted()) errors.showError(error, t, ['current_password', 'password', 'password_confirmation']);
     }
   };
 

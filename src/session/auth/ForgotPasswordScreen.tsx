@@ -79,7 +79,7 @@ export function ForgotPasswordScreen() {
       if (result.message !== null) showSnack(result.message);
       router.push(result.next ? routeRefPath(result.next) : '/reset-password');
     } catch (error) {
-      if (isMounted()) errors.showError(error, t);
+      if (isMounted()) errors.showError(error, t, ['phone']);
     }
   };
 

@@ -87,7 +87,7 @@ export function RegisterScreen() {
       else router.replace(path);
     } catch (error) {
       if (await signInOnDemandedChange(error, session)) return;
-      if (isMounted()) errors.showError(error, t);
+      if (isMounted()) errors.showError(error, t, ['name', 'phone', 'password', 'password_confirmation', 'referral_code']);
     }
   };
 

@@ -16,6 +16,7 @@ const settings: CodeEntrySettings = {
   resendPath: '/reset-password/resend',
   fallback: '/forgot-password',
   checksLength: false,
+  drawnFields: ['code', 'password', 'password_confirmation'],
 };
 
 /** The code of a forgotten password and the new password; saving signs in. */

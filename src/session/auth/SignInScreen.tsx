@@ -66,7 +66,7 @@ export function SignInScreen() {
     } catch (error) {
       if (await signInOnDemandedChange(error, session)) return;
       if (!isMounted()) return;
-      errors.showError(error, t);
+      errors.showError(error, t, ['phone', 'password']);
       const objection = errors.fieldError('phone');
       if (objection !== null) {
         errors.clearWhere((field) => field === 'phone');

@@ -17,6 +17,7 @@ const settings: CodeEntrySettings = {
   resendPath: '/verify/resend',
   fallback: '/register',
   checksLength: true,
+  drawnFields: ['code'],
 };
 
 /** Confirms the mobile number after registration; a complete code submits by itself. */

@@ -24,6 +24,8 @@ export interface CodeEntrySettings {
   readonly fallback: '/register' | '/forgot-password';
   /** Only a code of the full length is sent. */
   readonly checksLength: boolean;
+  /** The fields the screen shows messages under; a message for any other goes on its general line. */
+  readonly drawnFields: readonly string[];
 }
 
 export interface CodeEntry {
@@ -46,7 +48,7 @@ interface LoadOutcome {
 
 /** The state both code screens share: load the pending code, submit it, resend it. */
 export function useCodeEntry(settings: CodeEntrySettings): CodeEntry {
-  const { path, resendPath, fallback, checksLength } = settings;
+  const { path, resendPath, fallback, checksLength, drawnFields } = settings;
   const { api, session } = useAppScope();
   const t = useTexts();
   const errors = useFormErrors();
@@ -100,7 +102,7 @@ export function useCodeEntry(settings: CodeEntrySettings): CodeEntry {
     } catch (error) {
       if (await signInOnDemandedChange(error, session)) return;
       if (!isMounted()) return;
-      errors.showError(error, t);
+      errors.showError(error, t, drawnFields);
       if (errors.fieldError('code') !== null) setCode('');
     } finally {
       busy.current = false;
