@@ -12,7 +12,8 @@ export const JOB_POLL_MS = 30_000;
 export class JobDetailState extends Observable {
   readonly refreshCounter = new ValueNotifier(0);
   private readonly poller: Poller;
-  private active = true;
+  /** False until a loaded frame says otherwise: a page that never loads never polls. */
+  private active = false;
   private visible = true;
   private acting = false;
 
