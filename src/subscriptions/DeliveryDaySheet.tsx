@@ -22,7 +22,7 @@ import { useIsMounted } from '@/ui/useIsMounted';
 
 import { postSubscriptionDay } from './api';
 import type { DeliveryDay, Subscription, SubscriptionItem } from './records';
-import { dayTexts } from './texts';
+import { dayTexts, detailTexts } from './texts';
 
 const MAX_QUANTITY = 10;
 
@@ -102,6 +102,7 @@ export function DeliveryDaySheet({ api, code, day, subscription, items, close }:
       <Text style={[weighted(theme, theme.text.titleLarge, 800), styles.title]} accessibilityRole="header">
         {day.date !== null ? formatShortDate(day.date, locale) : day.dateText}
       </Text>
+      {day.closed ? <Text style={[theme.text.bodyMedium, grey]}>{t.pick(detailTexts.closed)}</Text> : null}
       {day.label !== null ? <Text style={[theme.text.bodyMedium, grey]}>{day.label}</Text> : null}
       {!day.open ? (
         <Text style={[theme.text.bodyMedium, grey, styles.gap]}>{t.pick(dayTexts.closedForChanges)}</Text>
