@@ -17,8 +17,8 @@ async function tappable(page: Page, pattern: RegExp): Promise<string[]> {
   return [...new Set(keys.filter((key) => pattern.test(key) && !notPages.has(key)))];
 }
 
-/** Taps the control on a freshly opened start page and checks the page it opens. */
-async function walkTo(page: Page, api: FakeApi, start: string, ready: string, key: string) {
+/** Taps the control on a freshly opened start page and checks the page it opens (a row without a link stays). */
+async function walkTo(page: Page, api: FakeApi, start: string, ready: string, key: string, mustLeave = true) {
   await page.goto(start);
   await expect(page.getByTestId(ready)).toBeVisible();
   await api.clearRequests();
@@ -26,7 +26,7 @@ async function walkTo(page: Page, api: FakeApi, start: string, ready: string, ke
   await control.scrollIntoViewIfNeeded();
   // A banner behind another in the slider is tapped where it stands.
   await control.dispatchEvent('click');
-  await expect.soft(page, key).not.toHaveURL(new RegExp(`${start}$`));
+  if (mustLeave) await expect.soft(page, key).not.toHaveURL(new RegExp(`${start}$`));
   await page.waitForLoadState('networkidle');
   await expect.soft(page.getByText('Coming soon'), key).toHaveCount(0);
   await expect.soft(page.getByText(/not (available|found)|isn't available/i), key).toHaveCount(0);
@@ -53,4 +53,22 @@ test('every Home control and every hub row opens a page with its data', async ({
   const hubKeys = await tappable(page, /^hub-(?!scroll|phone|error|retry|loading)[a-z-]+$/);
   expect(hubKeys).toEqual(expect.arrayContaining(['hub-profile', 'hub-wallet', 'hub-terms', 'hub-privacy', 'hub-completion']));
   for (const key of hubKeys) await walkTo(page, api, '/account', 'hub-privacy', key);
+});
+
+test('every row of the wallet, the activity, its history and the updates opens a record the demo has', async ({ page, api }) => {
+  await seedToken(page);
+  page.on('popup', () => {
+    throw new Error('a link left the app');
+  });
+  const lists = [
+    ['/account/wallet', 'wallet-line-0', /^wallet-line-\d+$/],
+    ['/home/activity', 'activity-card-0', /^activity-card-\d+$/],
+    ['/home/activity/history', 'history-card-0', /^history-card-\d+$/],
+    ['/updates', 'update-0', /^update-\d+$/],
+  ] as const;
+  for (const [start, ready, rows] of lists) {
+    await page.goto(start);
+    await expect(page.getByTestId(ready)).toBeVisible();
+    for (const key of await tappable(page, rows)) await walkTo(page, api, start, ready, key, false);
+  }
 });
