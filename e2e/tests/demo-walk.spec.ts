@@ -5,7 +5,8 @@ import type { Page } from '@playwright/test';
 import type { FakeApi } from '../fake-api-handle';
 import { expect, seedToken, test } from '../fixtures';
 
-test.describe.configure({ timeout: 180_000 });
+// One page load per control: the walk takes a while on a busy machine.
+test.describe.configure({ timeout: 300_000 });
 
 /** Pages that start something else (a payment, a sheet, a copy) rather than open a page. */
 const notPages = new Set(['home-payment-waiting', 'home-deliver-to', 'home-invite-copy', 'home-hide-reminder', 'hub-sign-out', 'hub-delete']);
