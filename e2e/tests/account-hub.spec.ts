@@ -6,7 +6,7 @@ test('the hub shows the customer, the balance, completion and the address count'
   await page.goto('/account');
   await expect(page.getByText('+88 01712-345678')).toBeVisible();
   await expect(page.getByTestId('hub-balance')).toContainText('৳1,100');
-  await expect(page.getByTestId('hub-completion')).toContainText('3 of 5 done');
+  await expect(page.getByTestId('hub-completion')).toContainText('2 of 5 done');
   await expect(page.getByTestId('hub-addresses')).toContainText('2');
   await page.getByTestId('hub-wallet').click();
   await expect(page).toHaveURL(/\/account\/wallet$/);

@@ -53,7 +53,7 @@ test('"My jobs" opens the jobs list', async ({ page }) => {
   await expect(page).toHaveURL(/\/account\/jobs$/);
 });
 
-test('a filled form sends the first address with its contact and coordinates, then lands on the jobs list', async ({ page, api }) => {
+test('a filled form sends the first address with its contact and coordinates, then lands on the jobs list, the visit first', async ({ page, api }) => {
   await openBooking(page);
   await page.getByTestId('bv-request').click();
   await expect(page.getByText('Tell us what has gone wrong — it is what the technician reads before they set off.')).toBeVisible();
@@ -75,6 +75,12 @@ test('a filled form sends the first address with its contact and coordinates, th
   });
   await expect(page.getByText('Visit requested. The technician will call before coming.')).toBeVisible();
   await expect(page).toHaveURL(/\/account\/jobs$/);
+  const first = page.getByTestId(/^job-HS-/).first();
+  await expect(first).toContainText('Electrician visit');
+  await expect(first).toContainText('Requested');
+  await first.click();
+  await expect(page).toHaveURL(/\/account\/jobs\/HS-2014$/);
+  await expect(page.getByText('Asked for 17 Nov, Morning')).toBeVisible();
 });
 
 test('a typed address is sent without coordinates', async ({ page, api }) => {

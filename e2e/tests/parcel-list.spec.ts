@@ -9,8 +9,8 @@ test('the list shows the counts, searches after a pause and loads more at the AP
   await page.clock.install({ time: new Date('2026-03-03T10:00:00+06:00') });
   await page.goto('/parcels');
   await expect(page.getByTestId('parcel-row-P1')).toBeVisible();
-  await expect(page.getByTestId('parcels-tab-active')).toHaveText('Active 12');
-  await expect(page.getByTestId('parcels-tab-completed')).toHaveText('Completed 2');
+  await expect(page.getByTestId('parcels-tab-active')).toHaveText('Active 13');
+  await expect(page.getByTestId('parcels-tab-completed')).toHaveText('Completed 3');
   await expect(page.getByTestId('parcels-tab-cancelled')).toHaveText('Cancelled 1');
 
   // Scrolling to the button would load the next page by itself; the click alone must do it.

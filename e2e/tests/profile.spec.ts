@@ -25,7 +25,8 @@ test('a profile save sends a JSON PUT, and with a new photo a multipart POST ask
   await page.getByTestId('profile-name').fill('  Nusrat J. Jahan ');
   await page.getByTestId('profile-save').click();
   const put = await api.waitForRequest({ method: 'PUT', path: '/account/profile' });
-  expect(put.body).toEqual({ name: 'Nusrat J. Jahan', username: 'nusrat_j', email: 'nusrat@example.com' });
+  // The profession on record goes back as it came.
+  expect(put.body).toEqual({ name: 'Nusrat J. Jahan', username: 'nusrat_j', email: 'nusrat@example.com', profession: 'Online seller' });
   await expect(page.getByText('Profile saved')).toBeVisible();
 
   await chooseFile(page, async () => {
@@ -60,6 +61,15 @@ test('"Verify" sends a code and six digits confirm the e-mail', async ({ page, a
   await page.getByTestId('email-confirm').click();
   await expect(page.getByText('Email confirmed')).toBeVisible();
   await expect(page.getByTestId('email-verify')).toHaveCount(0);
+
+  // The step is done for every page that counts it.
+  await page.reload();
+  await expect(page.getByTestId('profile-name')).toHaveValue('Nusrat Jahan');
+  await expect(page.getByTestId('email-verify')).toHaveCount(0);
+  await page.goto('/account');
+  await expect(page.getByTestId('hub-completion')).toContainText('3 of 5 done');
+  await page.goto('/home');
+  await expect(page.getByTestId('home-profile-reminder')).toContainText('3 of 5');
 });
 
 test.describe('with the location granted', () => {

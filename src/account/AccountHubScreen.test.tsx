@@ -40,6 +40,15 @@ describe('AccountHubScreen', () => {
     expect(screen.getByText('Next: Verify your ID')).toBeOnTheScreen();
   });
 
+  it('writes the phone in ASCII digits in Bengali too', async () => {
+    const harness = screenHarness({ token: 'tok-1', locale: 'bn' });
+    await harness.signIn({ customer: { name: 'Nusrat Jahan', phone: '01712345678' } });
+    harness.on('GET /account', { body: { data: hub } });
+    harness.renderRouter({ 'account/index': AccountHubScreen }, '/account');
+    await act(async () => {});
+    expect(screen.getByTestId('hub-phone')).toHaveTextContent('+88 01712-345678');
+  });
+
   it('loads without "/me" first, with it when shown again, and without it on "Retry"', async () => {
     const harness = await open();
     expect(loads(harness).slice(1)).toEqual(['GET /account']);

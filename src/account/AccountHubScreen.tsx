@@ -133,7 +133,7 @@ export function AccountHubScreen() {
               {me?.verified ? <VerifiedBadge label={t.pick(hubTexts.verified)} /> : null}
             </View>
             <Text testID="hub-phone" style={[theme.text.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>
-              {localizeDigits(formatHubPhone(me?.phone ?? ''), locale)}
+              {formatHubPhone(me?.phone ?? '')}
             </Text>
             {me?.businessVerified ? (
               <View style={styles.pill}>

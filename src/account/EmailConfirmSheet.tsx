@@ -71,6 +71,7 @@ function EmailConfirmSheet({ email, onClose }: { email: string; onClose: (confir
             autoComplete="one-time-code"
             textContentType="oneTimeCode"
             autoFocus
+            inputStyle={{ ...weighted(theme, theme.textField.input, 800), ...styles.code }}
             errorText={problem}
           />
           <TextButton testID="email-resend" label={t.pick(profileTexts.resend)} onPress={() => void send()} style={styles.resend} />
@@ -102,6 +103,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 4 },
   sub: { marginTop: 8 },
   codeBlock: { marginTop: 14 },
+  code: { textAlign: 'center', letterSpacing: 6 },
   resend: { alignSelf: 'flex-end', minHeight: 48, minWidth: 48, paddingHorizontal: 8 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14, alignItems: 'center' },
   notNow: { flex: 1, minHeight: 52 },

@@ -70,7 +70,7 @@ export function ProfileEditForm({ record, reload }: { record: ProfileRecord; rel
   const theme = useTheme();
   const errors = useFormErrors();
   const isOpen = useIsMounted();
-  const [values, setValues] = useState({ name: record.name, username: record.username, email: record.email, profession: '' });
+  const [values, setValues] = useState({ name: record.name, username: record.username, email: record.email, profession: record.profession });
   const [confirmed, setConfirmed] = useState(record.emailConfirmed);
   const [photo, setPhoto] = useState<LocalFile | null>(null);
   const [photoBroken, setPhotoBroken] = useState(false);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
@@ -68,5 +69,17 @@ describe('SupportPage', () => {
     expect(screen.getByText('Closed')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('support-thread-0')));
     expect(appOverlays.snack?.message).toEqual(expect.objectContaining({ en: 'Coming soon' }));
+  });
+
+  it('draws the message box 4 lines high, growing with its text to 8 lines', async () => {
+    await open('/account/support', { topics });
+    const body = () => screen.getByTestId('support-body');
+    const height = () => StyleSheet.flatten(body().props.style).height;
+    const line = StyleSheet.flatten(body().props.style).lineHeight as number;
+    expect(height()).toBe(4 * line);
+    for (const [lines, shown] of [[6, 6], [12, 8], [1, 4]]) {
+      fireEvent(body(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: lines * line } } });
+      expect(height()).toBe(shown * line);
+    }
   });
 });

@@ -223,9 +223,8 @@ export function NewConversationForm({
         value={message}
         onChangeText={edit('body', setMessage, 2000)}
         errorText={errors.fieldError('body')}
-        multiline
-        numberOfLines={4}
-        textAlignVertical="top"
+        minLines={4}
+        maxLines={8}
       />
       <FieldFrame
         testID="support-parcel"

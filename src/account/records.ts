@@ -206,6 +206,7 @@ export interface ProfileRecord {
   readonly email: string;
   readonly phone: string;
   readonly photo: string | null;
+  readonly profession: string;
   readonly emailConfirmed: boolean;
 }
 
@@ -217,6 +218,7 @@ export function profileRecordFromJson(data: JsonMap, hub: HubRecord | null): Pro
     email: text(data.email),
     phone: text(data.phone),
     photo: typeof data.photo === 'string' && data.photo !== '' ? data.photo : null,
+    profession: text(data.profession),
     emailConfirmed: hub?.emailConfirmed === true,
   };
 }

@@ -11,7 +11,7 @@ export const accountScreenTitles = defineTexts({
   refer: { en: 'Refer a friend', bn: 'বন্ধুকে রেফার করুন' },
   support: { en: 'Support', bn: 'সহায়তা' },
   profile: { en: 'Profile', bn: 'প্রোফাইল' },
-  profileCompletion: { en: 'Complete your profile', bn: 'প্রোফাইল সম্পূর্ণ করুন' },
+  profileCompletion: { en: 'Complete your profile', bn: 'আপনার প্রোফাইল সম্পূর্ণ করুন' },
   businessProfile: { en: 'Business profile', bn: 'ব্যবসার প্রোফাইল' },
   idVerification: { en: 'Verify your ID', bn: 'পরিচয়পত্র যাচাই' },
   deleteAccount: { en: 'Delete account', bn: 'অ্যাকাউন্ট মুছুন' },

@@ -55,6 +55,25 @@ describe('the actions offered', () => {
   });
 });
 
+describe('the poll', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a job that is not found', 1, { status: 404, body: { message: 'Not found.' } }],
+    ['a first load that fails', 1, { status: 500, body: {} }],
+    ['a running job', 4, { body: { data: { job: quoted } } }],
+    ['a finished job', 1, { body: { data: { job: { ...quoted, status: 'completed' } } } }],
+  ])('%s is asked for %d times in 90 s', async (_case, asked, reply) => {
+    const harness = screenHarness({ token: 'tok-1' });
+    harness.on(`GET ${JOB}`, reply);
+    harness.renderRouter({ '(tabs)/account/jobs/[reference]': JobDetailScreen }, '/account/jobs/HS-1');
+    await act(async () => {});
+    await act(() => jest.advanceTimersByTimeAsync(90_000));
+    expect(count(harness, `GET ${JOB}`)).toBe(asked);
+  });
+});
+
 describe('the page', () => {
   it('shows the quote, its parts, the timeline with the last event current, and calls the technician', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));

@@ -1,5 +1,6 @@
 import { Observable, ValueNotifier } from '@/app/observable';
 import type { AppLifecycle } from '@/platform/appState';
+import { OneAtATime } from '@/ui/oneAtATime';
 import { Poller } from '@/ui/Poller';
 
 export const JOB_POLL_MS = 30_000;
@@ -12,9 +13,10 @@ export const JOB_POLL_MS = 30_000;
 export class JobDetailState extends Observable {
   readonly refreshCounter = new ValueNotifier(0);
   private readonly poller: Poller;
-  private active = true;
+  /** False until a loaded frame says otherwise: a page that never loads never polls. */
+  private active = false;
   private visible = true;
-  private acting = false;
+  private readonly actions = new OneAtATime();
 
   constructor(lifecycle?: AppLifecycle) {
     super();
@@ -41,18 +43,9 @@ export class JobDetailState extends Observable {
     else this.poller.stop();
   }
 
-  /**
-   * Runs an action unless one is running: the guard is set before the first
-   * await, so a burst of taps opens one dialog and sends one request.
-   */
+  /** Runs an action unless one is running, so a burst of taps opens one dialog and sends one request. */
   async runAction(action: () => Promise<void>): Promise<void> {
-    if (this.acting) return;
-    this.acting = true;
-    try {
-      await action();
-    } finally {
-      this.acting = false;
-    }
+    await this.actions.run(action);
   }
 
   override dispose(): void {

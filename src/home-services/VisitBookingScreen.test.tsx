@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Reply } from '@/api/testing/fakeHttp';
 import { screenHarness } from '@/testing/screenHarness';
@@ -106,6 +107,19 @@ describe('VisitBookingScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Shop')));
     expect(screen.queryByTestId('bv-address')).toBeNull();
     expect(screen.getByText('Rafiq Hasan · 01819-222333')).toBeOnTheScreen();
+  });
+
+  it('grows the notes from 3 to 6 lines and the typed address from 2 to 4 with their text', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('bv-address-tile')));
+    await act(async () => fireEvent.press(screen.getByTestId('bv-type-address')));
+    for (const [key, fewest, most] of [['bv-notes', 3, 6], ['bv-address', 2, 4]] as const) {
+      const style = () => StyleSheet.flatten(screen.getByTestId(key).props.style);
+      const line = style().lineHeight as number;
+      expect(style().height).toBe(fewest * line);
+      fireEvent(screen.getByTestId(key), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: 20 * line } } });
+      expect(style().height).toBe(most * line);
+    }
   });
 
   it('says so when the service cannot be booked', async () => {

@@ -168,8 +168,8 @@ function BookingBody({
             label={t.pick(bookingTexts.notesHint)}
             value={form.notes}
             onChangeText={(text) => form.setNotes(applyFormatters(text, [lengthLimitFormatter(NOTES_MAX)]))}
-            multiline
-            numberOfLines={3}
+            minLines={3}
+            maxLines={6}
             autoCapitalize="sentences"
             errorText={errors.fieldError('notes')}
           />
@@ -231,8 +231,8 @@ function BookingBody({
                 label={t.pick(bookingTexts.typedAddressLabel)}
                 value={form.typedAddress}
                 onChangeText={(text) => form.setTypedAddress(applyFormatters(text, [lengthLimitFormatter(ADDRESS_MAX)]))}
-                multiline
-                numberOfLines={2}
+                minLines={2}
+                maxLines={4}
                 autoCapitalize="sentences"
                 errorText={form.addressError}
               />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { JsonMap } from '@/api/json';
 import { sampleCustomer, screenHarness } from '@/testing/screenHarness';
@@ -28,6 +29,12 @@ async function openHome(home: JsonMap = sampleHome) {
 }
 
 const entryKeys = () => screen.getAllByTestId(/^home-reveal-/).map((entry) => entry.props.testID);
+/** The space kept under an entry: the margin of the view holding its reveal wrapper. */
+function gapUnder(key: string): number {
+  let holder = screen.getByTestId(`home-reveal-${key}`).parent;
+  while (holder !== null && typeof holder.type !== 'string') holder = holder.parent;
+  return StyleSheet.flatten(holder?.props.style)?.marginBottom ?? 0;
+}
 const homeLoads = (requests: string[]) => requests.filter((request) => request === 'GET /').length;
 
 describe('HomeScreen', () => {
@@ -55,6 +62,21 @@ describe('HomeScreen', () => {
     await act(() => harness.services.content.refresh());
     expect(entryKeys().slice(3)).toEqual(['home-reveal-invite', 'home-reveal-recent', 'home-reveal-services', 'home-reveal-active']);
     expect(homeLoads(harness.requests())).toBe(1);
+  });
+
+  it('keeps the 22 gap under the last entry when it is not "invite"', async () => {
+    await openHome({ ...sampleHome, referral: 'none' });
+    expect(entryKeys().at(-1)).toBe('home-reveal-recent');
+    expect(gapUnder('recent')).toBe(22);
+  });
+
+  it('has no gap under "invite", wherever the layout puts it, and 22 under every other entry', async () => {
+    const harness = await openHome();
+    expect([gapUnder('recent'), gapUnder('invite')]).toEqual([22, 0]);
+    harness.on('GET /app/content', { body: { en: { 'home.layout': { order: ['invite'] } } } });
+    await act(() => harness.services.content.refresh());
+    expect(entryKeys().at(-1)).toBe('home-reveal-recent');
+    expect([gapUnder('invite'), gapUnder('recent')]).toEqual([0, 22]);
   });
 
   it('"Hide profile reminder" keeps it hidden through reloads of this Home', async () => {

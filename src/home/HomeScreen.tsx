@@ -115,7 +115,7 @@ function HomeList({ data, refreshControl, profileReminderHidden, onHideProfileRe
       keyExtractor={(key) => key}
       extraData={data}
       renderItem={({ item: key, index }) => (
-        <View style={index < keys.length - 1 ? styles.entryGap : null}>
+        <View style={key === 'invite' ? null : styles.entryGap}>
           <HomeReveal
             index={index}
             testID={`home-reveal-${key}`}

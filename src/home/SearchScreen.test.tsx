@@ -131,6 +131,21 @@ describe('SearchScreen', () => {
     expect(harness.preferences.values.has(recentSearchesKey)).toBe(false);
   });
 
+  it.each([
+    ['two emoji', '😀😀', false],
+    ['two emoji with skin tones', '👍🏽👍🏽', false],
+    ['three emoji with skin tones', '👍🏽👍🏽👍🏽', true],
+  ])('%s are searched and kept only from three characters', async (_case, query, enough) => {
+    const harness = await openSearch();
+    await type(query);
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing');
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(searches(harness).length > 0).toBe(enough);
+    expect(harness.preferences.values.has(recentSearchesKey)).toBe(enough);
+  });
+
   it('a failed search says so until the query changes', async () => {
     const harness = await openSearch();
     harness.on('GET /search', { status: 500 });

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { Observable } from '@/app/observable';
 import { bengaliDigitsToAscii } from '@/texts/format';
+import { graphemeCount } from '@/texts/graphemes';
 import { DebouncedRequest } from '@/ui/DebouncedRequest';
 
 import { loadPopularSearches, searchEverything } from './api';
@@ -35,13 +36,8 @@ export interface SearchViewInput {
   readonly popular: readonly string[];
 }
 
-/** Characters, not UTF-16 units. */
-function lengthOf(text: string): number {
-  return Array.from(text).length;
-}
-
 export function searchView({ query, value, failed, recent, popular }: SearchViewInput): SearchView {
-  const n = lengthOf(query);
+  const n = graphemeCount(query);
   if (n >= MIN_QUERY && failed) return { kind: 'failed' };
   if (n < MIN_QUERY) {
     return { kind: 'suggestions', hint: n > 0, recent: n === 0 ? recent : [], popular, popularHeading: n === 0 };
@@ -102,7 +98,7 @@ export class SearchScreenState extends Observable {
   /** 3 characters or more search 400 ms after the last change, digits sent in ASCII; fewer clear the results. */
   onQueryChanged(): void {
     const query = this.query;
-    if (lengthOf(query) < MIN_QUERY) {
+    if (graphemeCount(query) < MIN_QUERY) {
       this.results.schedule(null);
       return;
     }

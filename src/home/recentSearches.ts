@@ -1,5 +1,6 @@
 import { Observable } from '@/app/observable';
 import type { PreferenceStore } from '@/platform/preferences';
+import { graphemeCount } from '@/texts/graphemes';
 
 /** The customer's recent searches, kept on the phone as a JSON list of texts, newest first. */
 export const recentSearchesKey = 'search.recent';
@@ -55,7 +56,7 @@ export class RecentSearches extends Observable {
   /** Puts a query of 3 characters or more first, dropping an entry that differs only in letter case. */
   async save(text: string): Promise<void> {
     const query = text.trim();
-    if (query.length < MIN_LENGTH) return;
+    if (graphemeCount(query) < MIN_LENGTH) return;
     const clears = this.clears;
     await this.load();
     if (clears !== this.clears) return;

@@ -10,6 +10,7 @@ import { Observable, useController } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { formatAmount, formatRelativeTime, formatTaka } from '@/texts/format';
+import { firstGrapheme } from '@/texts/graphemes';
 import { useTexts } from '@/texts/useTexts';
 import { CountTabs } from '@/ui/CountTabs';
 import { EmptyState } from '@/ui/EmptyState';
@@ -23,7 +24,6 @@ import { brandTone } from '@/ui/tone';
 import { usePagedList } from '@/ui/usePagedList';
 
 import { orderPages } from './api';
-import { firstGrapheme } from './firstGrapheme';
 import { orderTabs, type OrderCounts, type OrderSummary, type OrderTab } from './orderRecords';
 import { shopColours } from './shopColours';
 import { cartTexts, ordersTexts, shopScreenTitles } from './texts';

@@ -143,6 +143,7 @@ export function DeliveryCalendarLegend() {
       <LegendEntry swatch={<View style={[styles.swatch, { backgroundColor: theme.colors.primary }]} />} label={t.pick(detailTexts.delivery)} />
       <LegendEntry swatch={<View style={[styles.swatch, { backgroundColor: ORANGE }]} />} label={t.pick(detailTexts.next)} />
       <LegendEntry swatch={<SkippedSwatch style={styles.swatch} />} label={t.pick(detailTexts.skipped)} />
+      <LegendEntry swatch={<View style={[styles.swatch, { backgroundColor: CLOSED_FILL }]} />} label={t.pick(detailTexts.closed)} />
     </View>
   );
 }

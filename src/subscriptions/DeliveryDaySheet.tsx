@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { queryOfAddress } from '@/api/address';
@@ -10,6 +10,7 @@ import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { formatShortDate, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { OptionCard } from '@/ui/OptionCard';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/overlayController';
@@ -22,7 +23,7 @@ import { useIsMounted } from '@/ui/useIsMounted';
 
 import { postSubscriptionDay } from './api';
 import type { DeliveryDay, Subscription, SubscriptionItem } from './records';
-import { dayTexts } from './texts';
+import { dayTexts, detailTexts } from './texts';
 
 const MAX_QUANTITY = 10;
 
@@ -61,9 +62,8 @@ export function DeliveryDaySheet({ api, code, day, subscription, items, close }:
   const { openAppLink } = useAppLinks();
   const errors = useFormErrors();
   const isOpen = useIsMounted();
-  const [busy, setBusy] = useState(false);
-  // Set before the request goes, so a burst of taps sends one.
-  const sending = useRef(false);
+  // One request at a time: a burst of taps sends one.
+  const { busy, run } = useOneAtATime();
   const [changing, setChanging] = useState(false);
   const [chosenItemId, setChosenItemId] = useState(() => initialDayItem(day, subscription));
   const [quantity, setQuantity] = useState(() => initialDayQuantity(day, subscription));
@@ -71,24 +71,19 @@ export function DeliveryDaySheet({ api, code, day, subscription, items, close }:
   const grey = { color: theme.colors.onSurfaceVariant };
   const parcel = trackedParcel(day.track);
 
-  const sendDayAction = async (fields: JsonMap) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    errors.clear();
-    try {
-      const message = await postSubscriptionDay(api, code, { date: day.dateText, ...fields });
-      if (!isOpen()) return;
-      if (message) showSnack(message);
-      close(true);
-    } catch (error) {
-      // Any failure leaves the sheet to try again; one the request layer does not know gets the general wording.
-      if (isOpen()) errors.showError(error, t, ['date']);
-    } finally {
-      sending.current = false;
-      if (isOpen()) setBusy(false);
-    }
-  };
+  const sendDayAction = (fields: JsonMap) =>
+    run(async () => {
+      errors.clear();
+      try {
+        const message = await postSubscriptionDay(api, code, { date: day.dateText, ...fields });
+        if (!isOpen()) return;
+        if (message) showSnack(message);
+        close(true);
+      } catch (error) {
+        // Any failure leaves the sheet to try again; one the request layer does not know gets the general wording.
+        if (isOpen()) errors.showError(error, t, ['date']);
+      }
+    });
 
   const track = () => {
     if (parcel === null) return;
@@ -102,6 +97,7 @@ export function DeliveryDaySheet({ api, code, day, subscription, items, close }:
       <Text style={[weighted(theme, theme.text.titleLarge, 800), styles.title]} accessibilityRole="header">
         {day.date !== null ? formatShortDate(day.date, locale) : day.dateText}
       </Text>
+      {day.closed ? <Text style={[theme.text.bodyMedium, grey]}>{t.pick(detailTexts.closed)}</Text> : null}
       {day.label !== null ? <Text style={[theme.text.bodyMedium, grey]}>{day.label}</Text> : null}
       {!day.open ? (
         <Text style={[theme.text.bodyMedium, grey, styles.gap]}>{t.pick(dayTexts.closedForChanges)}</Text>

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
 import { useTheme } from '@/app/theme';
 import { formatAmount, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { OptionCard } from '@/ui/OptionCard';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SheetFrame } from '@/ui/SheetFrame';
@@ -37,9 +38,8 @@ export function RenewPaySheet({ api, code, payment, packages, pendingTotal, clos
   const errors = useFormErrors();
   const followReply = useSubscriptionReplies();
   const isOpen = useIsMounted();
-  const [busy, setBusy] = useState(false);
-  // Set before the request goes, so a burst of taps sends one.
-  const sending = useRef(false);
+  // One request at a time: a burst of taps sends one.
+  const { busy, run } = useOneAtATime();
   const [method, setMethod] = useState<PayMethod>('wallet');
   const [chosenPackageId, setChosenPackageId] = useState<number | null>(packages[0]?.id ?? null);
   const locale = t.localeName;
@@ -50,27 +50,22 @@ export function RenewPaySheet({ api, code, payment, packages, pendingTotal, clos
     if (isOpen()) close(true);
   };
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    errors.clear();
-    try {
-      const result = paying
-        ? await renewOrPay(api, code, 'pay', { method })
-        : await renewOrPay(api, code, 'renew', { package_id: chosenPackageId, method });
-      if (!isOpen()) return;
-      // An online payment closes the sheet as the gateway opens.
-      await followReply(result, closeIfOpen);
-      closeIfOpen();
-    } catch (error) {
-      // Any failure leaves the sheet open to try again; a field with no place here shows above the button.
-      if (isOpen()) errors.showError(error, t, paying ? ['method'] : ['package_id', 'method']);
-    } finally {
-      sending.current = false;
-      if (isOpen()) setBusy(false);
-    }
-  };
+  const submit = () =>
+    run(async () => {
+      errors.clear();
+      try {
+        const result = paying
+          ? await renewOrPay(api, code, 'pay', { method })
+          : await renewOrPay(api, code, 'renew', { package_id: chosenPackageId, method });
+        if (!isOpen()) return;
+        // An online payment closes the sheet as the gateway opens.
+        await followReply(result, closeIfOpen);
+        closeIfOpen();
+      } catch (error) {
+        // Any failure leaves the sheet open to try again; a field with no place here shows above the button.
+        if (isOpen()) errors.showError(error, t, paying ? ['method'] : ['package_id', 'method']);
+      }
+    });
 
   const packageError = errors.fieldError('package_id');
   return (

@@ -163,6 +163,14 @@ describe('DeliveryDaySheet', () => {
     expect(harness.pathname()).toBe('/parcels/P-7/track');
   });
 
+  it('says a grey day is a closed one, in the legend and in its sheet', async () => {
+    await open({ calendar: [...calendar, { date: '2026-11-25', closed: true, open: false, label: 'Victory Day' }] });
+    expect(screen.getAllByText('Tadro is closed')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('cell-2026-11-25')));
+    expect(screen.getAllByText('Tadro is closed')).toHaveLength(2);
+    expect(screen.getByText('Victory Day')).toBeOnTheScreen();
+  });
+
   it('keeps a parcel code with a slash in one path segment, and a track address without a code does nothing', async () => {
     const harness = await open({
       calendar: [

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/api/errors';
@@ -9,6 +8,7 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { confirmAction } from '@/ui/dialogs';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showAppSheet, showSnack } from '@/ui/overlayController';
 import type { PageReload } from '@/ui/PageLoader';
@@ -46,24 +46,12 @@ export function SubscriptionManagePanel({ code, detail, reload }: SubscriptionMa
   const t = useTexts();
   const { api } = useAppScope();
   const isOpen = useIsMounted();
-  const [busy, setBusy] = useState(false);
-  // Set before the first await (the confirmation), so a burst of taps opens one dialog and sends one request.
-  const acting = useRef(false);
+  // One action at a time: a burst of taps opens one dialog and sends one request.
+  const { busy, run } = useOneAtATime();
   const { subscription, packages, payment } = detail;
   const { can } = subscription;
   const total = payableTotal(subscription);
   const locale = t.localeName;
-
-  const begin = (): boolean => {
-    if (acting.current) return false;
-    acting.current = true;
-    setBusy(true);
-    return true;
-  };
-  const end = () => {
-    acting.current = false;
-    if (isOpen()) setBusy(false);
-  };
 
   const confirmations: Record<SubscriptionAction, () => Promise<boolean>> = {
     pause: () =>
@@ -80,9 +68,10 @@ export function SubscriptionManagePanel({ code, detail, reload }: SubscriptionMa
   };
 
   const runAction = async (action: SubscriptionAction) => {
-    if (!begin()) return;
-    try {
+    let confirmed = false;
+    await run(async () => {
       if (!(await confirmations[action]()) || !isOpen()) return;
+      confirmed = true;
       try {
         const message = readText((await sendSubscriptionAction(api, code, action)).message);
         if (isOpen() && message !== null) showSnack(message);
@@ -91,16 +80,13 @@ export function SubscriptionManagePanel({ code, detail, reload }: SubscriptionMa
         if (!(error instanceof ApiError)) throw error;
         if (isOpen()) showSnack(errorTextOr(error, t.pick(errorTexts.somethingWrong)));
       }
-    } finally {
-      end();
-    }
+    });
     // The server may have acted even when its answer failed.
-    if (isOpen()) await reload();
+    if (confirmed && isOpen()) await reload();
   };
 
   const openSheet = async (pendingTotal: number | null) => {
-    if (!begin()) return;
-    try {
+    const ran = await run(async () => {
       await showAppSheet<boolean>((close) => (
         <RenewPaySheet
           api={api}
@@ -111,10 +97,8 @@ export function SubscriptionManagePanel({ code, detail, reload }: SubscriptionMa
           close={close}
         />
       ));
-    } finally {
-      end();
-    }
-    if (isOpen()) await reload();
+    });
+    if (ran && isOpen()) await reload();
   };
 
   const showRenew = can.renew && packages.length > 0;

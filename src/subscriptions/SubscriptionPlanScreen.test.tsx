@@ -112,6 +112,25 @@ describe('SubscriptionPlanScreen', () => {
     expect(subscribeBody(harness)).toMatchObject({ starts_on: '2026-12-06' });
   });
 
+  it.each([
+    ['a window', true, { return_window: '6 to 8 pm' }],
+    ['a null window', true, { return_window: null }],
+    ['no window', false, {}],
+  ])('with %s the return trip is offered: %p', async (_case, offered, service) => {
+    await open([{ body: planData([home, office], service) }]);
+    if (offered) expect(screen.getByTestId('sub-return')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('sub-return')).toBeNull();
+  });
+
+  it('reads an earliest day with spaces around it as that day', async () => {
+    const plan = planData();
+    const harness = await open([{ body: { data: { ...plan.data, earliest: ' 2026-11-18 ' } } }]);
+    expect(screen.getByTestId('sub-start')).toHaveProp('accessibilityLabel', expect.stringContaining('18 Nov'));
+    harness.on(`POST ${PLAN}`, { body: {} });
+    await act(async () => fireEvent.press(screen.getByTestId('sub-subscribe')));
+    expect(subscribeBody(harness)).toMatchObject({ starts_on: '2026-11-18' });
+  });
+
   it('shows the area picker for a drop without an area, and re-quotes with the area chosen', async () => {
     const harness = await open([{ body: planData([{ ...home, union_id: null }], { carry: false }) }]);
     expect(screen.getByTestId('sub-area-drop')).toHaveTextContent(/Ostrane Sadar/);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { useTexts } from '@/texts/useTexts';
 import { cardDecoration } from '@/ui/cardDecoration';
 import { confirmAction } from '@/ui/dialogs';
 import { EmptyState } from '@/ui/EmptyState';
+import { useOneAtATime } from '@/ui/oneAtATime';
 import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader, type PageReload } from '@/ui/PageLoader';
@@ -194,9 +195,8 @@ function MySubscriptionCard({ item, reload }: { item: SubscriptionSummary; reloa
   const { api } = useAppScope();
   const { openServerLink, openAppLink } = useAppLinks();
   const isOpen = useIsMounted();
-  const [busy, setBusy] = useState(false);
-  // Set before the confirmation, so a burst of taps opens one dialog and sends one request.
-  const skipping = useRef(false);
+  // One skip at a time: a burst of taps opens one dialog and sends one request.
+  const { busy, run } = useOneAtATime();
   const locale = t.localeName;
   const { next, nextText } = item;
 
@@ -206,10 +206,8 @@ function MySubscriptionCard({ item, reload }: { item: SubscriptionSummary; reloa
   };
 
   const skipNext = async () => {
-    if (skipping.current || next === null || nextText === null) return;
-    skipping.current = true;
-    setBusy(true);
-    try {
+    if (next === null || nextText === null) return;
+    await run(async () => {
       const confirmed = await confirmAction({
         title: t.pick(homeTexts.skipTitle(formatShortDate(next, locale))),
         message: t.pick(homeTexts.skipMessage),
@@ -219,10 +217,7 @@ function MySubscriptionCard({ item, reload }: { item: SubscriptionSummary; reloa
       if (await skipDeliveryDay({ api, texts: t, isOpen }, item.code, nextText)) {
         if (isOpen()) await reload();
       }
-    } finally {
-      skipping.current = false;
-      if (isOpen()) setBusy(false);
-    }
+    });
   };
 
   return (

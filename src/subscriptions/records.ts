@@ -143,7 +143,8 @@ function planServiceFromJson(value: unknown): PlanService {
     window: readText(service.window),
     arriveBy: readText(service.arrive_by),
     cutOff: readText(service.cut_off),
-    hasReturnWindow: service.return_window !== undefined && service.return_window !== null,
+    // Any value offers the trip back, null too: the server sends the key only for services that have one.
+    hasReturnWindow: Object.hasOwn(service, 'return_window'),
     returnWindow: readText(service.return_window) ?? '',
     pickupLabel: readText(service.pickup_label) ?? '',
     dropLabel: readText(service.drop_label) ?? '',
@@ -159,7 +160,7 @@ export function planFromJson(data: JsonMap): SubscriptionPlan {
     addresses: readMapList(data.addresses).map(planAddressFromJson),
     me: { name: readText(me.name), phone: readText(me.phone) },
     areaUnionId: integerOrNull(data.areaUnionId),
-    earliest: typeof data.earliest === 'string' ? data.earliest : '',
+    earliest: readText(data.earliest) ?? '',
     payment: paymentChoicesFromJson(data.payment),
     areas: parseServiceAreas(data.areas),
   };

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 
@@ -14,6 +14,14 @@ export interface FieldFrameProps extends Omit<TextInputProps, 'style' | 'placeho
   readonly suffix?: ReactNode;
   /** A line under the field when there is no error. */
   readonly helperText?: string;
+  /**
+   * A multi-line field this many lines high at first, growing with its text
+   * up to `maxLines` and scrolling beyond.
+   */
+  readonly minLines?: number;
+  readonly maxLines?: number;
+  /** The typed text's own look where a field asks for one (a code, centred). */
+  readonly inputStyle?: TextStyle;
 }
 
 /**
@@ -28,14 +36,24 @@ export function FieldFrame({
   prefix,
   suffix,
   helperText,
+  minLines,
+  maxLines,
+  inputStyle,
   value,
   onFocus,
   onBlur,
+  onContentSizeChange,
   ...input
 }: FieldFrameProps) {
   const theme = useTheme();
   const field = theme.textField;
   const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(0);
+  const lineHeight = field.input.lineHeight ?? 24;
+  const growth =
+    maxLines === undefined
+      ? null
+      : { height: Math.min(Math.max(contentHeight, (minLines ?? 1) * lineHeight), maxLines * lineHeight) };
   const hasError = !!errorText;
   const floating = labelShown && (focused || (value ?? '') !== '');
   const stateBorder = hasError ? (focused ? field.focusedError : field.error) : focused ? field.focused : null;
@@ -53,6 +71,7 @@ export function FieldFrame({
           {floating && <Text style={[field.helper, { color: labelColor }]}>{label}</Text>}
           <TextInput
             {...input}
+            {...(growth !== null ? { multiline: true, scrollEnabled: true, textAlignVertical: 'top' as const } : null)}
             value={value}
             accessibilityLabel={label}
             placeholder={floating || !labelShown ? undefined : label}
@@ -67,7 +86,11 @@ export function FieldFrame({
               setFocused(false);
               onBlur?.(event);
             }}
-            style={[field.input, styles.input]}
+            onContentSizeChange={(event) => {
+              setContentHeight(event.nativeEvent.contentSize.height);
+              onContentSizeChange?.(event);
+            }}
+            style={[field.input, styles.input, growth, inputStyle]}
           />
         </View>
         {suffix}

@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+import { firstGrapheme } from '@/texts/graphemes';
 
 import { RemoteImage } from './RemoteImage';
 import { weighted } from './textWeight';
-
-// A letter with its combining marks (Bengali vowel signs) and any zero-width-joined parts.
-const FIRST_CHARACTER = /^\P{M}\p{M}*(?:\u200D\P{M}\p{M}*)*/u;
 
 /** The upper-cased first characters of the first two words; "" for a blank name. */
 export function initialsOf(name: string): string {
@@ -15,7 +13,7 @@ export function initialsOf(name: string): string {
     .split(/\s+/)
     .filter((part) => part !== '')
     .slice(0, 2)
-    .map((part) => (FIRST_CHARACTER.exec(part)?.[0] ?? '').toUpperCase())
+    .map((part) => firstGrapheme(part).toUpperCase())
     .join('');
 }
 

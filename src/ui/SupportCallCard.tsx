@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 import { dialableNumber, openDialer } from '@/platform/dialer';
-import type { SupportContact } from '@/session/MeData';
 import { useTexts } from '@/texts/useTexts';
 
 import { PrimaryButton } from './PrimaryButton';
@@ -11,9 +10,16 @@ import { supportTexts } from './texts';
 /** The small lines of the card, muted against its dark teal fill. */
 const mutedTeal = '#A3BDB8';
 
+/** What the card shows of the support line: the number shown, the number dialled and the opening hours. */
+export interface SupportLine {
+  readonly phone: string | null;
+  readonly dial: string | null;
+  readonly hours: string | null;
+}
+
 export interface SupportCallCardProps {
   /** The "support" block of the customer data; none when no customer is loaded. */
-  readonly support: SupportContact | null;
+  readonly support: SupportLine | null;
 }
 
 /** "Call support" with the support number; takes no space without a number to show, and has no button without one to dial. */

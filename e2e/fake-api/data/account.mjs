@@ -1,4 +1,5 @@
 // The sample customer's account: saved addresses (also offered by GET /area/options), the hub and the wallet.
+import { route } from '../reply.mjs';
 
 const savedAddresses = [
   {
@@ -60,8 +61,8 @@ export function walletSample() {
       nextTopUp: 1,
     },
     hub: {
-      completion: { percent: 60, done: 3, total: 5, next: { title: 'Verify your ID' } },
-      legal: { terms: { href: 'https://tadro.example/terms' }, privacy: { href: 'https://tadro.example/privacy' } },
+      // The content pages the fake serves (GET /pages/:page).
+      legal: { terms: route('app.page', { page: 'terms' }), privacy: route('app.page', { page: 'privacy' }) },
     },
   };
 }
@@ -125,6 +126,17 @@ export function profileSample() {
   };
 }
 
+/**
+ * How far the profile is complete, counted from the steps, so the hub (GET /account), the Home's
+ * reminder (GET /) and the steps page (GET /account/complete) agree; the next step is the first not done.
+ */
+export function completionOf(state) {
+  const { steps } = state.completionSteps;
+  const done = steps.filter((step) => step.done === true).length;
+  const next = steps.find((step) => step.done !== true);
+  return { percent: Math.round((100 * done) / steps.length), done, total: steps.length, next: next ? { title: next.title } : null, steps };
+}
+
 /** Payouts, payout details, notice switches, completion steps, offers and referral. */
 export function moneySample() {
   return {
@@ -143,15 +155,14 @@ export function moneySample() {
       { key: 'order_updates', label: 'Order updates', on: true },
       { key: 'offers', label: 'Offers and news', on: false },
     ],
+    // The figures of the hub, the Home and the steps page are counted from these (completionOf).
     completionSteps: {
-      percent: 40,
-      done: 2,
-      total: 5,
       steps: [
         { key: 'phone_verified', title: 'Phone number confirmed', hint: 'Done when you signed up.', done: true },
         { key: 'email_confirmed', title: 'Confirm your email', hint: 'We send receipts there.', done: false, link: { route: 'app.profile' } },
+        { key: 'address_saved', title: 'Save an address', hint: 'Home and Office are saved.', done: true, link: { route: 'app.addresses' } },
         { key: 'identity', title: 'Verify your ID', hint: '', done: false, self_serve: false },
-        { key: 'trade_licence_check', title: 'Trade licence check', hint: 'Bring the licence to a hub.', done: false, self_serve: false, link: { href: 'https://tadro.example/hubs' } },
+        { key: 'trade_licence_check', title: 'Trade licence check', hint: 'Bring the licence to a hub.', done: false, self_serve: false, link: route('app.coverage') },
       ],
     },
     offers: {

@@ -163,6 +163,26 @@ const jobs = {
     can: { approve: true },
     at: at(15, '11:00'),
   },
+  // The job the Home's activity shows in progress.
+  'JB-320': {
+    status: 'quoted',
+    status_label: 'Quote waiting',
+    title: 'AC servicing',
+    option: 'Cleaning and gas check',
+    address: 'Level 3, Rail Road Tower, Station Road',
+    when: { preferred_date: '2026-11-19', preferred_period: 'Morning' },
+    technician: { name: 'Jamal Uddin', phone: '01715-667788' },
+    quote: { total: 1800, note: 'A gas top-up besides the cleaning.' },
+    parts: [{ name: 'Gas top-up', quantity: 1 }],
+    events: [
+      { label: 'Booked', at: at(14, '12:00') },
+      { label: 'Quote sent', note: '৳1,800', at: at(15, '10:30') },
+    ],
+    booked_at: at(14, '12:00'),
+    can: { approve: true, cancel: true },
+    amount: 1800,
+    at: at(15, '10:30'),
+  },
   'HS-1051': {
     status: 'scheduled',
     status_label: 'Visit booked',
@@ -208,6 +228,20 @@ pastTitles.forEach((title, index) => {
   };
 });
 
+// The cancelled visit of the Home's recent activity, older than every other job.
+jobs['JB-311'] = {
+  status: 'cancelled',
+  status_label: 'Cancelled',
+  title: 'AC servicing',
+  events: [
+    { label: 'Booked', at: '2026-01-16T10:00:00+06:00' },
+    { label: 'Cancelled', note: 'The customer was away', at: '2026-01-18T11:00:00+06:00' },
+  ],
+  booked_at: '2026-01-16T10:00:00+06:00',
+  can: {},
+  at: '2026-01-18T11:00:00+06:00',
+};
+
 export function createHomeServicesSample() {
   return {
     homeServices: {
@@ -219,6 +253,8 @@ export function createHomeServicesSample() {
       jobs,
       /** The list's order, newest first. */
       jobOrder: Object.keys(jobs),
+      /** The number of the next job booked or claimed (HS-2014 first). */
+      nextJob: 2014,
       /** Rows per page of GET /services/jobs. */
       jobsPageSize: 10,
     },

@@ -1,5 +1,5 @@
 // The Home's sample data (GET "/"): what the sample customer has in progress (P1 of the parcels
-// sample), owes, sent and can do.
+// sample), owes, sent and can do. Its profile reminder is counted from the account's steps.
 import { route } from '../reply.mjs';
 
 /** A time some hours from now, as the server writes date-times. */
@@ -19,7 +19,6 @@ export function createHomeSample() {
     },
     isNew: false,
     awaiting: { code: 'PX12', pay_by: inHours(3), link: route('app.parcels.pay', { code: 'PX12' }) },
-    completion: { total: 5, done: 2, next: { title: 'Add your e-mail address' } },
     recipients: [
       { name: 'Rafiq Hasan', again: route('app.send', { again: 'PX08' }) },
       { name: 'Shirin Akter', again: route('app.send', { again: 'PX07' }) },
@@ -140,7 +139,7 @@ export function createSearchSample() {
       {
         label: 'Shops',
         results: [
-          { name: 'Ostrane Biryani House', cuisine: 'Biryani', area: 'Court Para', emoji: '🍛', link: route('app.vendors.show', { vendor: 'biryani-house' }) },
+          { name: 'Ruposhi Kitchen', cuisine: 'Biryani', area: 'Court Para', emoji: '🍛', link: route('app.vendors.show', { vendor: 'ruposhi-kitchen' }) },
           { name: 'ABC Pharmacy', area: 'Rail Road', vendor: 'ABC Group', link: route('app.vendors.show', { vendor: 'abc-pharmacy' }) },
           { name: 'ABC Stationers', vendor: 'New Market', mall: true, link: route('app.mall') },
         ],
@@ -148,7 +147,7 @@ export function createSearchSample() {
       {
         label: 'Dishes',
         results: [
-          { title: 'Kacchi biryani (half)', vendor: 'Ostrane Biryani House', price: 280, emoji: '🍛', link: route('app.food') },
+          { title: 'Kacchi biryani (half)', vendor: 'Ruposhi Kitchen', price: 280, emoji: '🍛', link: route('app.vendors.show', { vendor: 'ruposhi-kitchen' }) },
           { title: 'Mishti doi', sub: 'Sweets', price: 90, href: '/app/food' },
         ],
       },

@@ -1,6 +1,6 @@
 // The sample customer's parcels in Ostrane: P1 on its way with a rider, P2 delivered and not
-// yet rated, P3 waiting for pickup (cancellable, fare unpaid), and enough active ones for a
-// second page of the list.
+// yet rated, P3 waiting for pickup (cancellable, fare unpaid), enough active ones for a
+// second page of the list, PX12 waiting for its fare and P-7, a subscription's delivery.
 
 const rider = { name: 'Rahim Uddin', phone: '01811223344' };
 
@@ -121,6 +121,31 @@ export function sampleParcels() {
       stages: stages(0, ['8:05 AM']),
     }),
     ...moreActive,
+    // The parcel whose fare the Home's "Payment waiting" card and the wallet statement name.
+    parcel('PX12', {
+      status: 'requested',
+      status_label: 'Waiting for payment',
+      progress: 5,
+      to: 'Chanchra',
+      recipient: { name: 'Rafiq Hasan', phone: '01819222333', address: 'Chanchra More', area: 'Chanchra' },
+      booked_at: '2026-03-03T09:00:00+06:00',
+      awaiting_payment: true,
+      can_cancel: true,
+      stages: stages(0, ['9:00 AM']),
+    }),
+    // A delivery of the "Home tiffin" subscription, tracked from its calendar day.
+    parcel('P-7', {
+      tab: 'completed',
+      status: 'delivered',
+      status_label: 'Delivered',
+      progress: 100,
+      from: 'Rail Road Tower',
+      to: 'Ostrane Sadar',
+      recipient: { name: 'Nusrat Jahan', phone: '01712345678', address: 'House 12, Road 4, Puratan Kasba', area: 'Ostrane Sadar' },
+      booked_at: '2026-11-18T11:30:00+06:00',
+      items: [{ category: 'Food', weight: 2.0, details: 'Home tiffin' }],
+      stages: stages(4, ['11:30 AM', '11:45 AM', '12:00 PM', '12:15 PM', '12:40 PM']),
+    }),
     parcel('P14', {
       tab: 'completed',
       status: 'completed',

@@ -179,6 +179,21 @@ const snacksShop = {
   ],
 };
 
+// The pharmacy that search finds; it sells nothing through the app yet, so no list shows it.
+const pharmacy = {
+  ...snacksShop,
+  id: 9,
+  slug: 'abc-pharmacy',
+  name: 'ABC Pharmacy',
+  kind_label: 'Pharmacy',
+  area: 'Rail Road',
+  location: { latitude: 23.1668, longitude: 89.2197 },
+  tagline: 'Medicines and baby care',
+  rating: null,
+  rating_count: 0,
+  categories: [],
+};
+
 /** The food kinds with how many kitchens of each serve the area (GET /food/kinds). */
 const foodKinds = [
   { value: 'home_kitchen', label: 'Home kitchens' },
@@ -200,7 +215,7 @@ const mallAisles = [
 ];
 
 export const shopSample = {
-  vendors: [kitchenRuposhi, kitchenNodir, kitchenChaiTong, mallShop, snacksShop],
+  vendors: [kitchenRuposhi, kitchenNodir, kitchenChaiTong, mallShop, snacksShop, pharmacy],
   foodKinds,
   cuisines,
   mallAisles,

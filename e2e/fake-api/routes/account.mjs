@@ -1,4 +1,5 @@
 // Account pages that only read: GET /account/complete, GET /offers, GET /refer.
+import { completionOf } from '../data/account.mjs';
 import { data } from '../reply.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
@@ -8,7 +9,7 @@ export const accountRoutes = [
     path: '/account/complete',
     handler: (ctx) => {
       ctx.auth();
-      return data({ completion: ctx.state.completionSteps });
+      return data({ completion: completionOf(ctx.state) });
     },
   },
   {

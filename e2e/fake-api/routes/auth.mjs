@@ -258,6 +258,8 @@ export const authRoutes = [
     handler: (ctx) => {
       ctx.auth();
       if (text(ctx.body?.code) !== authOf(ctx.state).emailCode) return wrongCode();
+      const step = ctx.state.completionSteps?.steps.find((candidate) => candidate.key === 'email_confirmed');
+      if (step) step.done = true;
       return action({ message: 'Your e-mail is confirmed.' });
     },
   },

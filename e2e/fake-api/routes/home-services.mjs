@@ -28,6 +28,16 @@ function settle(job, status, status_label) {
   Object.assign(job, { status, status_label, can: {} });
 }
 
+/** A new job first in the list, with the next free reference. */
+function addJob(state, fields) {
+  const { jobs, jobOrder } = state.homeServices;
+  const reference = `HS-${state.homeServices.nextJob++}`;
+  const now = new Date().toISOString();
+  jobs[reference] = { status: 'requested', status_label: 'Requested', can: { cancel: true }, booked_at: now, at: now, ...fields };
+  jobOrder.unshift(reference);
+  return reference;
+}
+
 const serviceOf = (ctx) => ctx.state.homeServices.services[`${ctx.params.vendorCategory}/${ctx.params.homeService}`] ?? null;
 
 /** @type {import('../server.mjs').RouteDef[]} */
@@ -73,8 +83,23 @@ export const homeServiceRoutes = [
     path: '/home-services/:vendorCategory/:homeService/book',
     handler: (ctx) => {
       ctx.auth();
-      if (!serviceOf(ctx)?.book) return notFound('This service cannot be booked.');
-      ctx.state.homeServices.booked.push(ctx.body);
+      const service = serviceOf(ctx);
+      if (!service?.book) return notFound('This service cannot be booked.');
+      const { booked, bookingSetup } = ctx.state.homeServices;
+      booked.push(ctx.body);
+      // The visit shows in "My jobs" at once, as the customer expects after booking.
+      const body = ctx.body ?? {};
+      addJob(ctx.state, {
+        title: service.service.name,
+        option: service.service.options.find((option) => option.id === body.option_id)?.title,
+        address: body.address,
+        notes: body.notes,
+        when: {
+          preferred_date: body.preferred_date,
+          preferred_period: bookingSetup.periods.find((period) => period.value === body.preferred_period)?.label,
+        },
+        events: [{ label: 'Booked', at: new Date().toISOString() }],
+      });
       return action({ message: 'Visit requested. The technician will call before coming.' });
     },
   },
@@ -139,21 +164,14 @@ export const homeServiceRoutes = [
       const job = jobOf(ctx);
       const notes = typeof ctx.body?.notes === 'string' ? ctx.body.notes.trim() : '';
       if (notes === '') return validation({ notes: ['Tell us what has gone wrong.'] });
-      const { jobs, jobOrder } = ctx.state.homeServices;
-      const reference = `HS-${2000 + jobOrder.length}`;
-      jobs[reference] = {
-        status: 'requested',
-        status_label: 'Requested',
+      const reference = addJob(ctx.state, {
         title: job.title,
         option: job.option,
         warranty_visit: true,
         parent: ctx.params.reference,
         notes,
         events: [{ label: 'Warranty claimed', note: notes, at: new Date().toISOString() }],
-        can: { cancel: true },
-        at: new Date().toISOString(),
-      };
-      jobOrder.unshift(reference);
+      });
       job.can = {};
       return action({ message: 'Warranty visit requested.', next: route('app.services.job', { reference }) });
     },

@@ -1,6 +1,7 @@
 // Home endpoints: GET "/" (the scenario's `home`), GET "/services" and "/services/parcel" (`services.overview`
 // and `services.parcel`), GET "/pages/:page" (`pages`; any other page 404). Tests patch them, e.g.
 // api.patchState({ home: { awaiting: null } }), and script failures with api.script.
+import { completionOf } from '../data/account.mjs';
 import { data, notFound } from '../reply.mjs';
 
 /** @type {import('../server.mjs').RouteDef[]} */
@@ -10,7 +11,8 @@ export const homeRoutes = [
     path: '/',
     handler: (ctx) => {
       ctx.auth();
-      return data(ctx.state.home);
+      const { done, total, next } = completionOf(ctx.state);
+      return data({ ...ctx.state.home, completion: { done, total, next } });
     },
   },
   {

@@ -3,6 +3,7 @@
 //
 // Scripting (through the scenario state): wallet.topUp.refused = true makes GET /wallet/top-up a 422;
 // wallet.lines = [] empties the statement. Other failures through api.script.
+import { completionOf } from '../data/account.mjs';
 import { action, data, route, validation } from '../reply.mjs';
 import { paymentsOf } from './payments.mjs';
 
@@ -31,7 +32,7 @@ export const walletRoutes = [
       ctx.auth();
       const { hub } = ctx.state;
       return data({
-        completion: hub.completion,
+        completion: completionOf(ctx.state),
         spendable: balanceOf(ctx.state) - ctx.state.wallet.reserved,
         addressCount: ctx.state.savedAddresses.length,
         legal: hub.legal,
