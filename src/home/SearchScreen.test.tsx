@@ -133,9 +133,10 @@ describe('SearchScreen', () => {
 
   it.each([
     ['two emoji', '😀😀', false],
-    ['two emoji with skin tones', '👍🏽👍🏽', false],
-    ['three emoji with skin tones', '👍🏽👍🏽👍🏽', true],
-  ])('%s are searched and kept only from three characters', async (_case, query, enough) => {
+    ['three emoji', '😀😀😀', true],
+    ['a Bengali word with vowel signs', 'ডাল', true],
+    ['a Bengali letter with its vowel sign', 'ডা', false],
+  ])('%s: searched and kept only from three characters', async (_case, query, enough) => {
     const harness = await openSearch();
     await type(query);
     fireEvent(screen.getByTestId('search-field'), 'submitEditing');

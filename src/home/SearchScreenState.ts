@@ -1,14 +1,13 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { Observable } from '@/app/observable';
 import { bengaliDigitsToAscii } from '@/texts/format';
-import { graphemeCount } from '@/texts/graphemes';
 import { DebouncedRequest } from '@/ui/DebouncedRequest';
 
 import { loadPopularSearches, searchEverything } from './api';
 import type { RecentSearches } from './recentSearches';
+import { MIN_QUERY_LENGTH, queryLength } from './searchQuery';
 import type { SearchReply, SearchSection } from './searchRecords';
 
-const MIN_QUERY = 3;
 
 /** What the list under the search field shows; the first case that fits wins. */
 export type SearchView =
@@ -37,9 +36,9 @@ export interface SearchViewInput {
 }
 
 export function searchView({ query, value, failed, recent, popular }: SearchViewInput): SearchView {
-  const n = graphemeCount(query);
-  if (n >= MIN_QUERY && failed) return { kind: 'failed' };
-  if (n < MIN_QUERY) {
+  const n = queryLength(query);
+  if (n >= MIN_QUERY_LENGTH && failed) return { kind: 'failed' };
+  if (n < MIN_QUERY_LENGTH) {
     return { kind: 'suggestions', hint: n > 0, recent: n === 0 ? recent : [], popular, popularHeading: n === 0 };
   }
   if (value === null) return { kind: 'waiting' };
@@ -98,7 +97,7 @@ export class SearchScreenState extends Observable {
   /** 3 characters or more search 400 ms after the last change, digits sent in ASCII; fewer clear the results. */
   onQueryChanged(): void {
     const query = this.query;
-    if (graphemeCount(query) < MIN_QUERY) {
+    if (queryLength(query) < MIN_QUERY_LENGTH) {
       this.results.schedule(null);
       return;
     }

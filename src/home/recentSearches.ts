@@ -1,12 +1,12 @@
 import { Observable } from '@/app/observable';
 import type { PreferenceStore } from '@/platform/preferences';
-import { graphemeCount } from '@/texts/graphemes';
+
+import { MIN_QUERY_LENGTH, queryLength } from './searchQuery';
 
 /** The customer's recent searches, kept on the phone as a JSON list of texts, newest first. */
 export const recentSearchesKey = 'search.recent';
 
 const MAX_ENTRIES = 8;
-const MIN_LENGTH = 3;
 
 /** The stored list; anything but a list of texts reads as empty. */
 function parseStored(text: string | null): string[] {
@@ -56,7 +56,7 @@ export class RecentSearches extends Observable {
   /** Puts a query of 3 characters or more first, dropping an entry that differs only in letter case. */
   async save(text: string): Promise<void> {
     const query = text.trim();
-    if (graphemeCount(query) < MIN_LENGTH) return;
+    if (queryLength(query) < MIN_QUERY_LENGTH) return;
     const clears = this.clears;
     await this.load();
     if (clears !== this.clears) return;

@@ -1,4 +1,4 @@
-import { firstGrapheme, graphemeCount } from './graphemes';
+import { firstGrapheme } from './graphemes';
 
 describe('firstGrapheme', () => {
   it.each([
@@ -13,19 +13,5 @@ describe('firstGrapheme', () => {
   ])('%s: %j starts with %j', (_case, text, first) => {
     expect(firstGrapheme(text, undefined)).toBe(first);
     if (typeof Intl.Segmenter === 'function') expect(firstGrapheme(text)).toBe(first);
-  });
-});
-
-describe('graphemeCount', () => {
-  it.each([
-    ['abc', 3],
-    ['😀😀', 2],
-    ['👍🏽👍🏽', 2],
-    ['👨‍👩‍👧 🇧🇩', 3],
-    ['ক্ষুধা', 2],
-    ['', 0],
-  ])('%j has %d', (text, count) => {
-    expect(graphemeCount(text, undefined)).toBe(count);
-    if (typeof Intl.Segmenter === 'function') expect(graphemeCount(text)).toBe(count);
   });
 });

@@ -55,11 +55,3 @@ function extendsCluster(point: string): boolean {
     inRange(point, 0xe0020, 0xe007f)
   );
 }
-
-/** How many characters a reader sees in the text (see `firstGrapheme`). */
-export function graphemeCount(text: string, segmenter: typeof Intl.Segmenter | undefined = Intl.Segmenter): number {
-  if (segmenter) return Array.from(new segmenter(undefined, { granularity: 'grapheme' }).segment(text)).length;
-  let count = 0;
-  for (let rest = text; rest !== ''; rest = rest.slice(firstGrapheme(rest, undefined).length)) count += 1;
-  return count;
-}
