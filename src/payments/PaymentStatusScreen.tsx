@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, type ComponentProps } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteRef } from '@/api/replies';
 import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, routeLink, type AppLink } from '@/app/appLinks';
@@ -16,6 +16,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { uiTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
+import { useBackKeyWhileFocused } from '@/ui/useBackKey';
 
 import { PaymentStatusState, type PaymentView } from './PaymentStatusState';
 import { paymentTexts } from './texts';
@@ -61,15 +62,7 @@ export function PaymentStatusPage({ reference }: { reference: string }) {
 
   const goHome = useCallback(() => links.openAppLink(homeLink), [links]);
   // The page is never popped: back, in any form, leads home.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        void goHome();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goHome]),
-  );
+  useBackKeyWhileFocused(useCallback(() => void goHome(), [goHome]));
 
   const follow = (value: unknown) => {
     let link: AppLink | null;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiPath } from '@/api/paths';
@@ -19,6 +19,7 @@ import { PageLoader } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { copyToClipboard } from '@/ui/shareActions';
 import { weighted } from '@/ui/textWeight';
+import { useBackKeyWhileFocused } from '@/ui/useBackKey';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { loadOrder } from './api';
@@ -49,15 +50,7 @@ export function OrderPlacedScreen() {
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
   }, [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goHome();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goHome]),
-  );
+  useBackKeyWhileFocused(goHome);
 
   return (
     <SafeAreaView edges={['top']} style={theme.page}>

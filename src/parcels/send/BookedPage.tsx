@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteRef } from '@/api/replies';
@@ -19,6 +19,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { copyToClipboard } from '@/ui/shareActions';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
+import { useBackKeyWhileFocused } from '@/ui/useBackKey';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { loadBookedParcel, parcelPayPath } from './api';
@@ -49,15 +50,7 @@ function BookedPage({ code, pay }: { code: string; pay: boolean }) {
   const goHome = useCallback(() => void links.openAppLink(homeLink), [links]);
 
   // The wizard lies behind it: back, in any form, leads home.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goHome();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goHome]),
-  );
+  useBackKeyWhileFocused(goHome);
 
   return (
     // Only the confirmation itself is green: the skeleton and a failure keep the light page, readable.

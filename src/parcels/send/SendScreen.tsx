@@ -1,6 +1,6 @@
-import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { JsonMap } from '@/api/json';
@@ -20,6 +20,7 @@ import { OutlinedButton } from '@/ui/OutlinedButton';
 import { PageLoader, type PageReload } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { weighted } from '@/ui/textWeight';
+import { useBackKeyWhileFocused } from '@/ui/useBackKey';
 import { useOnShownAgain, useScreenFocused } from '@/ui/useScreenFocused';
 
 import { useErrorScroll } from './errorScroll';
@@ -78,15 +79,7 @@ export function SendScreen({ pickers = devicePickers }: { pickers?: InvoicePicke
   );
 
   // The page never closes by itself: back moves a step back, or leaves from the first.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        state.back();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [state]),
-  );
+  useBackKeyWhileFocused(useCallback(() => state.back(), [state]));
 
   // Coming back to the Send tab offers a saved booking again.
   const focused = useScreenFocused();
