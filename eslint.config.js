@@ -6,12 +6,16 @@ const features = ['account', 'home', 'home-services', 'parcels', 'shop', 'subscr
 const sharedByFeatures = ['ui', 'location', 'media', 'texts'];
 const core = ['app', 'session', 'payments', 'testing'];
 
-const throughPublic = (target) => (feature) => ({
+const throughPublic = (target, alsoAllowed = {}) => (feature) => ({
   target: `./src/${target}`,
   from: `./src/${feature}`,
-  except: ['./public.ts'],
+  except: ['./public.ts', ...(alsoAllowed[feature] ?? [])],
   message: `Use the ${feature} feature only through src/${feature}/public.ts.`,
 });
+
+// What app/ needs of a feature at every start, taken from its own file so that the rest of the feature,
+// which its public.ts pulls in, stays out of the start-up file.
+const neededAtStart = { parcels: ['./send/sendDraftStore.ts'] };
 
 const layering = [
   {
@@ -32,7 +36,7 @@ const layering = [
     message: `${folder}/ is shared by every feature and imports none of them`,
   })),
   ...features.flatMap((target) => features.filter((feature) => feature !== target).map(throughPublic(target))),
-  ...core.flatMap((target) => features.map(throughPublic(target))),
+  ...core.flatMap((target) => features.map(throughPublic(target, target === 'app' ? neededAtStart : {}))),
 ];
 
 module.exports = defineConfig([

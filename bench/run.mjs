@@ -25,7 +25,8 @@ const scenarios = {
   baseline: { build: 'baseline', label: 'baseline button', selector: 'baseline-button' },
   onboarding: { build: 'app', label: 'app onboarding', selector: 'onboarding-skip' },
   signIn: { build: 'app', label: 'app sign-in', selector: 'login-submit', onboardingSeen: true },
-  home: { build: 'app', label: 'app signed-in Home', selector: 'home-search', token: 'tok-1' },
+  // A real server's latency, so that Home's requests made one after another show.
+  home: { build: 'app', label: 'app signed-in Home', selector: 'home-search', token: 'tok-1', apiLatencyMs: 150 },
   baseline4g: { build: 'baseline', label: 'baseline button, slow 4G', selector: 'baseline-button', slow: true },
   onboarding4g: { build: 'app', label: 'app onboarding, slow 4G', selector: 'onboarding-skip', slow: true },
 };
@@ -75,7 +76,11 @@ function chromiumPath() {
   return execFileSync(process.execPath, [join(projectRoot, 'scripts', 'chromium.mjs')], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] }).trim();
 }
 
-/** Runs in the page before its own scripts: records the first screen and the long tasks. */
+/**
+ * Runs in the page before its own scripts: records the first screen and the long tasks. The first screen is the
+ * frame in which the key control is in the viewport and fully opaque (itself and every parent), so a control
+ * still fading in, or drawn below the screen, does not count yet.
+ */
 function pageProbe(selector) {
   const probe = { firstScreen: null, longTasks: 0 };
   window.__bench = probe;
@@ -86,18 +91,45 @@ function pageProbe(selector) {
   } catch {
     // No long-task timing in this browser.
   }
-  const seen = () => {
-    if (probe.firstScreen !== null || probe.pending || !document.querySelector(`[data-testid="${selector}"]`)) return;
-    probe.pending = true;
-    // The frame that paints it.
-    requestAnimationFrame(() => {
-      probe.firstScreen = performance.now();
-    });
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
+    for (let node = element; node instanceof Element; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || Number(style.opacity) < 1) return false;
+    }
+    return true;
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  let watching = false;
+  // Checked in each frame once the control exists; the frame where it holds is the one that paints it.
+  const check = () => {
+    const element = document.querySelector(`[data-testid="${selector}"]`);
+    if (element !== null && shown(element)) probe.firstScreen = performance.now();
+    else requestAnimationFrame(check);
+  };
+  const observer = new MutationObserver(() => {
+    if (watching || !document.querySelector(`[data-testid="${selector}"]`)) return;
+    watching = true;
+    observer.disconnect();
+    requestAnimationFrame(check);
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
-async function measure(browser, scenario, url) {
+/** Delays every API reply to the page's origin by `ms` (the fake keeps a scenario per origin); 0 takes the delay away. */
+async function setApiLatency(api, pageUrl, ms) {
+  const control = (method, body) =>
+    fetch(`${api.origin}/__control/overrides?origin=${encodeURIComponent(new URL(pageUrl).origin)}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  await control('DELETE');
+  if (ms > 0) await control('POST', { method: '*', path: '*', delay: ms });
+}
+
+async function measure(browser, api, scenario, url) {
+  await setApiLatency(api, url, scenario.apiLatencyMs ?? 0);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(
@@ -177,7 +209,7 @@ async function main() {
       for (const name of order) {
         const scenario = scenarios[name];
         step(`round ${round + 1} of ${rounds}: ${scenario.label}`);
-        samples[name].push(await measure(browser, scenario, urls[scenario.build]));
+        samples[name].push(await measure(browser, api, scenario, urls[scenario.build]));
       }
     }
 

@@ -108,3 +108,30 @@ test('a failed Home shows the error view, and "Retry" loads it', async ({ page, 
   await page.getByTestId('page-retry').click();
   await expect(page.getByTestId('home-active-card')).toBeVisible();
 });
+
+test('pictures further along the banners or down the Home are fetched only as they come near', async ({ page, api, baseURL }) => {
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/test-pictures/')) fetched.add(pathname.slice('/test-pictures/'.length));
+  });
+  const picture = (name: string) => `${baseURL}/test-pictures/${name}`;
+  await api.patchState({
+    home: {
+      banners: [1, 2, 3, 4].map((n) => ({ title: `Banner ${n}`, image_url: picture(`banner-${n}.png`) })),
+      offers: { cards: [], exclusive: { title: 'Half price', image_url: picture('exclusive.png') } },
+    },
+    // The offers last, well below the first screen.
+    content: { en: { 'home.layout': { order: ['slider', 'services', 'quick_tools', 'active', 'send_again', 'recent', 'invite', 'offers'] } } },
+  });
+  await openHome(page);
+  await expect.poll(() => fetched.has('banner-1.png')).toBe(true);
+  await expect(page.getByTestId('home-exclusive-offer')).toBeAttached();
+  // The first banner and the one beside it; nothing further along, nor the offer below the screen.
+  expect([...fetched].sort()).toEqual(['banner-1.png', 'banner-2.png']);
+
+  await page.getByTestId('home-banner-3').scrollIntoViewIfNeeded();
+  await expect.poll(() => fetched.has('banner-4.png')).toBe(true);
+  await page.getByTestId('home-exclusive-offer').scrollIntoViewIfNeeded();
+  await expect.poll(() => fetched.has('exclusive.png')).toBe(true);
+});

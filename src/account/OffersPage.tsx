@@ -7,15 +7,25 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatShortDate, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { EmptyState } from '@/ui/EmptyState';
-import { LoadedScrollPage } from '@/ui/LoadedScrollPage';
+import { LoadedListPage } from '@/ui/LoadedScrollPage';
 import { copyToClipboard } from '@/ui/shareActions';
 import { weighted } from '@/ui/textWeight';
 import { warmTone } from '@/ui/tone';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { loadOffers } from './api';
-import type { Offer } from './records';
+import type { Offer, OffersRecord } from './records';
 import { accountScreenTitles, offersTexts } from './texts';
+
+/** A row of the offers list: a group's heading or an offer with its copy button's key. */
+type OfferRow = { readonly heading: string } | { readonly offer: Offer; readonly testID: string };
+
+/** The coupons under their heading, then the promotions under theirs; a group without offers has no heading. */
+function offerRows({ coupons, promos }: OffersRecord, texts: AppLocalizations): OfferRow[] {
+  const group = (heading: string, offers: readonly Offer[], first: number): OfferRow[] =>
+    offers.length === 0 ? [] : [{ heading }, ...offers.map((offer, index) => ({ offer, testID: `offer-copy-${first + index}` }))];
+  return [...group(texts.pick(offersTexts.coupons), coupons, 0), ...group(texts.pick(offersTexts.promos), promos, coupons.length)];
+}
 
 /** "/account/offers": coupons to type at checkout and promotions applied by themselves. */
 export function OffersPage() {
@@ -23,26 +33,19 @@ export function OffersPage() {
   const t = useTexts();
   const load = useCallback(() => loadOffers(api), [api]);
   return (
-    <LoadedScrollPage
+    <LoadedListPage
       title={t.pick(accountScreenTitles.offers)}
       backPath="/account"
       load={load}
       reloadWhenVisible={false}
-      builder={({ coupons, promos }) => (
-        <>
-          {coupons.length === 0 && promos.length === 0 ? (
-            <EmptyState icon="local-offer" title={t.pick(offersTexts.emptyTitle)} message={t.pick(offersTexts.emptyMessage)} />
-          ) : null}
-          {coupons.length > 0 ? <SectionLabel text={t.pick(offersTexts.coupons)} /> : null}
-          {coupons.map((offer, index) => (
-            <OfferCard key={`c${index}`} offer={offer} testID={`offer-copy-${index}`} />
-          ))}
-          {promos.length > 0 ? <SectionLabel text={t.pick(offersTexts.promos)} /> : null}
-          {promos.map((offer, index) => (
-            <OfferCard key={`p${index}`} offer={offer} testID={`offer-copy-${coupons.length + index}`} />
-          ))}
-        </>
-      )}
+      header={({ coupons, promos }) =>
+        coupons.length === 0 && promos.length === 0 ? (
+          <EmptyState icon="local-offer" title={t.pick(offersTexts.emptyTitle)} message={t.pick(offersTexts.emptyMessage)} />
+        ) : null
+      }
+      rows={(offers) => offerRows(offers, t)}
+      rowKey={(row) => ('heading' in row ? row.heading : row.testID)}
+      renderRow={(row) => ('heading' in row ? <SectionLabel text={row.heading} /> : <OfferCard offer={row.offer} testID={row.testID} />)}
     />
   );
 }

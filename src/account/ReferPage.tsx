@@ -6,7 +6,7 @@ import { useTheme } from '@/app/theme';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatAmount, formatShortDate, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { LoadedScrollPage } from '@/ui/LoadedScrollPage';
+import { LoadedListPage } from '@/ui/LoadedScrollPage';
 import { showSnack } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { copyToClipboard, shareText } from '@/ui/shareActions';
@@ -17,7 +17,7 @@ import { weighted } from '@/ui/textWeight';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { loadReferral } from './api';
-import type { ReferralRecord } from './records';
+import type { ReferralRecord, ReferredFriend } from './records';
 import { accountScreenTitles, referTexts } from './texts';
 
 /** The headline: the reward for each friend when there is one. */
@@ -40,16 +40,20 @@ export function ReferPage() {
   const t = useTexts();
   const load = useCallback(() => loadReferral(api), [api]);
   return (
-    <LoadedScrollPage
+    <LoadedListPage
       title={t.pick(accountScreenTitles.refer)}
       backPath="/account"
       load={load}
       reloadWhenVisible={false}
-      builder={(record) => <ReferBody record={record} />}
+      header={(record) => <ReferBody record={record} />}
+      rows={(record) => record.referrals}
+      rowKey={(_friend, index) => String(index)}
+      renderRow={(friend, index) => <ReferredFriendRow friend={friend} index={index} />}
     />
   );
 }
 
+/** Everything above the referred friends, which the page lists under it. */
 export function ReferBody({ record }: { record: ReferralRecord }) {
   const t = useTexts();
   const theme = useTheme();
@@ -97,22 +101,25 @@ export function ReferBody({ record }: { record: ReferralRecord }) {
           <Text style={theme.text.bodyLarge}>{t.pick(referTexts.nobody)}</Text>
           <Text style={[theme.text.bodySmall, grey]}>{t.pick(referTexts.nobodyHint)}</Text>
         </View>
-      ) : (
-        record.referrals.map((friend, index) => (
-          <View key={index} style={[styles.friend, { borderBottomColor: theme.colors.outlineVariant }]}>
-            <Text style={theme.listTile.title}>{friend.name}</Text>
-            {friend.joined !== null ? (
-              <Text style={[theme.text.bodySmall, grey]}>{t.pick(referTexts.joined(formatShortDate(friend.joined, locale)))}</Text>
-            ) : null}
-            <View style={styles.pill}>
-              <StatusPill
-                label={t.pick(friend.rewarded ? referTexts.rewarded : referTexts.waiting)}
-                status={friend.rewarded ? 'paid' : 'referral_waiting'}
-              />
-            </View>
-          </View>
-        ))
-      )}
+      ) : null}
+    </View>
+  );
+}
+
+function ReferredFriendRow({ friend, index }: { friend: ReferredFriend; index: number }) {
+  const t = useTexts();
+  const theme = useTheme();
+  return (
+    <View testID={`refer-friend-${index}`} style={[styles.friend, { borderBottomColor: theme.colors.outlineVariant }]}>
+      <Text style={theme.listTile.title}>{friend.name}</Text>
+      {friend.joined !== null ? (
+        <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
+          {t.pick(referTexts.joined(formatShortDate(friend.joined, t.localeName)))}
+        </Text>
+      ) : null}
+      <View style={styles.pill}>
+        <StatusPill label={t.pick(friend.rewarded ? referTexts.rewarded : referTexts.waiting)} status={friend.rewarded ? 'paid' : 'referral_waiting'} />
+      </View>
     </View>
   );
 }
@@ -125,6 +132,7 @@ const styles = StyleSheet.create({
   copy: { minHeight: 48, paddingHorizontal: 12 },
   stats: { flexDirection: 'row' },
   stat: { flex: 1, alignItems: 'center' },
-  friend: { paddingVertical: 10, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth },
+  // The column's gap, kept between the rows drawn under it.
+  friend: { marginTop: 14, paddingVertical: 10, gap: 4, borderBottomWidth: StyleSheet.hairlineWidth },
   pill: { alignSelf: 'flex-start' },
 });

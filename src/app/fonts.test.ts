@@ -37,6 +37,17 @@ describe('the first frame waits for the faces of the stored language only', () =
     expect(requestedFamilies().sort()).toEqual([...english, 'material'].sort());
   });
 
+  it('starts the icon font only once the English faces are in, so it never slows them', async () => {
+    let englishLoaded: () => void = () => {};
+    mockLoadAsync.mockImplementation((faces) => (fontFamilies.regular in faces ? new Promise<void>((done) => (englishLoaded = done)) : Promise.resolve()));
+    const fonts = freshFonts();
+    fonts.preloadFaces();
+    await act(async () => {});
+    expect(requestedFamilies()).not.toContain('material');
+    await act(async () => englishLoaded());
+    expect(requestedFamilies()).toContain('material');
+  });
+
   it('waits for nothing before the stored language is known', async () => {
     const { result } = renderHook(() => freshFonts().useLanguageFaces(null));
     await act(async () => {});

@@ -46,14 +46,17 @@ export function prepareLanguageFaces(language: string): Promise<void> {
 }
 
 /**
- * Starts the English faces and the icon font while the app reads its stored
- * settings; nothing waits for them here. The Bengali face is not among them:
- * it loads only when Bengali is stored or chosen.
+ * Starts the English faces while the app reads its stored settings, then the
+ * icon font, so its larger file never slows the faces the first frame waits
+ * for; nothing waits for them here. The Bengali face is not among them: it
+ * loads only when Bengali is stored or chosen.
  */
 export function preloadFaces(): void {
-  void loadFaces('en');
-  void MaterialIcons.loadFont().catch(() => {});
+  void loadFaces('en').then(() => MaterialIcons.loadFont().catch(() => {}));
 }
+
+// On the web the faces are files to download: they start while the rest of the start-up file runs, not after its first render.
+if (Platform.OS === 'web') void loadFaces('en');
 
 /**
  * True once the first frame may be drawn in `language` (null while the stored

@@ -1,5 +1,6 @@
 import { forgetRecentSearches } from '@/home/public';
-import { forgetSendDraft } from '@/parcels/public';
+// From its own file: the rest of the parcels feature stays out of the start-up file.
+import { forgetSendDraft } from '@/parcels/send/sendDraftStore';
 import type { PreferenceStore } from '@/platform/preferences';
 import type { SessionController } from '@/session/SessionController';
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { Observable } from '@/app/observable';
 
-import { addCartItem, changeCartItem, deleteCart, loadCart } from './api';
+import { addCartItem, changeCartItem, deleteCart, loadCart } from './cartApi';
 import { Cart, type CartTotals } from './records';
 
 /**

@@ -34,26 +34,7 @@ import {
   type OrderSummary,
   type OrderTab,
 } from './orderRecords';
-import { cartFromJson, cartTotalsFromJson, vendorPageFromJson, type Cart, type CartTotals, type VendorPage } from './records';
-
-export async function loadCart(api: ApiClient): Promise<Cart> {
-  return cartFromJson((await api.get('/cart')).data);
-}
-
-/** One piece of an item; `replace` starts a new cart with it (the key goes only then). */
-export async function addCartItem(api: ApiClient, itemId: number, replace: boolean): Promise<CartTotals> {
-  const body = replace ? { vendor_item_id: itemId, quantity: 1, replace: true } : { vendor_item_id: itemId, quantity: 1 };
-  return cartTotalsFromJson(await api.request('POST', '/cart/items', body));
-}
-
-/** Quantity 0 removes the line. */
-export async function changeCartItem(api: ApiClient, itemId: number, quantity: number): Promise<CartTotals> {
-  return cartTotalsFromJson(await api.request('PATCH', apiPath`/cart/items/${itemId}`, { quantity }));
-}
-
-export async function deleteCart(api: ApiClient): Promise<CartTotals> {
-  return cartTotalsFromJson(await api.request('DELETE', '/cart'));
-}
+import { vendorPageFromJson, type VendorPage } from './records';
 
 /** What opening a shop gives: its page, the route that replaces it, or nothing (gone). */
 export type VendorLoad =

@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, type ImageResizeMode, type StyleProp, type 
 import { hostAndPort, readAddress } from '@/api/address';
 import { ApiEndpoint } from '@/api/ApiEndpoint';
 import { appConfig } from '@/app/config';
+import { useNearScreen } from '@/platform/nearScreen';
 
 const FADE_EASING = Easing.bezier(0, 0, 0.58, 1);
 
@@ -43,12 +44,14 @@ export interface RemoteImageProps {
 /**
  * A network image. Images come from any host, so the request never carries
  * the session's token. One that arrives after the first frame fades in over
- * 300 ms.
+ * 300 ms. It is fetched only once it comes near the screen, so pictures further
+ * down a page or along a row wait for the customer to get there.
  */
 export function RemoteImage({ uri, width, height, resizeMode = 'cover', fallback, style, testID }: RemoteImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const [opacity] = useState(() => new Animated.Value(1));
   const firstFrameShown = useRef(false);
+  const { ref, near } = useNearScreen();
 
   useEffect(() => {
     firstFrameShown.current = false;
@@ -74,8 +77,9 @@ export function RemoteImage({ uri, width, height, resizeMode = 'cover', fallback
 
   return (
     <Animated.Image
+      ref={ref}
       testID={testID}
-      source={{ uri: request.address, headers: request.headers }}
+      source={near ? { uri: request.address, headers: request.headers } : undefined}
       resizeMode={resizeMode}
       // Decodes at the view's size times the pixel ratio rather than the file's full size.
       resizeMethod="resize"

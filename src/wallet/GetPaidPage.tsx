@@ -9,7 +9,7 @@ import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { formatShortDate, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { LoadedScrollPage } from '@/ui/LoadedScrollPage';
+import { LoadedListPage } from '@/ui/LoadedScrollPage';
 import { OptionCard } from '@/ui/OptionCard';
 import { showSnack } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -30,16 +30,20 @@ export function GetPaidPage() {
   const t = useTexts();
   const load = useCallback(() => loadPayoutSummary(api), [api]);
   return (
-    <LoadedScrollPage
+    <LoadedListPage
       title={t.pick(walletScreenTitles.getPaid)}
       backPath={walletPath}
       load={load}
       reloadWhenVisible
-      builder={(summary, { reload }) => <GetPaidBody summary={summary} reload={reload} />}
+      header={(summary, { reload }) => <GetPaidBody summary={summary} reload={reload} />}
+      rows={(summary) => summary.history}
+      rowKey={(_entry, index) => String(index)}
+      renderRow={(entry, index) => <PayoutHistoryRow entry={entry} index={index} />}
     />
   );
 }
 
+/** Everything above the earlier payouts, which the page lists under it. */
 export function GetPaidBody({ summary, reload }: { summary: PayoutSummary; reload: () => Promise<void> }) {
   const { api } = useAppScope();
   const t = useTexts();
@@ -128,12 +132,7 @@ export function GetPaidBody({ summary, reload }: { summary: PayoutSummary; reloa
         <TextButton testID="remit-change-details" label={t.pick(getPaidTexts.changeDetails)} onPress={openDetails} style={styles.centred} />
       ) : null}
       {summary.history.length > 0 ? (
-        <>
-          <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.heading]}>{t.pick(getPaidTexts.earlier)}</Text>
-          {summary.history.map((entry, index) => (
-            <PayoutHistoryRow key={index} entry={entry} index={index} />
-          ))}
-        </>
+        <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.heading]}>{t.pick(getPaidTexts.earlier)}</Text>
       ) : null}
     </View>
   );

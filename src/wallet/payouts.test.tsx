@@ -94,3 +94,16 @@ describe('PayoutDetailsPage save', () => {
     expect(harness.pathname()).toBe('/account/payout');
   });
 });
+
+describe('GetPaidPage earlier payouts', () => {
+  it('draws a bounded number of a long history’s rows', async () => {
+    const harness = screenHarness({ token: 'tok-1' });
+    await harness.signIn();
+    const history = Array.from({ length: 300 }, (_, index) => ({ channel: 'bKash', status_label: 'Paid', amount: index + 1 }));
+    harness.on('GET /remittance', { body: { data: { available: 0, channels: [], history } } });
+    harness.renderRouter({ 'account/remittance': GetPaidPage }, '/account/remittance');
+    await act(async () => {});
+    expect(screen.getByTestId('remit-history-0')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^remit-history-/).length).toBeLessThanOrEqual(30);
+  });
+});

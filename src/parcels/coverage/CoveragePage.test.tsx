@@ -127,3 +127,13 @@ describe('the fare zone sheet', () => {
     expect(screen.queryByTestId('cv-check-from')).toBeNull();
   });
 });
+
+describe('a long list of zones', () => {
+  it('draws a bounded number of them, under the answer card', async () => {
+    const many = Array.from({ length: 300 }, (_, index) => ({ id: index + 1, name: `Zone ${index + 1}`, from: 60 }));
+    await openCoverage({ zones: many });
+    expect(screen.getByTestId('cv-answer')).toBeOnTheScreen();
+    expect(screen.getByTestId('cv-zone-1')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^cv-zone-/).length).toBeLessThanOrEqual(30);
+  });
+});

@@ -1,7 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View, Pressable, type RefreshControlProps } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View, Pressable } from 'react-native';
 
 import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/app/appLinks';
@@ -12,8 +10,7 @@ import { showDeliverToPicker } from '@/location/DeliverToPicker';
 import { isPlacesKeyUsable } from '@/location/PlacesClient';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { PageHeader } from '@/ui/PageHeader';
-import { PageLoader } from '@/ui/PageLoader';
+import { LoadedListPage } from '@/ui/LoadedScrollPage';
 import { weighted } from '@/ui/textWeight';
 
 import { parcelScreenTitles } from '../texts';
@@ -46,56 +43,42 @@ export function CoveragePage() {
     await reload();
   };
   return (
-    <SafeAreaView edges={['top']} style={theme.page}>
-      <View style={styles.header}>
-        <PageHeader title={t.pick(parcelScreenTitles.coverage)} backPath="/home" />
-      </View>
-      <PageLoader
-        load={() => loadCoverage(api)}
-        pullToRefresh
-        reloadWhenVisible={false}
-        builder={(coverage, tools) => (
-          <CoverageZonesView coverage={coverage} refreshControl={tools.refreshControl} onCheck={() => checkArea(coverage, () => tools.reload())} />
-        )}
-      />
-    </SafeAreaView>
+    <LoadedListPage
+      title={t.pick(parcelScreenTitles.coverage)}
+      backPath="/home"
+      load={() => loadCoverage(api)}
+      reloadWhenVisible={false}
+      header={(coverage, tools) => (
+        <View>
+          <CoverageChecker area={coverage.area} onCheck={() => checkArea(coverage, () => tools.reload())} />
+          {coverage.zones.length > 0 ? (
+            <Text style={[weighted(theme, theme.text.titleLarge, 800), styles.zonesTitle]}>{t.pick(coverageTexts.zones)}</Text>
+          ) : null}
+        </View>
+      )}
+      rows={(coverage) => coverage.zones}
+      rowKey={(zone, index) => `${zone.idText}-${index}`}
+      renderRow={(zone) => <AreaFareCard zone={zone} />}
+      footer={(coverage) => (coverage.zones.length > 0 ? <FareButton /> : null)}
+    />
   );
 }
 
-export function CoverageZonesView({
-  coverage,
-  onCheck,
-  refreshControl,
-}: {
-  coverage: Coverage;
-  onCheck: () => Promise<void>;
-  refreshControl?: ReactElement<RefreshControlProps>;
-}) {
+function FareButton() {
   const theme = useTheme();
   const t = useTexts();
   const links = useAppLinks();
   return (
-    <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
-      <CoverageChecker area={coverage.area} onCheck={onCheck} />
-      {coverage.zones.length > 0 ? (
-        <View>
-          <Text style={[weighted(theme, theme.text.titleLarge, 800), styles.zonesTitle]}>{t.pick(coverageTexts.zones)}</Text>
-          {coverage.zones.map((zone, index) => (
-            <AreaFareCard key={`${zone.idText}-${index}`} zone={zone} />
-          ))}
-          <Pressable
-            testID="cv-fare"
-            accessibilityRole="button"
-            accessibilityLabel={t.pick(coverageTexts.workOutFare)}
-            onPress={() => void links.openAppLink(routeLink(new RouteRef('app.fare')))}
-            style={[theme.outlinedButton.container, styles.fare]}
-          >
-            <MaterialIcons name="calculate" size={20} color={theme.colors.primary} />
-            <Text style={theme.outlinedButton.label}>{t.pick(coverageTexts.workOutFare)}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </ScrollView>
+    <Pressable
+      testID="cv-fare"
+      accessibilityRole="button"
+      accessibilityLabel={t.pick(coverageTexts.workOutFare)}
+      onPress={() => void links.openAppLink(routeLink(new RouteRef('app.fare')))}
+      style={[theme.outlinedButton.container, styles.fare]}
+    >
+      <MaterialIcons name="calculate" size={20} color={theme.colors.primary} />
+      <Text style={theme.outlinedButton.label}>{t.pick(coverageTexts.workOutFare)}</Text>
+    </Pressable>
   );
 }
 
@@ -182,8 +165,6 @@ function AreaFareCard({ zone }: { zone: FareZone }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 20 },
-  list: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 28 },
   grow: { flex: 1 },
   white: { color: '#FFFFFF' },
   answer: { backgroundColor: teal, borderRadius: 24, padding: 20 },

@@ -1,9 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
 import { AreaDropdown } from '@/location/AreaDropdown';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { ChipStrip } from '@/ui/ChipStrip';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import type { FormErrors } from '@/ui/FormErrors';
 import { OptionCard } from '@/ui/OptionCard';
@@ -66,6 +68,7 @@ export function RecipientCard(props: RecipientCardProps) {
   const theme = useTheme();
   const t = useTexts();
   const isShown = useIsMounted();
+  const recent = useMemo(() => recentByPhone(setup.recent), [setup.recent]);
   const type = draft.type;
   const config = typeConfigOf(setup, type);
   const codes = recipientChecks(draft, recipient);
@@ -202,10 +205,12 @@ export function RecipientCard(props: RecipientCardProps) {
   const content = (
     <View>
       {type === 'delivery' && setup.recent.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.recent} style={styles.recentRow}>
-          {recentByPhone(setup.recent).map((entry, position) => (
+        <ChipStrip
+          style={styles.recentRow}
+          items={recent}
+          chipKey={(entry) => entry.phone}
+          renderChip={(entry, position) => (
             <ChoiceChip
-              key={entry.phone}
               testID={keyOf(`recent-${position}`)}
               icon="history"
               label={t.pick(recipientTexts.recent(entry.name))}
@@ -218,8 +223,8 @@ export function RecipientCard(props: RecipientCardProps) {
                 onChanged();
               }}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
       ) : null}
       {type === 'receiving' ? (
         <SavedAddressChips
@@ -418,7 +423,6 @@ const styles = StyleSheet.create({
   space14: { height: 14 },
   grow: { flex: 1 },
   recentRow: { marginBottom: 14, marginHorizontal: -2 },
-  recent: { gap: 8, paddingHorizontal: 2 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   blockLabel: { marginTop: 16, marginBottom: 8 },
   options: { gap: 10 },

@@ -13,6 +13,10 @@ import { RecipientsSection } from './RecipientsSection';
 import { sampleSetup } from './testing/sampleSetup';
 import { renderStepWith, type StepOptions } from './testing/steps';
 
+// The chip rows batch their drawing on timers; fake ones keep that inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const pdf = (size: number, name = 'bill.pdf'): LocalFile => ({ uri: `file:///cache/${name}`, name, mimeType: 'application/pdf', size });
 
 function renderRecipients(options: StepOptions & { pickDocument?: () => Promise<LocalFile | null> } = {}) {
@@ -93,6 +97,23 @@ describe('the blocks of a receiver', () => {
     const { draft } = renderRecipients({ setup, change: (d) => d.recipients[0].update({ unionId: 15, landmark: 'Gate' }) });
     fireEvent.press(screen.getByTestId('to-0-recent-0'));
     expect([draft.recipients[0].name, draft.recipients[0].unionId, draft.recipients[0].landmark]).toEqual(['Rahim', 15, '']);
+  });
+});
+
+describe('long lists of earlier people and places', () => {
+  const many = (make: (index: number) => Record<string, unknown>) => Array.from({ length: 300 }, (_, index) => make(index));
+  it.each([
+    ['recent receivers', 'delivery', /^to-0-recent-/, 'recent', many((index) => ({ name: `R${index}`, phone: `0171${String(index).padStart(7, '0')}`, address: 'Road' }))],
+    ['saved addresses', 'receiving', /^send-saved-/, 'saved', many((index) => ({ label: `Place ${index}`, name: 'N', phone: '01712345678', address: `House ${index}` }))],
+  ])('draws a bounded number of chips for 300 %s', (_case, type, testID, field, entries) => {
+    const setup = sampleSetup((data) => {
+      if (field === 'recent') data.recent = entries;
+      else data.booking.savedAddresses = entries;
+    });
+    renderRecipients({ type, setup });
+    const chips = screen.queryAllByTestId(testID);
+    expect(chips.length).toBeGreaterThan(0);
+    expect(chips.length).toBeLessThanOrEqual(30);
   });
 });
 

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteRef } from '@/api/replies';
@@ -8,6 +9,7 @@ import { useAppLinks } from '@/app/useAppLinks';
 import { AreaDropdown } from '@/location/AreaDropdown';
 import { formatPhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { ChipStrip } from '@/ui/ChipStrip';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import type { FormErrors } from '@/ui/FormErrors';
 import { OptionCard } from '@/ui/OptionCard';
@@ -52,21 +54,23 @@ export function savedInOrder(saved: readonly SavedAddressOption[]): SavedAddress
 export function SavedAddressChips({ party, setup, onPick }: { party: PartyAddress; setup: SendSetup; onPick: (saved: Party) => void }) {
   const theme = useTheme();
   const t = useTexts();
-  if (setup.savedAddresses.length === 0) return null;
+  const saved = useMemo(() => savedInOrder(setup.savedAddresses), [setup.savedAddresses]);
+  if (saved.length === 0) return null;
   return (
     <View style={styles.savedBlock}>
       <Text style={[theme.text.labelMedium, styles.savedLabel]}>{t.pick(senderTexts.useSaved)}</Text>
-      <View style={styles.chips}>
-        {savedInOrder(setup.savedAddresses).map((option, index) => (
+      <ChipStrip
+        items={saved}
+        chipKey={(option, index) => `${option.label}-${index}`}
+        renderChip={(option, index) => (
           <ChoiceChip
-            key={`${option.label}-${index}`}
             testID={`send-saved-${index}`}
             label={option.label}
             selected={sameParty(party, option.address)}
             onPress={() => onPick(option.address)}
           />
-        ))}
-      </View>
+        )}
+      />
     </View>
   );
 }
@@ -358,7 +362,6 @@ const styles = StyleSheet.create({
   space16: { height: 16 },
   savedBlock: { marginBottom: 14 },
   savedLabel: { fontSize: 13, marginBottom: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   hint: { marginLeft: 4, marginTop: 6 },
   meCard: {
     flexDirection: 'row',
