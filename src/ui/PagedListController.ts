@@ -19,7 +19,12 @@ export type FetchPage<T, X = undefined> = (cursor: string | null) => Promise<Pag
 export class PagedListController<T, X = undefined> extends Observable {
   private shown: readonly T[] = [];
   private busy = false;
+  /** No next page, or the next one repeats an address already fetched (a server loop). */
   private atEnd = false;
+  /** The last page brought no rows. */
+  private emptyPage = false;
+  /** The addresses fetched since page one, to see a loop. */
+  private fetched = new Set<string>();
   private failure: unknown = null;
   private failureOnFirstPage = false;
   private cursor: string | null = null;
@@ -44,8 +49,14 @@ export class PagedListController<T, X = undefined> extends Observable {
     return this.busy;
   }
 
+  /** The list shows its end: no more pages, or the last page was empty (nothing asks again by itself). */
   get reachedEnd(): boolean {
-    return this.atEnd;
+    return this.atEnd || this.emptyPage;
+  }
+
+  /** The last page was empty but names a next one: only the customer's own scroll asks for it. */
+  get waitsForScroll(): boolean {
+    return this.emptyPage && !this.atEnd;
   }
 
   /** The failure of the last load, or null. */
@@ -67,6 +78,7 @@ export class PagedListController<T, X = undefined> extends Observable {
     if (this.disposed) return Promise.resolve();
     this.generation += 1;
     this.atEnd = false;
+    this.emptyPage = false;
     this.refreshPending = true;
     return this.load(true);
   }
@@ -93,8 +105,11 @@ export class PagedListController<T, X = undefined> extends Observable {
       if (generation !== this.generation || this.disposed) return;
       if (cursor === null) this.onFirstPage?.(page.extra);
       this.shown = replace ? [...page.items] : [...this.shown, ...page.items];
+      if (cursor === null) this.fetched.clear();
+      else this.fetched.add(cursor);
       this.cursor = page.next;
-      this.atEnd = page.next === null;
+      this.atEnd = page.next === null || this.fetched.has(page.next);
+      this.emptyPage = page.items.length === 0;
       this.refreshPending = false;
     } catch (error) {
       if (generation !== this.generation || this.disposed) return;

@@ -90,13 +90,49 @@ describe('usePagedList', () => {
     expect(cursors).toEqual([null]);
   });
 
-  it('loads a further page right away when a page brings no rows', async () => {
+  it.each([
+    ['repeats the address it was fetched with', ['p2', 'p2']],
+    ['goes back to an earlier address', ['p2', 'p3', 'p2']],
+  ])('ends the list when a next page %s', async (_case, nexts) => {
+    const { cursors, answer, list, controller } = setUp();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    for (const [index, next] of nexts.entries()) {
+      await answer(index, [`row${index}`], next);
+      fireEvent(list(), 'contentSizeChange', 390, 100 * (index + 1));
+    }
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 790 } } });
+    expect(cursors).toEqual([null, ...nexts.slice(0, -1)]);
+    expect(controller().reachedEnd).toBe(true);
+  });
+
+  it('after a page without rows asks for the next one only when the customer scrolls', async () => {
     const { cursors, answer, list } = setUp();
     fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
     await answer(0, ['a'], 'p2');
     fireEvent(list(), 'contentSizeChange', 390, 300);
     await answer(1, [], 'p3');
+    // The footer's spinner goes away: the content shrinks, the list's box moves.
+    fireEvent(list(), 'contentSizeChange', 390, 240);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 790 } } });
+    expect(cursors).toEqual([null, 'p2']);
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 390, height: 240 },
+        layoutMeasurement: { width: 390, height: 790 },
+      },
+    });
     expect(cursors).toEqual([null, 'p2', 'p3']);
+  });
+
+  it('an empty first page with a next address shows the end of the list, not a spinner for ever', async () => {
+    const { cursors, answer, list, controller } = setUp();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    await answer(0, [], 'p2');
+    fireEvent(list(), 'contentSizeChange', 390, 0);
+    expect(cursors).toEqual([null]);
+    expect(controller().reachedEnd).toBe(true);
+    expect(controller().loading).toBe(false);
   });
 
   it('refreshes from page one when the screen is shown again, not on its first showing', async () => {

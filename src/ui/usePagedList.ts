@@ -54,25 +54,28 @@ export function usePagedList<T, X = undefined>(
 
   // The content height is null while new rows have not reported theirs.
   const metrics = useRef<{ viewport: number; content: number | null; offset: number }>({ viewport: 0, content: 0, offset: 0 });
-  const loadIfNearEnd = useCallback(() => {
-    const { viewport, content, offset } = metrics.current;
-    // A covered list (its sizes change as it is hidden) does not load ahead.
-    if (!shown.current || viewport === 0 || content === null || content - viewport - offset >= LOAD_AHEAD_PX) return;
-    if (controller.loading || controller.reachedEnd || controller.error !== null) return;
-    void controller.loadMore();
-  }, [controller]);
+  // After an empty page only a scroll asks again: sizes that change by themselves would ask at every round trip.
+  const loadIfNearEnd = useCallback(
+    (byScroll: boolean) => {
+      const { viewport, content, offset } = metrics.current;
+      // A covered list (its sizes change as it is hidden) does not load ahead.
+      if (!shown.current || viewport === 0 || content === null || content - viewport - offset >= LOAD_AHEAD_PX) return;
+      if (controller.loading || controller.error !== null) return;
+      if (controller.reachedEnd && !(byScroll && controller.waitsForScroll)) return;
+      void controller.loadMore();
+    },
+    [controller],
+  );
 
   // New rows report their size through onContentSizeChange once laid out; until
   // then the old height (the spinner's) would make a layout event in between take
   // the list for short. A layout effect, so it runs before the rows are measured.
-  // A page that added no rows changes no size, so look again right away.
   const shownCount = useRef(0);
   useLayoutEffect(() => {
     const count = controller.items.length;
-    if (count === shownCount.current) loadIfNearEnd();
-    else metrics.current.content = null;
+    if (count !== shownCount.current) metrics.current.content = null;
     shownCount.current = count;
-  }, [controller, loadIfNearEnd, version]);
+  }, [controller, version]);
 
   const scrollProps = useMemo<PagedScrollProps>(
     () => ({
@@ -82,15 +85,15 @@ export function usePagedList<T, X = undefined>(
           content: nativeEvent.contentSize.height,
           offset: nativeEvent.contentOffset.y,
         };
-        loadIfNearEnd();
+        loadIfNearEnd(true);
       },
       onLayout: ({ nativeEvent }) => {
         metrics.current.viewport = nativeEvent.layout.height;
-        loadIfNearEnd();
+        loadIfNearEnd(false);
       },
       onContentSizeChange: (_width, height) => {
         metrics.current.content = height;
-        loadIfNearEnd();
+        loadIfNearEnd(false);
       },
       scrollEventThrottle: 16,
     }),
