@@ -60,6 +60,17 @@ describe('usePagedList', () => {
     expect(cursors).toEqual([null, 'p2']);
   });
 
+  it('loads the next page when a short first page leaves the height of a list that fills the screen as it was', async () => {
+    // A content box that grows to the screen's height reports no new size for rows that fit in it.
+    const { cursors, answer, list } = setUp();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 800);
+    await answer(0, ['a', 'b'], 'p2');
+    expect(cursors).toEqual([null]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(cursors).toEqual([null, 'p2']);
+  });
+
   it('loads the next page once less than 200 px are left below the screen', async () => {
     const { cursors, answer, list } = setUp();
     fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });

@@ -20,33 +20,38 @@ export interface PagedScrollProps {
 export interface PagedListOptions {
   /** Refresh from page one each time the screen is shown again; true unless a page pages by hand. */
   readonly refreshWhenShown?: boolean;
+  /** Load the first page only once the screen is shown, not while it is mounted under another page. */
+  readonly startWhenShown?: boolean;
 }
 
 /**
- * Drives a paged list screen: creates the controller once, loads the first page,
- * refreshes when the screen is shown again (unless told not to), disposes it on
- * close, and loads the next page near the end, also when a short page does not
- * fill the screen (no scroll event ever comes then). The component re-renders
- * on every change.
+ * Drives a paged list screen: creates the controller once, loads the first page
+ * (at mount, or when first shown if told so), refreshes when the screen is shown
+ * again (unless told not to), disposes it on close, and loads the next page near
+ * the end, also when a short page does not fill the screen (no scroll event ever
+ * comes then). The component re-renders on every change.
  */
 export function usePagedList<T, X = undefined>(
   create: () => PagedListController<T, X>,
-  { refreshWhenShown = true }: PagedListOptions = {},
+  { refreshWhenShown = true, startWhenShown = false }: PagedListOptions = {},
 ): {
   controller: PagedListController<T, X>;
   scrollProps: PagedScrollProps;
 } {
   const controller = useController(create);
   const version = controller.version;
+  const focused = useScreenFocused();
 
+  const started = useRef<PagedListController<T, X> | null>(null);
   useEffect(() => {
+    if (started.current === controller || (startWhenShown && !focused)) return;
+    started.current = controller;
     void controller.loadMore();
-  }, [controller]);
+  }, [controller, focused, startWhenShown]);
 
   useOnShownAgain(() => {
     if (refreshWhenShown) void controller.refresh();
   });
-  const focused = useScreenFocused();
   const shown = useRef(focused);
   useEffect(() => {
     shown.current = focused;
@@ -70,12 +75,32 @@ export function usePagedList<T, X = undefined>(
   // New rows report their size through onContentSizeChange once laid out; until
   // then the old height (the spinner's) would make a layout event in between take
   // the list for short. A layout effect, so it runs before the rows are measured.
+  // A content box that grows to fill the screen reports nothing when the rows fit
+  // in it: two frames on, the rows are laid out and the old height still holds.
   const shownCount = useRef(0);
+  const heightCheck = useRef<number | null>(null);
   useLayoutEffect(() => {
     const count = controller.items.length;
-    if (count !== shownCount.current) metrics.current.content = null;
+    if (count === shownCount.current) return;
     shownCount.current = count;
-  }, [controller, version]);
+    const before = metrics.current.content;
+    metrics.current.content = null;
+    if (heightCheck.current !== null) cancelAnimationFrame(heightCheck.current);
+    heightCheck.current = requestAnimationFrame(() => {
+      heightCheck.current = requestAnimationFrame(() => {
+        heightCheck.current = null;
+        if (metrics.current.content !== null) return;
+        metrics.current.content = before;
+        loadIfNearEnd(false);
+      });
+    });
+  }, [controller, loadIfNearEnd, version]);
+  useEffect(
+    () => () => {
+      if (heightCheck.current !== null) cancelAnimationFrame(heightCheck.current);
+    },
+    [],
+  );
 
   const scrollProps = useMemo<PagedScrollProps>(
     () => ({
