@@ -44,6 +44,7 @@ export function WalletScreen() {
       new PagedListController(loadWalletPage(api), session.languageChanges, (extra) => {
         summaryNotifier.value = extra;
       }),
+    { startWhenShown: true },
   );
 
   // A payment that may have moved money reloads the wallet only while it is on screen;
