@@ -1,5 +1,7 @@
 import { Observable } from '@/app/observable';
 
+import { keepUnchanged } from './keepUnchanged';
+
 /** One page as the list's fetch returns it. */
 export interface Page<T, X = undefined> {
   readonly items: readonly T[];
@@ -104,7 +106,8 @@ export class PagedListController<T, X = undefined> extends Observable {
       const page = await this.fetchPage(cursor);
       if (generation !== this.generation || this.disposed) return;
       if (cursor === null) this.onFirstPage?.(page.extra);
-      this.shown = replace ? [...page.items] : [...this.shown, ...page.items];
+      // A reload keeps the objects of rows that did not change, so their rows are not drawn again.
+      this.shown = replace ? keepUnchanged(this.shown, page.items) : [...this.shown, ...page.items];
       if (cursor === null) this.fetched.clear();
       else this.fetched.add(cursor);
       this.cursor = page.next;

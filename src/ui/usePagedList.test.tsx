@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
-import { ScrollView, Text } from 'react-native';
+import { memo } from 'react';
+import { FlatList, ScrollView, Text } from 'react-native';
 
 import { ValueNotifier } from '@/app/observable';
 
@@ -186,5 +187,44 @@ describe('usePagedList', () => {
     const { view, controller } = setUp();
     view.unmount();
     expect(controller().disposed).toBe(true);
+  });
+});
+
+describe('usePagedList with memoised rows', () => {
+  interface Row {
+    readonly id: string;
+    readonly label: string;
+    readonly at: Date;
+  }
+  const drawn: string[] = [];
+  const RowView = memo(function RowView({ row }: { row: Row }) {
+    drawn.push(row.id);
+    return <Text>{row.label}</Text>;
+  });
+  const renderRow = ({ item }: { item: Row }) => <RowView row={item} />;
+  const keyOf = (row: Row) => row.id;
+  const rows = (labels: string[]) => labels.map((label, index) => ({ id: `r${index}`, label, at: new Date(Date.UTC(2026, 2, index + 1)) }));
+
+  it('a reload with one changed row draws that row alone again', async () => {
+    const answers: ((page: Page<Row>) => void)[] = [];
+    let controller!: PagedListController<Row>;
+    function List() {
+      const list = usePagedList(
+        () => new PagedListController<Row>(() => new Promise((resolve) => answers.push(resolve)), new ValueNotifier(0)),
+      );
+      controller = list.controller;
+      return <FlatList {...list.scrollProps} data={list.controller.items} renderItem={renderRow} keyExtractor={keyOf} />;
+    }
+    render(<List />);
+    await act(async () => answers[0]({ items: rows(['a', 'b', 'c']), next: null, extra: undefined }));
+    expect(drawn).toEqual(['r0', 'r1', 'r2']);
+
+    drawn.length = 0;
+    await act(async () => {
+      void controller.refresh();
+    });
+    await act(async () => answers[1]({ items: rows(['a', 'B', 'c']), next: null, extra: undefined }));
+    expect(drawn).toEqual(['r1']);
+    expect(screen.getByText('B')).toBeTruthy();
   });
 });
