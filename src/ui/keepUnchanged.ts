@@ -10,3 +10,8 @@ export function keepUnchanged<T>(previous: readonly T[], next: readonly T[]): T[
   for (const row of previous) kept.set(JSON.stringify(row), row);
   return next.map((row) => kept.get(JSON.stringify(row)) ?? row);
 }
+
+/** Whether two rows hold the same content (for a memoised row whose records are made anew on every change). */
+export function sameContent<T>(a: T, b: T): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
