@@ -4,7 +4,7 @@
 // with the CPU slowed 4x is scrolled with the mouse wheel to the end of the list (paged lists load their
 // pages on the way) and back to the top, counting the long tasks (main-thread work over 50 ms) meanwhile.
 // Called by bench/run.mjs; alone, against a web export built for the fake API on a known port:
-//   node bench/lists.mjs --web-dir dist/e2e --api-port 47130 [--rows 10,100] [--lists parcels,orders]
+//   node bench/lists.mjs --web-dir dist/e2e --api-port N [--rows 10,100] [--lists parcels,orders]
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
