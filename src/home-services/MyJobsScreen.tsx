@@ -6,6 +6,7 @@ import { ApiError } from '@/api/errors';
 import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/app/appLinks';
 import { useAppScope } from '@/app/AppScope';
+import { useValue } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
@@ -78,9 +79,10 @@ function ListEnd({ jobs }: { jobs: JobList }) {
   const t = useTexts();
   const bookService = useBookService();
   const label = t.pick(jobsTexts.bookAnother);
+  const loading = useValue(jobs.loadingNow);
   return (
     <View style={styles.end}>
-      {jobs.loading ? (
+      {loading ? (
         <ActivityIndicator color={theme.progress.color} style={styles.endItem} />
       ) : jobs.error !== null ? (
         <TextButton testID="jobs-retry" label={t.pick(jobsTexts.retry)} onPress={() => void jobs.loadMore()} style={styles.endItem} />

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
 import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
+import { useController, useValue } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
@@ -22,7 +22,7 @@ import { themedStyles } from '@/ui/themedStyles';
 import { usePagedList } from '@/ui/usePagedList';
 
 import { activityFilters, type ActivityCounts, type ActivityFilter, type ActivityRow, type HistoryItem } from './activityRecords';
-import { ActivityHistoryState, ActivityScreenState } from './ActivityScreenState';
+import { ActivityHistoryState, ActivityScreenState, type HistoryPages } from './ActivityScreenState';
 import { countFigure } from './countFigure';
 import { namedRoute } from './namedRoute';
 import { PageTop } from './PageTop';
@@ -128,6 +128,23 @@ const cardLook = themedStyles((theme) => {
     }),
   };
 });
+
+/** Under the months: a spinner while a page loads, else "Load earlier months" or "Retry" until the end. */
+function HistoryFooter({ pages }: { pages: HistoryPages }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const loading = useValue(pages.loadingNow);
+  if (loading) return <ActivityIndicator color={theme.colors.primary} style={styles.footer} />;
+  if (pages.reachedEnd) return null;
+  return (
+    <TextButton
+      testID="history-load-more"
+      label={t.pick(pages.error === null ? activityTexts.loadEarlierMonths : pageLoaderTexts.retry)}
+      onPress={() => void pages.loadMore()}
+      style={styles.target}
+    />
+  );
+}
 
 const HistoryHeading = memo(function HistoryHeading({ text }: { text: string }) {
   return <Text style={cardLook(useTheme()).heading}>{text}</Text>;
@@ -256,18 +273,7 @@ export function ActivityHistoryScreen() {
             <EmptyState icon="history" title={t.pick(activityTexts.noPastActivity)} />
           </View>
         }
-        ListFooterComponent={
-          items.length === 0 ? null : pages.loading ? (
-            <ActivityIndicator color={theme.colors.primary} style={styles.footer} />
-          ) : pages.reachedEnd ? null : (
-            <TextButton
-              testID="history-load-more"
-              label={t.pick(failure === null ? activityTexts.loadEarlierMonths : pageLoaderTexts.retry)}
-              onPress={() => void pages.loadMore()}
-              style={styles.target}
-            />
-          )
-        }
+        ListFooterComponent={items.length === 0 ? null : <HistoryFooter pages={pages} />}
       />
     );
   }

@@ -5,7 +5,7 @@ import { ApiError } from '@/api/errors';
 import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/app/appLinks';
 import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
+import { useController, useValue } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { useTexts } from '@/texts/useTexts';
@@ -113,7 +113,8 @@ function SearchField({ state, pages }: { state: ParcelListState; pages: ParcelPa
 function ListEnd({ pages }: { pages: ParcelPages }) {
   const theme = useTheme();
   const t = useTexts();
-  if (pages.loading) return <ActivityIndicator color={theme.progress.color} style={styles.footer} />;
+  const loading = useValue(pages.loadingNow);
+  if (loading) return <ActivityIndicator color={theme.progress.color} style={styles.footer} />;
   if (pages.reachedEnd) return null;
   const failed = pages.error !== null;
   return (

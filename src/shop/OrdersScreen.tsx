@@ -7,7 +7,7 @@ import { ApiError } from '@/api/errors';
 import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/app/appLinks';
 import { useAppScope } from '@/app/AppScope';
-import { Observable, useController } from '@/app/observable';
+import { Observable, useController, useValue } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { formatAmount, formatRelativeTime, formatTaka } from '@/texts/format';
@@ -95,7 +95,8 @@ const renderOrder = ({ item }: ListRenderItemInfo<OrderSummary>) => <OrderRow or
 function ListEnd({ pages }: { pages: OrderPages }) {
   const theme = useTheme();
   const t = useTexts();
-  if (pages.loading) return <ActivityIndicator color={theme.progress.color} style={styles.footer} />;
+  const loading = useValue(pages.loadingNow);
+  if (loading) return <ActivityIndicator color={theme.progress.color} style={styles.footer} />;
   if (pages.error === null) return null;
   return (
     <TextButton testID="orders-retry" label={t.pick(ordersTexts.retry)} onPress={() => void pages.loadMore()} style={styles.footer} />

@@ -1,4 +1,4 @@
-import { Observable } from '@/app/observable';
+import { Observable, ValueNotifier } from '@/app/observable';
 
 import { keepUnchanged } from './keepUnchanged';
 
@@ -20,7 +20,11 @@ export type FetchPage<T, X = undefined> = (cursor: string | null) => Promise<Pag
  */
 export class PagedListController<T, X = undefined> extends Observable {
   private shown: readonly T[] = [];
-  private busy = false;
+  /**
+   * Whether a load runs, told on its own: the start of a page changes only the
+   * list's footer, which follows this, so the list itself is told once a page.
+   */
+  readonly loadingNow = new ValueNotifier(false);
   /** No next page, or the next one repeats an address already fetched (a server loop). */
   private atEnd = false;
   /** The last page brought no rows. */
@@ -48,7 +52,7 @@ export class PagedListController<T, X = undefined> extends Observable {
   }
 
   get loading(): boolean {
-    return this.busy;
+    return this.loadingNow.value;
   }
 
   /** The list shows its end: no more pages, or the last page was empty (nothing asks again by itself). */
@@ -95,11 +99,13 @@ export class PagedListController<T, X = undefined> extends Observable {
 
   /** A replace load runs even while another load is in flight; appends never overlap. */
   async load(replace: boolean): Promise<void> {
-    if (this.disposed || !(replace || (!this.busy && !this.atEnd))) return;
-    this.busy = true;
+    if (this.disposed || !(replace || (!this.loading && !this.atEnd))) return;
+    // The list shows the start only in place of a failure or of no rows.
+    const shownChanges = this.failure !== null || this.shown.length === 0;
     this.failure = null;
     this.failureOnFirstPage = false;
-    this.notify();
+    this.loadingNow.value = true;
+    if (shownChanges) this.notify();
     const generation = this.generation;
     const cursor = replace ? null : this.cursor;
     try {
@@ -119,12 +125,13 @@ export class PagedListController<T, X = undefined> extends Observable {
       this.failure = error;
       this.failureOnFirstPage = cursor === null;
     }
-    this.busy = false;
+    this.loadingNow.value = false;
     this.notify();
   }
 
   override dispose(): void {
     this.unsubscribe();
+    this.loadingNow.dispose();
     super.dispose();
   }
 }

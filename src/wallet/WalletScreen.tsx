@@ -84,7 +84,7 @@ export function WalletScreen() {
         </View>
       );
   } else {
-    const { items, loading, error, reachedEnd } = statement;
+    const { items, loading, error } = statement;
     const showRows = items.length > 0 || loading || error !== null;
     body = (
       <FlatList
@@ -105,18 +105,7 @@ export function WalletScreen() {
         ListEmptyComponent={
           showRows ? null : <EmptyState testID="wallet-empty" icon="receipt-long" title={t.pick(walletTexts.noTransactions)} />
         }
-        ListFooterComponent={
-          loading ? (
-            <ActivityIndicator style={styles.footer} color={theme.colors.primary} />
-          ) : !reachedEnd || error !== null ? (
-            <TextButton
-              testID="wallet-more"
-              label={t.pick(error !== null ? walletTexts.retry : walletTexts.loadMore)}
-              onPress={() => void statement.loadMore()}
-              style={styles.footer}
-            />
-          ) : null
-        }
+        ListFooterComponent={<StatementFooter statement={statement} />}
       />
     );
   }
@@ -132,6 +121,24 @@ export function WalletScreen() {
 }
 
 const lineKey = (_line: StatementLine, index: number) => String(index);
+
+/** Under the lines: a spinner while a page loads, else "Load more" or "Retry" until the statement is complete. */
+function StatementFooter({ statement }: { statement: PagedListController<StatementLine, WalletSummary> }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const loading = useValue(statement.loadingNow);
+  const { error } = statement;
+  if (loading) return <ActivityIndicator style={styles.footer} color={theme.colors.primary} />;
+  if (statement.reachedEnd && error === null) return null;
+  return (
+    <TextButton
+      testID="wallet-more"
+      label={t.pick(error !== null ? walletTexts.retry : walletTexts.loadMore)}
+      onPress={() => void statement.loadMore()}
+      style={styles.footer}
+    />
+  );
+}
 
 /** A row's link when it gives one the app can follow; anything else leaves the row untappable. */
 function linkOf(value: unknown, siteOrigin: string): AppLink | null {
