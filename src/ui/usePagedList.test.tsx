@@ -72,6 +72,19 @@ describe('usePagedList', () => {
     expect(cursors).toEqual([null, 'p2']);
   });
 
+  it('after a tab change whose short page comes at once, still loads the next page', async () => {
+    const { cursors, answer, list, controller } = setUp();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 800);
+    await answer(0, ['a'], null);
+    await act(async () => {
+      void controller().reset();
+    });
+    await answer(1, ['x', 'y'], 'p2');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(cursors).toEqual([null, null, 'p2']);
+  });
+
   it('loads the next page once less than 200 px are left below the screen', async () => {
     const { cursors, answer, list } = setUp();
     fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });

@@ -57,14 +57,15 @@ export function usePagedList<T, X = undefined>(
     shown.current = focused;
   }, [focused]);
 
-  // The content height is null while new rows have not reported theirs.
-  const metrics = useRef<{ viewport: number; content: number | null; offset: number }>({ viewport: 0, content: 0, offset: 0 });
+  const metrics = useRef({ viewport: 0, content: 0, offset: 0 });
+  // New rows have not reported their height yet: the content height is the old rows'.
+  const sizePending = useRef(false);
   // After an empty page only a scroll asks again: sizes that change by themselves would ask at every round trip.
   const loadIfNearEnd = useCallback(
     (byScroll: boolean) => {
       const { viewport, content, offset } = metrics.current;
       // A covered list (its sizes change as it is hidden) does not load ahead.
-      if (!shown.current || viewport === 0 || content === null || content - viewport - offset >= LOAD_AHEAD_PX) return;
+      if (!shown.current || viewport === 0 || sizePending.current || content - viewport - offset >= LOAD_AHEAD_PX) return;
       if (controller.loading || controller.error !== null) return;
       if (controller.reachedEnd && !(byScroll && controller.waitsForScroll)) return;
       void controller.loadMore();
@@ -83,14 +84,13 @@ export function usePagedList<T, X = undefined>(
     const count = controller.items.length;
     if (count === shownCount.current) return;
     shownCount.current = count;
-    const before = metrics.current.content;
-    metrics.current.content = null;
+    sizePending.current = true;
     if (heightCheck.current !== null) cancelAnimationFrame(heightCheck.current);
     heightCheck.current = requestAnimationFrame(() => {
       heightCheck.current = requestAnimationFrame(() => {
         heightCheck.current = null;
-        if (metrics.current.content !== null) return;
-        metrics.current.content = before;
+        if (!sizePending.current) return;
+        sizePending.current = false;
         loadIfNearEnd(false);
       });
     });
@@ -110,6 +110,7 @@ export function usePagedList<T, X = undefined>(
           content: nativeEvent.contentSize.height,
           offset: nativeEvent.contentOffset.y,
         };
+        sizePending.current = false;
         loadIfNearEnd(true);
       },
       onLayout: ({ nativeEvent }) => {
@@ -118,6 +119,7 @@ export function usePagedList<T, X = undefined>(
       },
       onContentSizeChange: (_width, height) => {
         metrics.current.content = height;
+        sizePending.current = false;
         loadIfNearEnd(false);
       },
       scrollEventThrottle: 16,
