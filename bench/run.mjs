@@ -9,6 +9,7 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { listTable, listTitle, measureLists } from './lists.mjs';
 import { startFakeApi } from '../e2e/fake-api/server.mjs';
 import { expoExport, exportWeb, projectRoot } from '../scripts/lib/expo-export.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
@@ -252,7 +253,12 @@ async function main() {
     }
     console.log(`\nStart-up and size, ${rounds} rounds, 390x844, CPU 4x slower (medians; min-max in brackets)\n`);
     console.log(table(rows));
-    const results = { date: new Date().toISOString(), rounds, figures, sizes, samples, misses };
+    const lists = await measureLists({ browser, appUrl: app.url, controlBase: new URL(api.apiBase).origin, log: step });
+    const listFigure = listTable(lists);
+    misses.push(...listFigure.misses);
+    console.log(`\n${listTitle}\n`);
+    console.log(table(listFigure.rows));
+    const results = { date: new Date().toISOString(), rounds, figures, sizes, samples, lists, misses };
     await writeFile(join(outRoot, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nResults: ${join('dist', 'bench', 'results.json')}`);
     if (misses.length > 0) {

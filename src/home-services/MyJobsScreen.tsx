@@ -1,11 +1,12 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
 import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/app/appLinks';
 import { useAppScope } from '@/app/AppScope';
+import { useValue } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
@@ -20,6 +21,7 @@ import { StatusPill } from '@/ui/StatusPill';
 import { TapCard } from '@/ui/TapCard';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
+import { themedStyles } from '@/ui/themedStyles';
 import { brandTone } from '@/ui/tone';
 import { usePagedList } from '@/ui/usePagedList';
 
@@ -51,8 +53,8 @@ export function MyJobsScreen() {
           contentContainerStyle={styles.list}
           alwaysBounceVertical
           data={jobs.items}
-          keyExtractor={(job, index) => `${index}-${job.reference}`}
-          renderItem={({ item }) => <JobRow job={item} />}
+          keyExtractor={jobKey}
+          renderItem={renderJob}
           ListFooterComponent={<ListEnd jobs={jobs} />}
           refreshControl={refreshControl}
         />
@@ -62,6 +64,9 @@ export function MyJobsScreen() {
     </SafeAreaView>
   );
 }
+
+const jobKey = (job: JobSummary, index: number) => `${index}-${job.reference}`;
+const renderJob = ({ item }: ListRenderItemInfo<JobSummary>) => <JobRow job={item} />;
 
 function useBookService(): () => void {
   const { openAppLink } = useAppLinks();
@@ -74,9 +79,10 @@ function ListEnd({ jobs }: { jobs: JobList }) {
   const t = useTexts();
   const bookService = useBookService();
   const label = t.pick(jobsTexts.bookAnother);
+  const loading = useValue(jobs.loadingNow);
   return (
     <View style={styles.end}>
-      {jobs.loading ? (
+      {loading ? (
         <ActivityIndicator color={theme.progress.color} style={styles.endItem} />
       ) : jobs.error !== null ? (
         <TextButton testID="jobs-retry" label={t.pick(jobsTexts.retry)} onPress={() => void jobs.loadMore()} style={styles.endItem} />
@@ -119,12 +125,13 @@ function NoRows({ jobs, refreshControl }: { jobs: JobList; refreshControl: React
   );
 }
 
-export function JobRow({ job }: { job: JobSummary }) {
+/** One job; drawn again only when its job changes. */
+export const JobRow = memo(function JobRow({ job }: { job: JobSummary }) {
   const theme = useTheme();
+  const look = rowLook(theme);
   const t = useTexts();
   const { openAppLink } = useAppLinks();
   const locale = t.localeName;
-  const grey = { color: theme.colors.onSurfaceVariant };
   const title = job.option !== null ? `${job.title} · ${job.option}` : job.title;
   return (
     <TapCard
@@ -133,23 +140,30 @@ export function JobRow({ job }: { job: JobSummary }) {
       onPress={() => void openAppLink(routeLink(new RouteRef('app.services.job', { reference: job.reference })))}
       style={styles.rowCard}
     >
-      <View style={[cardDecoration(), styles.row]}>
+      <View style={look.row}>
         <View style={styles.line}>
-          <Text style={[theme.text.bodySmall, grey, styles.fill]}>{localizeDigits(job.reference, locale)}</Text>
+          <Text style={look.grey}>{localizeDigits(job.reference, locale)}</Text>
           <StatusPill label={job.statusLabel} status={job.status} />
         </View>
-        <Text style={weighted(theme, theme.text.titleSmall, 700)}>{title}</Text>
+        <Text style={look.strong}>{title}</Text>
         <View style={styles.line}>
-          <Text style={[theme.text.bodySmall, grey, styles.fill]}>{job.at !== null ? formatShortDate(job.at, locale) : ''}</Text>
-          {job.amount !== null ? <Text style={weighted(theme, theme.text.titleSmall, 700)}>{formatTaka(job.amount, locale)}</Text> : null}
+          <Text style={look.grey}>{job.at !== null ? formatShortDate(job.at, locale) : ''}</Text>
+          {job.amount !== null ? <Text style={look.strong}>{formatTaka(job.amount, locale)}</Text> : null}
         </View>
-        {job.status === 'quoted' ? (
-          <Text style={[weighted(theme, theme.text.labelLarge, 700), { color: AMBER }]}>{t.pick(jobsTexts.quoteWaiting)}</Text>
-        ) : null}
+        {job.status === 'quoted' ? <Text style={look.quote}>{t.pick(jobsTexts.quoteWaiting)}</Text> : null}
       </View>
     </TapCard>
   );
-}
+});
+
+const rowLook = themedStyles((theme) =>
+  StyleSheet.create({
+    row: { ...cardDecoration(), padding: 14, gap: 6 },
+    grey: { ...theme.text.bodySmall, color: theme.colors.onSurfaceVariant, flex: 1 },
+    strong: weighted(theme, theme.text.titleSmall, 700),
+    quote: { ...weighted(theme, theme.text.labelLarge, 700), color: AMBER },
+  }),
+);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -158,7 +172,6 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 48, alignSelf: 'center' },
   emptyArea: { paddingTop: 48, flexGrow: 1 },
   rowCard: { marginBottom: 10 },
-  row: { padding: 14, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   end: { gap: 8 },
   endItem: { alignSelf: 'center', minHeight: 48, paddingHorizontal: 16 },

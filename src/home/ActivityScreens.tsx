@@ -1,10 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
 import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
+import { useController, useValue } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
@@ -18,10 +18,11 @@ import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
 import { pageLoaderTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
+import { themedStyles } from '@/ui/themedStyles';
 import { usePagedList } from '@/ui/usePagedList';
 
 import { activityFilters, type ActivityCounts, type ActivityFilter, type ActivityRow, type HistoryItem } from './activityRecords';
-import { ActivityHistoryState, ActivityScreenState } from './ActivityScreenState';
+import { ActivityHistoryState, ActivityScreenState, type HistoryPages } from './ActivityScreenState';
 import { countFigure } from './countFigure';
 import { namedRoute } from './namedRoute';
 import { PageTop } from './PageTop';
@@ -81,12 +82,12 @@ export function ActivityFilterChips({ counts, selected, onSelect }: ActivityFilt
   );
 }
 
-/** One activity row: title, reference, status, step and time on the left, the amount on the right. */
-export function ActivityCard({ row, testID }: { row: ActivityRow; testID?: string }) {
+/** One activity row: title, reference, status, step and time on the left, the amount on the right. Drawn again only when its row changes. */
+export const ActivityCard = memo(function ActivityCard({ row, testID }: { row: ActivityRow; testID?: string }) {
   const theme = useTheme();
+  const look = cardLook(theme);
   const t = useTexts();
   const { openSiteLink } = useAppLinks();
-  const grey = { color: theme.colors.onSurfaceVariant };
   const step = activityStepLine(row, t);
   return (
     <View style={styles.cardFrame}>
@@ -95,25 +96,65 @@ export function ActivityCard({ row, testID }: { row: ActivityRow; testID?: strin
         accessibilityRole="button"
         accessibilityLabel={row.title}
         onPress={() => void openSiteLink(row.link)}
-        android_ripple={{ color: theme.ripple.splash }}
-        style={[theme.card, styles.card]}
+        android_ripple={look.ripple}
+        style={look.card}
       >
         <View style={styles.fill}>
-          <Text style={weighted(theme, theme.listTile.title, 700)}>{row.title}</Text>
-          {row.reference !== null ? <Text style={[theme.text.bodySmall, grey]}>{row.reference}</Text> : null}
+          <Text style={look.title}>{row.title}</Text>
+          {row.reference !== null ? <Text style={look.grey}>{row.reference}</Text> : null}
           <View style={styles.pill}>
             <StatusPill label={row.statusLabel} status={row.status} />
           </View>
-          {step !== null ? <Text style={[theme.text.bodySmall, grey, styles.step]}>{step}</Text> : null}
-          {row.at !== null ? <Text style={[theme.text.bodySmall, grey]}>{formatRelativeTime(row.at, t.localeName)}</Text> : null}
+          {step !== null ? <Text style={look.step}>{step}</Text> : null}
+          {row.at !== null ? <Text style={look.grey}>{formatRelativeTime(row.at, t.localeName)}</Text> : null}
         </View>
-        {row.amount !== null ? (
-          <Text style={weighted(theme, theme.text.titleSmall, 800)}>{formatTaka(row.amount, t.localeName)}</Text>
-        ) : null}
+        {row.amount !== null ? <Text style={look.amount}>{formatTaka(row.amount, t.localeName)}</Text> : null}
       </Pressable>
     </View>
   );
+});
+
+const cardLook = themedStyles((theme) => {
+  const grey = { ...theme.text.bodySmall, color: theme.colors.onSurfaceVariant };
+  return {
+    ripple: { color: theme.ripple.splash },
+    ...StyleSheet.create({
+      card: { ...theme.card, flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
+      title: weighted(theme, theme.listTile.title, 700),
+      grey,
+      step: { ...grey, marginTop: 6 },
+      amount: weighted(theme, theme.text.titleSmall, 800),
+      heading: { ...weighted(theme, theme.text.labelLarge, 700), color: theme.colors.onSurfaceVariant, marginTop: 12, marginBottom: 8 },
+    }),
+  };
+});
+
+/** Under the months: a spinner while a page loads, else "Load earlier months" or "Retry" until the end. */
+function HistoryFooter({ pages }: { pages: HistoryPages }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const loading = useValue(pages.loadingNow);
+  if (loading) return <ActivityIndicator color={theme.colors.primary} style={styles.footer} />;
+  if (pages.reachedEnd) return null;
+  return (
+    <TextButton
+      testID="history-load-more"
+      label={t.pick(pages.error === null ? activityTexts.loadEarlierMonths : pageLoaderTexts.retry)}
+      onPress={() => void pages.loadMore()}
+      style={styles.target}
+    />
+  );
 }
+
+const HistoryHeading = memo(function HistoryHeading({ text }: { text: string }) {
+  return <Text style={cardLook(useTheme()).heading}>{text}</Text>;
+});
+
+const indexKey = (_row: unknown, index: number) => String(index);
+const renderActivity = ({ item, index }: ListRenderItemInfo<ActivityRow>) => <ActivityCard row={item} testID={`activity-card-${index}`} />;
+const historyKey = (line: HistoryLine, index: number) => `${line.kind}-${index}`;
+const renderHistoryLine = ({ item: line }: ListRenderItemInfo<HistoryLine>) =>
+  line.kind === 'heading' ? <HistoryHeading text={line.text} /> : <ActivityCard row={line.item.row} testID={`history-card-${line.index}`} />;
 
 function Centred({ children }: { children: ReactNode }) {
   return <View style={styles.centre}>{children}</View>;
@@ -143,8 +184,8 @@ export function ActivityScreen() {
     body = (
       <FlatList
         data={state.rows}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => <ActivityCard row={item} testID={`activity-card-${index}`} />}
+        keyExtractor={indexKey}
+        renderItem={renderActivity}
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
@@ -200,8 +241,8 @@ export function ActivityHistoryScreen() {
   // Paged by hand ("Load earlier months"), and kept as it is when shown again.
   const { controller: pages } = usePagedList(() => state.newPages(api, session.languageChanges), { refreshWhenShown: false });
   const refreshControl = usePullToRefresh(() => pages.refresh());
-  const grey = { color: theme.colors.onSurfaceVariant };
   const items = pages.items;
+  const lines = useMemo(() => historyLines(items), [items]);
   const failure = pages.error;
 
   let body;
@@ -222,34 +263,17 @@ export function ActivityHistoryScreen() {
   } else {
     body = (
       <FlatList
-        data={historyLines(items)}
-        keyExtractor={(line, index) => `${line.kind}-${index}`}
+        data={lines}
+        keyExtractor={historyKey}
         refreshControl={refreshControl}
         contentContainerStyle={styles.historyList}
-        renderItem={({ item: line }) =>
-          line.kind === 'heading' ? (
-            <Text style={[weighted(theme, theme.text.labelLarge, 700), grey, styles.heading]}>{line.text}</Text>
-          ) : (
-            <ActivityCard row={line.item.row} testID={`history-card-${line.index}`} />
-          )
-        }
+        renderItem={renderHistoryLine}
         ListEmptyComponent={
           <View style={styles.emptyHistory}>
             <EmptyState icon="history" title={t.pick(activityTexts.noPastActivity)} />
           </View>
         }
-        ListFooterComponent={
-          items.length === 0 ? null : pages.loading ? (
-            <ActivityIndicator color={theme.colors.primary} style={styles.footer} />
-          ) : pages.reachedEnd ? null : (
-            <TextButton
-              testID="history-load-more"
-              label={t.pick(failure === null ? activityTexts.loadEarlierMonths : pageLoaderTexts.retry)}
-              onPress={() => void pages.loadMore()}
-              style={styles.target}
-            />
-          )
-        }
+        ListFooterComponent={items.length === 0 ? null : <HistoryFooter pages={pages} />}
       />
     );
   }
@@ -272,10 +296,7 @@ const styles = StyleSheet.create({
   // Its first month heading brings its own space above.
   historyList: { paddingHorizontal: 16, paddingBottom: 24 },
   cardFrame: { marginBottom: 10, borderRadius: 20, overflow: 'hidden' },
-  card: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 12 },
   pill: { marginTop: 6 },
-  step: { marginTop: 6 },
-  heading: { marginTop: 12, marginBottom: 8 },
   footer: { margin: 12 },
   target: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignSelf: 'center' },
   emptyHistory: { paddingTop: 48 },

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { TextButton } from '@/ui/TextButton';
 import { errorTexts, uiTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
+import { themedStyles } from '@/ui/themedStyles';
 
 import { recentSearchesOf } from './recentSearches';
 import type { SearchHit } from './searchRecords';
@@ -68,13 +69,14 @@ export function hitPriceText(hit: SearchHit, t: AppLocalizations): string | null
 
 interface SearchResultRowProps {
   readonly hit: SearchHit;
-  readonly onPress: () => void;
+  readonly onOpen: (hit: SearchHit) => void;
   readonly testID: string;
 }
 
-/** One hit: its picture, emoji or a search mark, the title and subtitle, the mall label and the price. */
-export function SearchResultRow({ hit, onPress, testID }: SearchResultRowProps) {
+/** One hit: its picture, emoji or a search mark, the title and subtitle, the mall label and the price. Drawn again only when its hit changes. */
+export const SearchResultRow = memo(function SearchResultRow({ hit, onOpen, testID }: SearchResultRowProps) {
   const theme = useTheme();
+  const look = hitLook(theme);
   const t = useTexts();
   const price = hitPriceText(hit, t);
   const placeholder = <MaterialIcons name="storefront" size={24} color={theme.colors.onSurfaceVariant} />;
@@ -83,11 +85,11 @@ export function SearchResultRow({ hit, onPress, testID }: SearchResultRowProps) 
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={hit.title}
-      onPress={onPress}
-      android_ripple={{ color: theme.ripple.splash }}
+      onPress={() => onOpen(hit)}
+      android_ripple={look.ripple}
       style={styles.hit}
     >
-      <View style={[styles.square, { backgroundColor: theme.colors.primaryContainer }]}>
+      <View style={look.square}>
         {hit.imageUrl !== null ? (
           <RemoteImage uri={hit.imageUrl} width={48} height={48} resizeMode="cover" fallback={placeholder} />
         ) : hit.emoji !== null ? (
@@ -105,14 +107,28 @@ export function SearchResultRow({ hit, onPress, testID }: SearchResultRowProps) 
             {hit.subtitle}
           </Text>
         ) : null}
-        {hit.mall ? (
-          <Text style={[theme.text.labelMedium, { color: theme.colors.primary }]}>{t.pick(searchTexts.tadroMall)}</Text>
-        ) : null}
+        {hit.mall ? <Text style={look.mall}>{t.pick(searchTexts.tadroMall)}</Text> : null}
       </View>
       {price !== null ? <Text style={theme.listTile.title}>{price}</Text> : null}
     </Pressable>
   );
-}
+});
+
+const hitLook = themedStyles((theme) => ({
+  ripple: { color: theme.ripple.splash },
+  ...StyleSheet.create({
+    square: {
+      width: 48,
+      height: 48,
+      borderRadius: 8,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.colors.primaryContainer,
+    },
+    mall: { ...theme.text.labelMedium, color: theme.colors.primary },
+  }),
+}));
 
 /** A thin bar that runs while a search waits or loads. */
 function ProgressLine({ active }: { active: boolean }) {
@@ -152,6 +168,13 @@ export function SearchScreen() {
     setSelection({ start: entry.length, end: entry.length });
   };
   const grey = { color: theme.colors.onSurfaceVariant };
+  const openHit = useCallback(
+    (hit: SearchHit) => {
+      state.keepQuery();
+      void openServerLink(hit.link);
+    },
+    [state, openServerLink],
+  );
 
   const renderItem = ({ item }: { item: SearchItem }) => {
     switch (item.kind) {
@@ -212,14 +235,7 @@ export function SearchScreen() {
         return <Text style={[weighted(theme, theme.text.titleSmall, 700), styles.section]}>{item.label}</Text>;
       case 'hit':
         return (
-          <SearchResultRow
-            testID={`search-result-${item.index}`}
-            hit={item.hit}
-            onPress={() => {
-              state.keepQuery();
-              void openServerLink(item.hit.link);
-            }}
-          />
+          <SearchResultRow testID={`search-result-${item.index}`} hit={item.hit} onOpen={openHit} />
         );
     }
   };
@@ -305,6 +321,5 @@ const styles = StyleSheet.create({
   nothing: { height: 320, justifyContent: 'center' },
   section: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 4, minHeight: 20 },
   hit: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64, paddingHorizontal: 20, paddingVertical: 8 },
-  square: { width: 48, height: 48, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 24, lineHeight: 30 },
 });

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppScope } from '@/app/AppScope';
@@ -16,6 +16,7 @@ import { showSnack } from '@/ui/overlayController';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
+import { themedStyles } from '@/ui/themedStyles';
 import { brandTone, warmTone, type Tone } from '@/ui/tone';
 import { useOnShownAgain } from '@/ui/useScreenFocused';
 
@@ -41,46 +42,79 @@ export function updateKindLook(kind: string): KindLook {
   return kindLooks.find((look) => kind.startsWith(look.prefix)) ?? { icon: 'notifications-none', tone: brandTone };
 }
 
-function UpdateRow({ item, onPress, testID }: { item: UpdateItem; onPress: () => void; testID: string }) {
+/** One update; drawn again only when its update changes. */
+const UpdateRow = memo(function UpdateRow({ item, onOpen, testID }: { item: UpdateItem; onOpen: (item: UpdateItem) => void; testID: string }) {
   const theme = useTheme();
+  const look = rowLook(theme);
   const t = useTexts();
-  const look = updateKindLook(item.kind);
-  const grey = { color: theme.colors.onSurfaceVariant };
+  const kind = updateKindLook(item.kind);
   return (
     <View style={styles.rowFrame}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={item.title}
-        onPress={onPress}
-        android_ripple={{ color: theme.ripple.splash }}
-        style={[theme.card, styles.row]}
+        onPress={() => onOpen(item)}
+        android_ripple={look.ripple}
+        style={look.row}
       >
-        <IconBadge icon={look.icon} tone={look.tone} size={40} />
+        <IconBadge icon={kind.icon} tone={kind.tone} size={40} />
         <View style={styles.fill}>
-          <Text style={item.read ? theme.listTile.title : weighted(theme, theme.listTile.title, 800)}>{item.title}</Text>
-          {item.body !== '' ? <Text style={[theme.text.bodyMedium, grey]}>{item.body}</Text> : null}
-          {item.at !== null ? (
-            <Text style={[theme.text.bodySmall, grey, styles.time]}>{formatRelativeTime(item.at, t.localeName)}</Text>
-          ) : null}
+          <Text style={item.read ? theme.listTile.title : look.unreadTitle}>{item.title}</Text>
+          {item.body !== '' ? <Text style={look.body}>{item.body}</Text> : null}
+          {item.at !== null ? <Text style={look.time}>{formatRelativeTime(item.at, t.localeName)}</Text> : null}
         </View>
-        {item.read ? null : <View testID="unread-dot" style={[styles.dot, { backgroundColor: theme.colors.secondary }]} />}
+        {item.read ? null : <View testID="unread-dot" style={look.dot} />}
       </Pressable>
     </View>
   );
+});
+
+const rowLook = themedStyles((theme) => ({
+  ripple: { color: theme.ripple.splash },
+  ...StyleSheet.create({
+    row: { ...theme.card, flexDirection: 'row', alignItems: 'flex-start', padding: 12, gap: 12 },
+    unreadTitle: weighted(theme, theme.listTile.title, 800),
+    body: { ...theme.text.bodyMedium, color: theme.colors.onSurfaceVariant },
+    time: { ...theme.text.bodySmall, color: theme.colors.onSurfaceVariant, marginTop: 4 },
+    dot: { width: 10, height: 10, borderRadius: 5, marginTop: 6, marginLeft: -4, backgroundColor: theme.colors.secondary },
+    heading: { ...weighted(theme, theme.text.labelLarge, 700), color: theme.colors.onSurfaceVariant, marginTop: 12, marginBottom: 8 },
+  }),
+}));
+
+const UpdatesHeading = memo(function UpdatesHeading({ text }: { text: string }) {
+  return <Text style={rowLook(useTheme()).heading}>{text}</Text>;
+});
+
+/** Under the last update: a spinner while a page loads, else "Load more" while there is one. */
+function UpdatesFooter({ state }: { state: UpdatesScreenState }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const loadingMore = useObservable(state, (s) => s.loadingMore);
+  const more = useObservable(state, (s) => s.next !== null);
+  if (loadingMore) return <ActivityIndicator color={theme.colors.primary} style={styles.footer} />;
+  return more ? (
+    <TextButton testID="updates-load-more" label={t.pick(updatesTexts.loadMore)} onPress={() => void state.loadMore()} style={styles.target} />
+  ) : null;
 }
+
+const lineKey = (line: UpdatesLine, index: number) => `${line.kind}-${index}`;
 
 type UpdatesLine =
   | { readonly kind: 'heading'; readonly text: string }
   | { readonly kind: 'update'; readonly item: UpdateItem; readonly index: number }
   | { readonly kind: 'footer' };
 
-function updatesLines(state: UpdatesScreenState, headings: { today: string; earlier: string }): UpdatesLine[] {
+function updatesLines(
+  today: readonly UpdateItem[] | null,
+  earlier: readonly UpdateItem[] | null,
+  headings: { today: string; earlier: string },
+): UpdatesLine[] {
   const lines: UpdatesLine[] = [];
   let index = 0;
   for (const [list, text] of [
-    [state.today ?? [], headings.today],
-    [state.earlier ?? [], headings.earlier],
+    [today ?? [], headings.today],
+    [earlier ?? [], headings.earlier],
   ] as const) {
     if (list.length === 0) continue;
     lines.push({ kind: 'heading', text });
@@ -104,7 +138,27 @@ export function UpdatesScreen() {
   useEffect(() => state.start(), [state]);
   useOnShownAgain(() => void state.load(true));
   const refreshControl = usePullToRefresh(() => state.load(true));
-  const grey = { color: theme.colors.onSurfaceVariant };
+  const open = useCallback((item: UpdateItem) => void state.open(item), [state]);
+  const renderLine = useCallback(
+    ({ item: line }: ListRenderItemInfo<UpdatesLine>) => {
+      switch (line.kind) {
+        case 'heading':
+          return <UpdatesHeading text={line.text} />;
+        case 'update':
+          return <UpdateRow testID={`update-${line.index}`} item={line.item} onOpen={open} />;
+        case 'footer':
+          return <UpdatesFooter state={state} />;
+      }
+    },
+    [open, state],
+  );
+  const todayHeading = t.pick(updatesTexts.today);
+  const earlierHeading = t.pick(updatesTexts.earlier);
+  const { today, earlier } = state;
+  const lines = useMemo(
+    () => updatesLines(today, earlier, { today: todayHeading, earlier: earlierHeading }),
+    [today, earlier, todayHeading, earlierHeading],
+  );
 
   let body;
   if (state.today === null) {
@@ -139,28 +193,11 @@ export function UpdatesScreen() {
   } else {
     body = (
       <FlatList
-        data={updatesLines(state, { today: t.pick(updatesTexts.today), earlier: t.pick(updatesTexts.earlier) })}
-        keyExtractor={(line, index) => `${line.kind}-${index}`}
+        data={lines}
+        keyExtractor={lineKey}
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}
-        renderItem={({ item: line }) => {
-          switch (line.kind) {
-            case 'heading':
-              return <Text style={[weighted(theme, theme.text.labelLarge, 700), grey, styles.heading]}>{line.text}</Text>;
-            case 'update':
-              return <UpdateRow testID={`update-${line.index}`} item={line.item} onPress={() => void state.open(line.item)} />;
-            case 'footer':
-              if (state.loadingMore) return <ActivityIndicator color={theme.colors.primary} style={styles.footer} />;
-              return state.next !== null ? (
-                <TextButton
-                  testID="updates-load-more"
-                  label={t.pick(updatesTexts.loadMore)}
-                  onPress={() => void state.loadMore()}
-                  style={styles.target}
-                />
-              ) : null;
-          }
-        }}
+        renderItem={renderLine}
       />
     );
   }
@@ -189,11 +226,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { marginTop: 12, marginBottom: 8 },
   rowFrame: { marginBottom: 8, borderRadius: 20, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 12, gap: 12 },
-  time: { marginTop: 4 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginTop: 6, marginLeft: -4 },
   footer: { margin: 12 },
   target: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignSelf: 'center' },
   inert: { opacity: 0.5 },

@@ -5,6 +5,7 @@ import { Observable } from '@/app/observable';
 import { errorTextOr } from '@/payments/errorTextOr';
 import type { SessionController } from '@/session/SessionController';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
+import { keepUnchanged } from '@/ui/keepUnchanged';
 import { errorTexts } from '@/ui/texts';
 
 import { loadLaterUpdates, loadUpdates, markAllUpdatesRead, openUpdate } from './api';
@@ -64,8 +65,9 @@ export class UpdatesScreenState extends Observable {
     try {
       const page = await loadUpdates(this.deps.api);
       if (this.disposed || serial !== this.loadSerial) return;
-      this.today = page.today;
-      this.earlier = page.earlier;
+      // Rows that did not change keep their objects, so a reload draws only the changed ones.
+      this.today = keepUnchanged(this.today ?? [], page.today);
+      this.earlier = keepUnchanged(this.earlier ?? [], page.earlier);
       this.next = page.next;
       this.error = null;
       this.notify();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteRef } from '@/api/replies';
@@ -11,6 +12,7 @@ import { ProgressBar } from '@/ui/ProgressBar';
 import { StatusPill } from '@/ui/StatusPill';
 import { TapCard } from '@/ui/TapCard';
 import { weighted } from '@/ui/textWeight';
+import { themedStyles } from '@/ui/themedStyles';
 
 import type { ParcelSummary } from './records';
 import { stageColoursFor } from './stages';
@@ -31,16 +33,16 @@ export function routeSummary(t: AppLocalizations, from: string, to: string): str
   return '';
 }
 
-/** One parcel of "My parcels"; a tap opens its page. */
-export function ParcelListRow({ parcel }: { parcel: ParcelSummary }) {
+/** One parcel of "My parcels"; a tap opens its page. Drawn again only when its parcel changes. */
+export const ParcelListRow = memo(function ParcelListRow({ parcel }: { parcel: ParcelSummary }) {
   const theme = useTheme();
+  const look = rowLook(theme);
   const t = useTexts();
   const { openAppLink } = useAppLinks();
   const colours = stageColoursFor(parcel.status);
   const route = routeSummary(t, parcel.from, parcel.to);
   const bottom = [t.pick(parcelListTexts.recipient(parcel.recipient))];
   if (parcel.bookedAt !== null) bottom.push(formatRelativeTime(parcel.bookedAt, t.localeName));
-  const grey = { color: theme.colors.onSurfaceVariant };
 
   return (
     <TapCard
@@ -49,9 +51,9 @@ export function ParcelListRow({ parcel }: { parcel: ParcelSummary }) {
       onPress={() => void openAppLink(routeLink(new RouteRef('app.parcels.show', { code: parcel.code })))}
       style={styles.card}
     >
-      <View style={[theme.card, styles.inside]}>
+      <View style={look.inside}>
         <View style={styles.line}>
-          <Text style={[theme.text.bodyMedium, grey, styles.grow]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={look.code} numberOfLines={1} ellipsizeMode="tail">
             {parcel.code}
           </Text>
           <StatusPill
@@ -62,7 +64,7 @@ export function ParcelListRow({ parcel }: { parcel: ParcelSummary }) {
           />
         </View>
         {route !== '' && (
-          <Text testID="parcel-row-route" style={[weighted(theme, theme.text.bodyLarge, 700), styles.route]}>
+          <Text testID="parcel-row-route" style={look.route}>
             {route}
           </Text>
         )}
@@ -70,27 +72,34 @@ export function ParcelListRow({ parcel }: { parcel: ParcelSummary }) {
           <ProgressBar testID="parcel-row-progress" value={parcel.progress} color={colours.accent} trackColor={PROGRESS_TRACK} height={6} />
         </View>
         <View style={styles.line}>
-          <Text style={[theme.text.bodySmall, grey, styles.grow]} numberOfLines={2}>
+          <Text style={look.bottom} numberOfLines={2}>
             {bottom.join(' · ')}
           </Text>
           {parcel.awaitingPayment && (
-            <Text style={[weighted(theme, theme.text.bodySmall, 700), styles.waiting, { color: WAITING_INK }]}>
+            <Text style={look.waiting}>
               {t.pick(parcelListTexts.paymentWaiting)}
             </Text>
           )}
-          <Text style={weighted(theme, theme.text.titleSmall, 800)}>{formatTaka(parcel.total, t.localeName)}</Text>
+          <Text style={look.total}>{formatTaka(parcel.total, t.localeName)}</Text>
         </View>
       </View>
     </TapCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginBottom: 10 },
-  inside: { padding: 16 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  grow: { flex: 1 },
-  route: { marginTop: 10 },
   progress: { marginVertical: 10 },
-  waiting: { marginRight: 0 },
 });
+
+const rowLook = themedStyles((theme) =>
+  StyleSheet.create({
+    inside: { ...theme.card, padding: 16 },
+    code: { ...theme.text.bodyMedium, color: theme.colors.onSurfaceVariant, flex: 1 },
+    route: { ...weighted(theme, theme.text.bodyLarge, 700), marginTop: 10 },
+    bottom: { ...theme.text.bodySmall, color: theme.colors.onSurfaceVariant, flex: 1 },
+    waiting: { ...weighted(theme, theme.text.bodySmall, 700), color: WAITING_INK },
+    total: weighted(theme, theme.text.titleSmall, 800),
+  }),
+);

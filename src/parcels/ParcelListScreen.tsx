@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 
 import { ApiError } from '@/api/errors';
 import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/app/appLinks';
 import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
+import { useController, useValue } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { useTexts } from '@/texts/useTexts';
@@ -19,7 +19,7 @@ import { usePagedList } from '@/ui/usePagedList';
 
 import { ParcelListRow } from './ParcelListRow';
 import { ParcelListState, type ParcelPages } from './ParcelListState';
-import { parcelTabs, type ParcelTab } from './records';
+import { parcelTabs, type ParcelSummary, type ParcelTab } from './records';
 import { parcelListTexts, parcelScreenTitles } from './texts';
 
 const tabLabels = {
@@ -59,8 +59,8 @@ export function ParcelListScreen() {
       <FlatList
         {...scrollProps}
         data={pages.items}
-        keyExtractor={(parcel, index) => `${parcel.code}:${index}`}
-        renderItem={({ item }) => <ParcelListRow parcel={item} />}
+        keyExtractor={parcelKey}
+        renderItem={renderParcel}
         contentContainerStyle={styles.list}
         refreshControl={refreshControl}
         ListEmptyComponent={<EmptyList state={state} pages={pages} />}
@@ -69,6 +69,9 @@ export function ParcelListScreen() {
     </View>
   );
 }
+
+const parcelKey = (parcel: ParcelSummary, index: number) => `${parcel.code}:${index}`;
+const renderParcel = ({ item }: ListRenderItemInfo<ParcelSummary>) => <ParcelListRow parcel={item} />;
 
 function SearchField({ state, pages }: { state: ParcelListState; pages: ParcelPages }) {
   const theme = useTheme();
@@ -110,7 +113,8 @@ function SearchField({ state, pages }: { state: ParcelListState; pages: ParcelPa
 function ListEnd({ pages }: { pages: ParcelPages }) {
   const theme = useTheme();
   const t = useTexts();
-  if (pages.loading) return <ActivityIndicator color={theme.progress.color} style={styles.footer} />;
+  const loading = useValue(pages.loadingNow);
+  if (loading) return <ActivityIndicator color={theme.progress.color} style={styles.footer} />;
   if (pages.reachedEnd) return null;
   const failed = pages.error !== null;
   return (

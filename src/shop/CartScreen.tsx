@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
@@ -15,6 +15,7 @@ import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { confirmAction } from '@/ui/dialogs';
 import { EmptyState } from '@/ui/EmptyState';
+import { sameContent } from '@/ui/keepUnchanged';
 import { LoadingSkeleton } from '@/ui/LoadingSkeleton';
 import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
@@ -23,6 +24,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { QuantityStepper } from '@/ui/QuantityStepper';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
+import { themedStyles } from '@/ui/themedStyles';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { Cart, type CartLine, type CartVendor } from './records';
@@ -139,9 +141,9 @@ function CartBody({ refreshControl }: { refreshControl: ReactElement<RefreshCont
         style={styles.fill}
         contentContainerStyle={styles.list}
         data={shown.lines}
-        keyExtractor={(line) => String(line.id)}
+        keyExtractor={lineKey}
         ListHeaderComponent={shown.vendor !== null ? <CartVendorBanner vendor={shown.vendor} /> : null}
-        renderItem={({ item }) => <CartLineRow line={item} />}
+        renderItem={renderLine}
         refreshControl={refreshControl}
       />
       <CartPanel minOrder={shown.vendor?.minOrder ?? null} />
@@ -175,9 +177,16 @@ function CartVendorBanner({ vendor }: { vendor: CartVendor }) {
   );
 }
 
-/** One line with its stepper; the stepper waits while any cart request runs. */
-function CartLineRow({ line }: { line: CartLine }) {
+const lineKey = (line: CartLine) => String(line.id);
+const renderLine = ({ item }: ListRenderItemInfo<CartLine>) => <CartLineRow line={item} />;
+
+/**
+ * One line with its stepper; the stepper waits while any cart request runs. The cart's
+ * lines are made anew on every change, so a line is drawn again only when its content changed.
+ */
+const CartLineRow = memo(function CartLineRow({ line }: { line: CartLine }) {
   const theme = useTheme();
+  const look = lineLook(theme);
   const t = useTexts();
   const { api, cart } = useAppScope();
   const busy = useCart((store) => store.busy);
@@ -185,13 +194,13 @@ function CartLineRow({ line }: { line: CartLine }) {
   const change = (quantity: number) => void runCartAction(() => cart.changeQuantity(api, line.id, quantity), context);
   const locale = t.localeName;
   return (
-    <View style={[styles.row, { borderBottomColor: theme.colors.outlineVariant }]}>
+    <View style={look.row}>
       <ShopThumbnail image={line.image} size={56} circular={false} />
       <View style={styles.fill}>
-        <Text style={weighted(theme, theme.text.titleSmall, 700)} numberOfLines={2}>
+        <Text style={look.name} numberOfLines={2}>
           {line.name}
         </Text>
-        <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>
+        <Text style={look.each}>
           {t.pick(cartTexts.each(formatTaka(line.unit, locale), formatTaka(line.total, locale)))}
         </Text>
       </View>
@@ -204,7 +213,17 @@ function CartLineRow({ line }: { line: CartLine }) {
       />
     </View>
   );
-}
+}, (before, after) => sameContent(before.line, after.line));
+
+const lineRow = { minHeight: 80, paddingVertical: 12, flexDirection: 'row', alignItems: 'center', gap: 12, borderBottomWidth: 1 } as const;
+
+const lineLook = themedStyles((theme) =>
+  StyleSheet.create({
+    row: { ...lineRow, borderBottomColor: theme.colors.outlineVariant },
+    name: weighted(theme, theme.text.titleSmall, 700),
+    each: { ...theme.text.bodySmall, color: theme.colors.onSurfaceVariant },
+  }),
+);
 
 /** The fixed panel: subtotal, the delivery note, the minimum order and "Go to checkout". */
 function CartPanel({ minOrder }: { minOrder: number | null }) {
@@ -247,7 +266,6 @@ const styles = StyleSheet.create({
   emptyArea: { minHeight: 420, justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
   banner: { minHeight: 64, marginBottom: 8, paddingHorizontal: 12, paddingVertical: 10, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  row: { minHeight: 80, paddingVertical: 12, flexDirection: 'row', alignItems: 'center', gap: 12, borderBottomWidth: 1 },
   panel: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 14, borderTopWidth: 1, gap: 4 },
   subtotalRow: { flexDirection: 'row', alignItems: 'center' },
   minimum: { color: shopColours.amber, marginTop: 4 },

@@ -1,4 +1,5 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '@/api/ApiClient';
@@ -6,7 +7,7 @@ import { ApiError } from '@/api/errors';
 import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/app/appLinks';
 import { useAppScope } from '@/app/AppScope';
-import { Observable, useController } from '@/app/observable';
+import { Observable, useController, useValue } from '@/app/observable';
 import { useTheme } from '@/app/theme';
 import { useAppLinks } from '@/app/useAppLinks';
 import { formatAmount, formatRelativeTime, formatTaka } from '@/texts/format';
@@ -20,6 +21,7 @@ import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
+import { themedStyles } from '@/ui/themedStyles';
 import { brandTone } from '@/ui/tone';
 import { usePagedList } from '@/ui/usePagedList';
 
@@ -74,8 +76,8 @@ export function OrdersScreen() {
       <FlatList
         {...scrollProps}
         data={pages.items}
-        keyExtractor={(order, index) => `${order.code}:${index}`}
-        renderItem={({ item }) => <OrderRow order={item} />}
+        keyExtractor={orderKey}
+        renderItem={renderOrder}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
         refreshControl={refreshControl}
@@ -86,11 +88,15 @@ export function OrdersScreen() {
   );
 }
 
+const orderKey = (order: OrderSummary, index: number) => `${order.code}:${index}`;
+const renderOrder = ({ item }: ListRenderItemInfo<OrderSummary>) => <OrderRow order={item} />;
+
 /** Under the last row: a spinner while a page loads, "Retry" after a failed one. */
 function ListEnd({ pages }: { pages: OrderPages }) {
   const theme = useTheme();
   const t = useTexts();
-  if (pages.loading) return <ActivityIndicator color={theme.progress.color} style={styles.footer} />;
+  const loading = useValue(pages.loadingNow);
+  if (loading) return <ActivityIndicator color={theme.progress.color} style={styles.footer} />;
   if (pages.error === null) return null;
   return (
     <TextButton testID="orders-retry" label={t.pick(ordersTexts.retry)} onPress={() => void pages.loadMore()} style={styles.footer} />
@@ -128,9 +134,10 @@ function EmptyList({ tab, pages }: { tab: OrderTab; pages: OrderPages }) {
   );
 }
 
-/** One order: the shop's first letter, shop and total, items, code and time, status. */
-export function OrderRow({ order }: { order: OrderSummary }) {
+/** One order: the shop's first letter, shop and total, items, code and time, status. Drawn again only when its order changes. */
+export const OrderRow = memo(function OrderRow({ order }: { order: OrderSummary }) {
   const theme = useTheme();
+  const look = rowLook(theme);
   const t = useTexts();
   const locale = t.localeName;
   const { openAppLink } = useAppLinks();
@@ -141,21 +148,21 @@ export function OrderRow({ order }: { order: OrderSummary }) {
       accessibilityRole="button"
       accessibilityLabel={`${order.vendor}, ${order.code}`}
       onPress={() => void openAppLink(routeLink(new RouteRef('app.orders.show', { code: order.code })))}
-      android_ripple={{ color: theme.ripple.splash, foreground: true }}
-      style={[theme.card, styles.row]}
+      android_ripple={look.ripple}
+      style={look.row}
     >
-      <View style={[styles.square, { backgroundColor: theme.colors.primaryContainer }]}>
-        <Text style={[weighted(theme, theme.text.titleLarge, 800), { color: shopColours.darkTeal }]}>{firstGrapheme(order.vendor) || '?'}</Text>
+      <View style={look.square}>
+        <Text style={look.letter}>{firstGrapheme(order.vendor) || '?'}</Text>
       </View>
       <View style={styles.column}>
         <View style={styles.nameRow}>
-          <Text style={[weighted(theme, theme.text.titleSmall, 700), styles.fill]} numberOfLines={1}>
+          <Text style={look.vendor} numberOfLines={1}>
             {order.vendor}
           </Text>
-          <Text style={weighted(theme, theme.text.titleSmall, 800)}>{formatTaka(order.total, locale)}</Text>
+          <Text style={look.total}>{formatTaka(order.total, locale)}</Text>
         </View>
         <Text style={theme.text.bodySmall}>{t.pick(ordersTexts.items(formatAmount(order.items, locale), order.items === 1))}</Text>
-        <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
+        <Text style={look.when} numberOfLines={1}>
           {when === null ? order.code : `${order.code} · ${when}`}
         </Text>
         <View style={styles.pill}>
@@ -164,18 +171,27 @@ export function OrderRow({ order }: { order: OrderSummary }) {
       </View>
     </Pressable>
   );
-}
+});
+
+const rowLook = themedStyles((theme) => ({
+  ripple: { color: theme.ripple.splash, foreground: true },
+  ...StyleSheet.create({
+    row: { ...theme.card, flexDirection: 'row', gap: 12, padding: 14, marginBottom: 10, overflow: 'hidden' },
+    square: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.primaryContainer },
+    letter: { ...weighted(theme, theme.text.titleLarge, 800), color: shopColours.darkTeal },
+    vendor: { ...weighted(theme, theme.text.titleSmall, 700), flex: 1 },
+    total: weighted(theme, theme.text.titleSmall, 800),
+    when: { ...theme.text.bodySmall, color: theme.colors.onSurfaceVariant },
+  }),
+}));
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   top: { paddingHorizontal: 20, gap: 8, paddingBottom: 8 },
   title: { marginTop: 14, marginBottom: 2 },
   list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
   footer: { alignSelf: 'center', minHeight: 48, minWidth: 120, margin: 12 },
   spinner: { marginTop: 48, alignSelf: 'center', minHeight: 48, minWidth: 120 },
   empty: { marginTop: 48 },
-  row: { flexDirection: 'row', gap: 12, padding: 14, marginBottom: 10, overflow: 'hidden' },
-  square: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pill: { marginTop: 2 },

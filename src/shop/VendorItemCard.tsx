@@ -6,6 +6,7 @@ import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { QuantityStepper } from '@/ui/QuantityStepper';
 import { weighted } from '@/ui/textWeight';
+import { themedStyles } from '@/ui/themedStyles';
 import { warmTone } from '@/ui/tone';
 
 import type { VendorItem } from './records';
@@ -31,30 +32,24 @@ export interface VendorItemCardProps {
 /** One item of a shop page: photo, texts, heart and its stepper, "Add" or "Sold out". */
 export function VendorItemCard({ item, quantity, favourite, canOrder, onAdd, onQuantity, onFavourite }: VendorItemCardProps) {
   const theme = useTheme();
+  const look = cardLook(theme);
   const t = useTexts();
   const locale = t.localeName;
-  const grey = { color: theme.colors.onSurfaceVariant };
   const trailing = trailingControl(item, quantity, canOrder, onAdd !== undefined);
   return (
-    <View style={[styles.row, { borderBottomColor: theme.colors.outlineVariant }, !item.sellable && styles.unsellable]}>
+    <View style={item.sellable ? look.row : look.unsellableRow}>
       <ShopThumbnail image={item.image} size={72} circular={false} />
       <View style={styles.texts}>
-        <Text style={weighted(theme, theme.text.titleSmall, 700)}>{item.name}</Text>
+        <Text style={look.name}>{item.name}</Text>
         {item.description !== null ? (
-          <Text style={[theme.text.bodySmall, grey]} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={look.grey} numberOfLines={2} ellipsizeMode="tail">
             {item.description}
           </Text>
         ) : null}
-        {item.left !== null ? (
-          <Text style={[theme.text.labelMedium, { color: shopColours.amber }]}>
-            {t.pick(shopTexts.left(localizeDigits(String(item.left), locale)))}
-          </Text>
-        ) : null}
+        {item.left !== null ? <Text style={look.left}>{t.pick(shopTexts.left(localizeDigits(String(item.left), locale)))}</Text> : null}
         <View style={styles.prices}>
-          <Text style={weighted(theme, theme.text.titleSmall, 700)}>{formatTaka(item.price, locale)}</Text>
-          {item.compareAtPrice !== null ? (
-            <Text style={[theme.text.bodySmall, grey, styles.struck]}>{formatTaka(item.compareAtPrice, locale)}</Text>
-          ) : null}
+          <Text style={look.name}>{formatTaka(item.price, locale)}</Text>
+          {item.compareAtPrice !== null ? <Text style={look.struck}>{formatTaka(item.compareAtPrice, locale)}</Text> : null}
         </View>
       </View>
       <Pressable
@@ -88,6 +83,19 @@ export function VendorItemCard({ item, quantity, favourite, canOrder, onAdd, onQ
     </View>
   );
 }
+
+const cardLook = themedStyles((theme) => {
+  const row = { ...baseRow, borderBottomColor: theme.colors.outlineVariant };
+  const grey = { ...theme.text.bodySmall, color: theme.colors.onSurfaceVariant };
+  return StyleSheet.create({
+    row,
+    unsellableRow: { ...row, opacity: 0.6 },
+    name: weighted(theme, theme.text.titleSmall, 700),
+    grey,
+    left: { ...theme.text.labelMedium, color: shopColours.amber },
+    struck: { ...grey, textDecorationLine: 'line-through' },
+  });
+});
 
 function SoldOutTag() {
   const theme = useTheme();
@@ -123,20 +131,19 @@ function AddButton({ name, onPress, testID }: { name: string; onPress: (() => vo
   );
 }
 
+const baseRow = {
+  minHeight: 96,
+  paddingHorizontal: 16,
+  paddingVertical: 12,
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 10,
+  borderBottomWidth: 1,
+} as const;
+
 const styles = StyleSheet.create({
-  row: {
-    minHeight: 96,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderBottomWidth: 1,
-  },
-  unsellable: { opacity: 0.6 },
   texts: { flex: 1, gap: 2 },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  struck: { textDecorationLine: 'line-through' },
   heart: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   soldOut: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
   add: {

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteRef } from '@/api/replies';
 import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
+import { useController, useObservable } from '@/app/observable';
 import { paramText } from '@/app/routeKeys';
 import { routeRefPath } from '@/app/routeNames';
 import { useTheme } from '@/app/theme';
@@ -21,6 +21,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { StatusPill } from '@/ui/StatusPill';
 import { uiTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
+import { themedStyles } from '@/ui/themedStyles';
 import { brandTone, warmTone } from '@/ui/tone';
 
 import type { VendorLoad } from './api';
@@ -102,35 +103,44 @@ function ShopView({ page, state, refreshControl }: { page: VendorPage; state: Ve
     [page],
   );
   const canOrder = orderBlock(page) === null;
+  const vendorId = page.vendor.id;
+  // Rows follow the cart and their hearts themselves, so the list draws no row again when the page's state changes.
+  const renderRow = useCallback(
+    ({ item: row }: ListRenderItemInfo<Row>) =>
+      'heading' in row ? (
+        <CategoryHeading name={row.heading} />
+      ) : (
+        <VendorItemRow item={row.item} vendorId={vendorId} canOrder={canOrder} state={state} />
+      ),
+    [vendorId, canOrder, state],
+  );
   return (
     <FlatList
       style={styles.fill}
       data={rows}
-      keyExtractor={(row) => row.key}
-      extraData={state.version}
+      keyExtractor={rowKey}
       ListHeaderComponent={<VendorHeader page={page} state={state} />}
       ListEmptyComponent={
         <EmptyState icon="inventory-2" title={t.pick(vendorTexts.nothingOnSale)} tone={brandTone} />
       }
-      renderItem={({ item: row }) =>
-        'heading' in row ? (
-          <CategoryHeading name={row.heading} />
-        ) : (
-          <VendorItemRow item={row.item} vendorId={page.vendor.id} canOrder={canOrder} state={state} />
-        )
-      }
+      renderItem={renderRow}
       refreshControl={refreshControl}
     />
   );
 }
 
-function CategoryHeading({ name }: { name: string }) {
-  const theme = useTheme();
-  return <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.heading]}>{name}</Text>;
-}
+const rowKey = (row: Row) => row.key;
+
+const headingLook = themedStyles((theme) =>
+  StyleSheet.create({ heading: { ...weighted(theme, theme.text.titleMedium, 800), paddingHorizontal: 16, paddingTop: 20, paddingBottom: 4 } }),
+);
+
+const CategoryHeading = memo(function CategoryHeading({ name }: { name: string }) {
+  return <Text style={headingLook(useTheme()).heading}>{name}</Text>;
+});
 
 /** The only part of the page that follows the cart: its quantity and whether a cart request runs. */
-function VendorItemRow({
+const VendorItemRow = memo(function VendorItemRow({
   item,
   vendorId,
   canOrder,
@@ -144,18 +154,20 @@ function VendorItemRow({
   const quantity = useCart((cart) => (cart.vendorId === vendorId ? cart.quantityOf(item.id) : 0));
   const busy = useCart((cart) => cart.busy);
   const path = favouritePath({ itemId: item.id });
+  const favourite = useObservable(state, (s) => s.itemFavourite(item));
+  const pending = useObservable(state, (s) => s.isPending(path));
   return (
     <VendorItemCard
       item={item}
       quantity={quantity}
-      favourite={state.itemFavourite(item)}
+      favourite={favourite}
       canOrder={canOrder}
       onAdd={busy ? undefined : () => void state.addToCart(item, vendorId)}
       onQuantity={busy ? undefined : (next) => void state.changeCartQuantity(item.id, next)}
-      onFavourite={state.isPending(path) ? undefined : () => void state.switchItemFavourite(path, item)}
+      onFavourite={pending ? undefined : () => void state.switchItemFavourite(path, item)}
     />
   );
-}
+});
 
 /** Cover, name and status, the three tiles and the notice above the items. */
 function VendorHeader({ page, state }: { page: VendorPage; state: VendorScreenState }) {
@@ -299,5 +311,4 @@ const styles = StyleSheet.create({
   tile: { flex: 1, paddingHorizontal: 10, paddingVertical: 10, borderRadius: 16, gap: 2 },
   tileValue: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   notice: { marginTop: 12, borderRadius: 14, paddingHorizontal: 14, paddingVertical: 12 },
-  heading: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 4 },
 });

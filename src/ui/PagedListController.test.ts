@@ -86,6 +86,24 @@ describe('PagedListController', () => {
     expect(list.items).toEqual(['b']);
   });
 
+  it('tells the list once per appended page; the loading flag is told on its own', async () => {
+    const { list, calls, listener } = scriptedList();
+    const first = list.loadMore();
+    calls[0].answer.resolve(page(['a'], 'p2'));
+    await first;
+    listener.mockClear();
+    const loading: boolean[] = [];
+    list.loadingNow.subscribe(() => loading.push(list.loading));
+
+    const second = list.loadMore();
+    expect(list.loading).toBe(true);
+    expect(listener).not.toHaveBeenCalled();
+    calls[1].answer.resolve(page(['b']));
+    await second;
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(loading).toEqual([true, false]);
+  });
+
   it('reset empties the list before loading page one', () => {
     const { list, calls } = scriptedList();
     void list.reset();

@@ -1,4 +1,6 @@
-import { Observable } from '@/app/observable';
+import { Observable, ValueNotifier } from '@/app/observable';
+
+import { keepUnchanged } from './keepUnchanged';
 
 /** One page as the list's fetch returns it. */
 export interface Page<T, X = undefined> {
@@ -18,8 +20,17 @@ export type FetchPage<T, X = undefined> = (cursor: string | null) => Promise<Pag
  */
 export class PagedListController<T, X = undefined> extends Observable {
   private shown: readonly T[] = [];
-  private busy = false;
+  /**
+   * Whether a load runs, told on its own: the start of a page changes only the
+   * list's footer, which follows this, so the list itself is told once a page.
+   */
+  readonly loadingNow = new ValueNotifier(false);
+  /** No next page, or the next one repeats an address already fetched (a server loop). */
   private atEnd = false;
+  /** The last page brought no rows. */
+  private emptyPage = false;
+  /** The addresses fetched since page one, to see a loop. */
+  private fetched = new Set<string>();
   private failure: unknown = null;
   private failureOnFirstPage = false;
   private cursor: string | null = null;
@@ -41,11 +52,17 @@ export class PagedListController<T, X = undefined> extends Observable {
   }
 
   get loading(): boolean {
-    return this.busy;
+    return this.loadingNow.value;
   }
 
+  /** The list shows its end: no more pages, or the last page was empty (nothing asks again by itself). */
   get reachedEnd(): boolean {
-    return this.atEnd;
+    return this.atEnd || this.emptyPage;
+  }
+
+  /** The last page was empty but names a next one: only the customer's own scroll asks for it. */
+  get waitsForScroll(): boolean {
+    return this.emptyPage && !this.atEnd;
   }
 
   /** The failure of the last load, or null. */
@@ -67,6 +84,7 @@ export class PagedListController<T, X = undefined> extends Observable {
     if (this.disposed) return Promise.resolve();
     this.generation += 1;
     this.atEnd = false;
+    this.emptyPage = false;
     this.refreshPending = true;
     return this.load(true);
   }
@@ -81,32 +99,39 @@ export class PagedListController<T, X = undefined> extends Observable {
 
   /** A replace load runs even while another load is in flight; appends never overlap. */
   async load(replace: boolean): Promise<void> {
-    if (this.disposed || !(replace || (!this.busy && !this.atEnd))) return;
-    this.busy = true;
+    if (this.disposed || !(replace || (!this.loading && !this.atEnd))) return;
+    // The list shows the start only in place of a failure or of no rows.
+    const shownChanges = this.failure !== null || this.shown.length === 0;
     this.failure = null;
     this.failureOnFirstPage = false;
-    this.notify();
+    this.loadingNow.value = true;
+    if (shownChanges) this.notify();
     const generation = this.generation;
     const cursor = replace ? null : this.cursor;
     try {
       const page = await this.fetchPage(cursor);
       if (generation !== this.generation || this.disposed) return;
       if (cursor === null) this.onFirstPage?.(page.extra);
-      this.shown = replace ? [...page.items] : [...this.shown, ...page.items];
+      // A reload keeps the objects of rows that did not change, so their rows are not drawn again.
+      this.shown = replace ? keepUnchanged(this.shown, page.items) : [...this.shown, ...page.items];
+      if (cursor === null) this.fetched.clear();
+      else this.fetched.add(cursor);
       this.cursor = page.next;
-      this.atEnd = page.next === null;
+      this.atEnd = page.next === null || this.fetched.has(page.next);
+      this.emptyPage = page.items.length === 0;
       this.refreshPending = false;
     } catch (error) {
       if (generation !== this.generation || this.disposed) return;
       this.failure = error;
       this.failureOnFirstPage = cursor === null;
     }
-    this.busy = false;
+    this.loadingNow.value = false;
     this.notify();
   }
 
   override dispose(): void {
     this.unsubscribe();
+    this.loadingNow.dispose();
     super.dispose();
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
-import { ScrollView, Text } from 'react-native';
+import { memo } from 'react';
+import { FlatList, ScrollView, Text } from 'react-native';
 
 import { ValueNotifier } from '@/app/observable';
 
@@ -60,6 +61,30 @@ describe('usePagedList', () => {
     expect(cursors).toEqual([null, 'p2']);
   });
 
+  it('loads the next page when a short first page leaves the height of a list that fills the screen as it was', async () => {
+    // A content box that grows to the screen's height reports no new size for rows that fit in it.
+    const { cursors, answer, list } = setUp();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 800);
+    await answer(0, ['a', 'b'], 'p2');
+    expect(cursors).toEqual([null]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(cursors).toEqual([null, 'p2']);
+  });
+
+  it('after a tab change whose short page comes at once, still loads the next page', async () => {
+    const { cursors, answer, list, controller } = setUp();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 800);
+    await answer(0, ['a'], null);
+    await act(async () => {
+      void controller().reset();
+    });
+    await answer(1, ['x', 'y'], 'p2');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(cursors).toEqual([null, null, 'p2']);
+  });
+
   it('loads the next page once less than 200 px are left below the screen', async () => {
     const { cursors, answer, list } = setUp();
     fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
@@ -90,13 +115,49 @@ describe('usePagedList', () => {
     expect(cursors).toEqual([null]);
   });
 
-  it('loads a further page right away when a page brings no rows', async () => {
+  it.each([
+    ['repeats the address it was fetched with', ['p2', 'p2']],
+    ['goes back to an earlier address', ['p2', 'p3', 'p2']],
+  ])('ends the list when a next page %s', async (_case, nexts) => {
+    const { cursors, answer, list, controller } = setUp();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    for (const [index, next] of nexts.entries()) {
+      await answer(index, [`row${index}`], next);
+      fireEvent(list(), 'contentSizeChange', 390, 100 * (index + 1));
+    }
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 790 } } });
+    expect(cursors).toEqual([null, ...nexts.slice(0, -1)]);
+    expect(controller().reachedEnd).toBe(true);
+  });
+
+  it('after a page without rows asks for the next one only when the customer scrolls', async () => {
     const { cursors, answer, list } = setUp();
     fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
     await answer(0, ['a'], 'p2');
     fireEvent(list(), 'contentSizeChange', 390, 300);
     await answer(1, [], 'p3');
+    // The footer's spinner goes away: the content shrinks, the list's box moves.
+    fireEvent(list(), 'contentSizeChange', 390, 240);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 790 } } });
+    expect(cursors).toEqual([null, 'p2']);
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 390, height: 240 },
+        layoutMeasurement: { width: 390, height: 790 },
+      },
+    });
     expect(cursors).toEqual([null, 'p2', 'p3']);
+  });
+
+  it('an empty first page with a next address shows the end of the list, not a spinner for ever', async () => {
+    const { cursors, answer, list, controller } = setUp();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    await answer(0, [], 'p2');
+    fireEvent(list(), 'contentSizeChange', 390, 0);
+    expect(cursors).toEqual([null]);
+    expect(controller().reachedEnd).toBe(true);
+    expect(controller().loading).toBe(false);
   });
 
   it('refreshes from page one when the screen is shown again, not on its first showing', async () => {
@@ -139,5 +200,44 @@ describe('usePagedList', () => {
     const { view, controller } = setUp();
     view.unmount();
     expect(controller().disposed).toBe(true);
+  });
+});
+
+describe('usePagedList with memoised rows', () => {
+  interface Row {
+    readonly id: string;
+    readonly label: string;
+    readonly at: Date;
+  }
+  const drawn: string[] = [];
+  const RowView = memo(function RowView({ row }: { row: Row }) {
+    drawn.push(row.id);
+    return <Text>{row.label}</Text>;
+  });
+  const renderRow = ({ item }: { item: Row }) => <RowView row={item} />;
+  const keyOf = (row: Row) => row.id;
+  const rows = (labels: string[]) => labels.map((label, index) => ({ id: `r${index}`, label, at: new Date(Date.UTC(2026, 2, index + 1)) }));
+
+  it('a reload with one changed row draws that row alone again', async () => {
+    const answers: ((page: Page<Row>) => void)[] = [];
+    let controller!: PagedListController<Row>;
+    function List() {
+      const list = usePagedList(
+        () => new PagedListController<Row>(() => new Promise((resolve) => answers.push(resolve)), new ValueNotifier(0)),
+      );
+      controller = list.controller;
+      return <FlatList {...list.scrollProps} data={list.controller.items} renderItem={renderRow} keyExtractor={keyOf} />;
+    }
+    render(<List />);
+    await act(async () => answers[0]({ items: rows(['a', 'b', 'c']), next: null, extra: undefined }));
+    expect(drawn).toEqual(['r0', 'r1', 'r2']);
+
+    drawn.length = 0;
+    await act(async () => {
+      void controller.refresh();
+    });
+    await act(async () => answers[1]({ items: rows(['a', 'B', 'c']), next: null, extra: undefined }));
+    expect(drawn).toEqual(['r1']);
+    expect(screen.getByText('B')).toBeTruthy();
   });
 });

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { NavigationContext } from 'expo-router/react-navigation';
 import { Text } from 'react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
+import { FakeNavigation } from '@/ui/testing/fakeNavigation';
 
 import { WalletScreen } from './WalletScreen';
 
@@ -35,6 +37,26 @@ describe('WalletScreen', () => {
     await open({});
     expect(screen.getByTestId('wallet-line-0')).toHaveTextContent('Zero credit+৳0');
     expect(screen.getByTestId('wallet-line-1')).toHaveTextContent('FeePX12-৳120');
+  });
+
+  it('loads its first page when it is first shown, not while it is mounted under another page', async () => {
+    const harness = screenHarness({ token: 'tok-1' });
+    await harness.signIn();
+    harness.on('GET /wallet', { body: { data: { balance: 100, lines } } });
+    const navigation = new FakeNavigation();
+    navigation.focused = false;
+    harness.render(
+      <NavigationContext.Provider value={navigation as never}>
+        <WalletScreen />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => {});
+    const gets = () => harness.requests().filter((request) => request === 'GET /wallet').length;
+    expect(gets()).toBe(0);
+    navigation.setFocused(true);
+    await act(async () => {});
+    expect(gets()).toBe(1);
+    expect(screen.getByTestId('wallet-line-0')).toBeTruthy();
   });
 
   it('reloads on the payment counter only while shown, and when shown again', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
@@ -21,6 +21,7 @@ import { ProgressBar } from '@/ui/ProgressBar';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
+import { themedStyles } from '@/ui/themedStyles';
 import { usePagedList } from '@/ui/usePagedList';
 import { useScreenFocused } from '@/ui/useScreenFocused';
 
@@ -44,6 +45,7 @@ export function WalletScreen() {
       new PagedListController(loadWalletPage(api), session.languageChanges, (extra) => {
         summaryNotifier.value = extra;
       }),
+    { startWhenShown: true },
   );
 
   // A payment that may have moved money reloads the wallet only while it is on screen;
@@ -58,6 +60,13 @@ export function WalletScreen() {
 
   const openRoute = (route: string) => () => void links.openAppLink(routeLink(new RouteRef(route)));
   const siteOrigin = siteOriginOf(api.endpoint);
+  const { openAppLink } = links;
+  const renderLine = useCallback(
+    ({ item, index }: ListRenderItemInfo<StatementLine>) => (
+      <StatementRow line={item} index={index} siteOrigin={siteOrigin} onOpen={openAppLink} />
+    ),
+    [siteOrigin, openAppLink],
+  );
 
   let body;
   if (summary === null) {
@@ -75,12 +84,12 @@ export function WalletScreen() {
         </View>
       );
   } else {
-    const { items, loading, error, reachedEnd } = statement;
+    const { items, loading, error } = statement;
     const showRows = items.length > 0 || loading || error !== null;
     body = (
       <FlatList
         data={showRows ? items : []}
-        keyExtractor={(_line, index) => String(index)}
+        keyExtractor={lineKey}
         alwaysBounceVertical
         contentContainerStyle={styles.list}
         refreshControl={refreshControl}
@@ -92,24 +101,11 @@ export function WalletScreen() {
             <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.heading]}>{t.pick(walletTexts.statement)}</Text>
           </>
         }
-        renderItem={({ item, index }) => (
-          <StatementRow line={item} index={index} link={linkOf(item.link, siteOrigin)} onOpen={(link) => void links.openAppLink(link)} />
-        )}
+        renderItem={renderLine}
         ListEmptyComponent={
           showRows ? null : <EmptyState testID="wallet-empty" icon="receipt-long" title={t.pick(walletTexts.noTransactions)} />
         }
-        ListFooterComponent={
-          loading ? (
-            <ActivityIndicator style={styles.footer} color={theme.colors.primary} />
-          ) : !reachedEnd || error !== null ? (
-            <TextButton
-              testID="wallet-more"
-              label={t.pick(error !== null ? walletTexts.retry : walletTexts.loadMore)}
-              onPress={() => void statement.loadMore()}
-              style={styles.footer}
-            />
-          ) : null
-        }
+        ListFooterComponent={<StatementFooter statement={statement} />}
       />
     );
   }
@@ -121,6 +117,26 @@ export function WalletScreen() {
       </View>
       {body}
     </SafeAreaView>
+  );
+}
+
+const lineKey = (_line: StatementLine, index: number) => String(index);
+
+/** Under the lines: a spinner while a page loads, else "Load more" or "Retry" until the statement is complete. */
+function StatementFooter({ statement }: { statement: PagedListController<StatementLine, WalletSummary> }) {
+  const theme = useTheme();
+  const t = useTexts();
+  const loading = useValue(statement.loadingNow);
+  const { error } = statement;
+  if (loading) return <ActivityIndicator style={styles.footer} color={theme.colors.primary} />;
+  if (statement.reachedEnd && error === null) return null;
+  return (
+    <TextButton
+      testID="wallet-more"
+      label={t.pick(error !== null ? walletTexts.retry : walletTexts.loadMore)}
+      onPress={() => void statement.loadMore()}
+      style={styles.footer}
+    />
   );
 }
 
@@ -241,19 +257,22 @@ export function CodHeadroomCard({ summary }: { summary: WalletSummary }) {
 
 const creditGreen = '#1B6E45';
 
-export function StatementRow({
+/** One statement line; drawn again only when its line changes. */
+const StatementRow = memo(function StatementRow({
   line,
   index,
-  link,
+  siteOrigin,
   onOpen,
 }: {
   line: StatementLine;
   index: number;
-  link: AppLink | null;
-  onOpen: (link: AppLink) => void;
+  siteOrigin: string;
+  onOpen: (link: AppLink) => unknown;
 }) {
   const t = useTexts();
   const theme = useTheme();
+  const look = lineLook(theme);
+  const link = useMemo(() => linkOf(line.link, siteOrigin), [line.link, siteOrigin]);
   const locale = t.localeName;
   const date = readServerDate(line.date);
   const subtitle = [line.reference, date ? formatRelativeTime(date, locale) : ''].filter((part) => part !== '').join(' · ');
@@ -266,8 +285,8 @@ export function StatementRow({
       accessibilityLabel={`${line.label}, ${amountText}`}
       disabled={link === null}
       onPress={link ? () => onOpen(link) : undefined}
-      android_ripple={link ? { color: theme.ripple.splash } : undefined}
-      style={[styles.line, { borderBottomColor: theme.colors.outlineVariant }]}
+      android_ripple={link ? look.ripple : undefined}
+      style={look.line}
     >
       <View style={styles.lineTexts}>
         <Text style={theme.listTile.title} numberOfLines={2}>
@@ -275,12 +294,27 @@ export function StatementRow({
         </Text>
         {subtitle !== '' ? <Text style={theme.listTile.subtitle}>{subtitle}</Text> : null}
       </View>
-      <Text style={[weighted(theme, theme.text.bodyLarge, 800), { color: line.credit ? creditGreen : theme.colors.onSurface }]}>
-        {amountText}
-      </Text>
+      <Text style={line.credit ? look.credit : look.debit}>{amountText}</Text>
     </Pressable>
   );
-}
+});
+
+const lineLook = themedStyles((theme) => ({
+  ripple: { color: theme.ripple.splash },
+  ...StyleSheet.create({
+    line: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      minHeight: 56,
+      paddingVertical: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: theme.colors.outlineVariant,
+    },
+    credit: { ...weighted(theme, theme.text.bodyLarge, 800), color: creditGreen },
+    debit: { ...weighted(theme, theme.text.bodyLarge, 800), color: theme.colors.onSurface },
+  }),
+}));
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 4 },
@@ -298,6 +332,5 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1, borderColor: '#FFFFFF59' },
   cod: { padding: 16 },
   codLine: { marginTop: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 56, paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth },
   lineTexts: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 // Activity endpoints: GET "/activity" (counts and the rows in progress, filtered by "type") and GET
 // "/activity/history" (two pages of month groups through an absolute next link; counts on page 1),
 // from the scenario's `activity`.
+import { nextPageLink, pageNumber } from '../paging.mjs';
 import { data } from '../reply.mjs';
 
 const kinds = ['parcel', 'food', 'mall', 'service', 'subscription'];
@@ -30,12 +31,12 @@ export const activityRoutes = [
     handler: (ctx) => {
       ctx.auth();
       const pages = ctx.state.activity.history;
-      const number = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
+      const number = pageNumber(ctx);
       const groups = (pages[number - 1] ?? [])
         .map((group) => ({ ...group, rows: group.rows.filter(ofType(ctx.query.type)) }))
         .filter((group) => group.rows.length > 0);
-      const query = new URLSearchParams({ page: String(number + 1), ...(ctx.query.type ? { type: ctx.query.type } : {}) });
-      const next = number < pages.length ? `http://${ctx.headers.host}/api/v1/activity/history?${query}` : null;
+      const filter = ctx.query.type ? { type: ctx.query.type } : {};
+      const next = number < pages.length ? nextPageLink(ctx, '/activity/history', number, filter) : null;
       const counts = number === 1 ? { counts: countsOf(pages.flat().flatMap((group) => group.rows)) } : {};
       return data({ ...counts, groups, next_page_url: next });
     },

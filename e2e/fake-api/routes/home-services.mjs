@@ -1,6 +1,7 @@
 // Home-service endpoints: the catalogue (landing, category, service), the visit booking, the jobs list
 // (pages of `jobsPageSize`, the next page a full address under "jobs") and one job with its actions.
 // Sample data and the scenario keys in ../data/home-services.mjs (state.homeServices).
+import { pageOf } from '../paging.mjs';
 import { action, data, notFound, route, validation } from '../reply.mjs';
 
 const SUMMARY_KEYS = ['reference', 'title', 'option', 'status', 'status_label', 'at', 'amount'];
@@ -109,13 +110,11 @@ export const homeServiceRoutes = [
     handler: (ctx) => {
       ctx.auth();
       const { jobs, jobOrder, jobsPageSize } = ctx.state.homeServices;
-      const page = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
-      const rows = jobOrder.slice((page - 1) * jobsPageSize, page * jobsPageSize);
-      const more = page * jobsPageSize < jobOrder.length;
+      const { rows, next } = pageOf(ctx, jobOrder, { path: '/services/jobs', size: jobsPageSize });
       return data({
         jobs: {
           data: rows.map((reference) => summaryOf(reference, jobs[reference])),
-          next_page_url: more ? `http://${ctx.headers.host}/api/v1/services/jobs?page=${page + 1}` : null,
+          next_page_url: next,
         },
       });
     },

@@ -1,6 +1,7 @@
 // Updates endpoints: GET "/notifications" (page 1, or ?page=2 through the absolute next link), GET
 // "/notifications/:id" (marks it read, answers its "next"), POST "/notifications/read-all". The pages are the
 // scenario's `notifications.pages`; the customer's unread count follows them.
+import { nextPageLink, pageNumber } from '../paging.mjs';
 import { action, data, notFound } from '../reply.mjs';
 
 const allUpdates = (state) => state.notifications.pages.flatMap((page) => [...page.today, ...page.earlier]);
@@ -21,9 +22,9 @@ export const notificationRoutes = [
     handler: (ctx) => {
       ctx.auth();
       const { pages } = ctx.state.notifications;
-      const number = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
+      const number = pageNumber(ctx);
       const page = pages[number - 1] ?? { today: [], earlier: [] };
-      const next = number < pages.length ? `http://${ctx.headers.host}/api/v1/notifications?page=${number + 1}` : null;
+      const next = number < pages.length ? nextPageLink(ctx, '/notifications', number) : null;
       return data({
         today: page.today.map(shown),
         earlier: page.earlier.map(shown),

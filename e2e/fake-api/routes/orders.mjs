@@ -2,6 +2,7 @@
 // address, the counts of every tab), GET /orders/:code and its actions (…/cash, …/cancel, …/review,
 // …/problem as a multipart form, …/problem/withdraw). Sample data and scenario keys in
 // ../data/orders.mjs; checkout (./checkout.mjs) adds the orders it places.
+import { pageOf } from '../paging.mjs';
 import { action, data, notFound, validation } from '../reply.mjs';
 import { paymentsOf } from './payments.mjs';
 
@@ -75,16 +76,11 @@ export const orderRoutes = [
       ctx.auth();
       const all = Object.values(ordersOf(ctx.state)).sort((a, b) => (a.placed_at < b.placed_at ? 1 : -1));
       const tab = ['active', 'completed', 'cancelled'].includes(ctx.query.tab) ? ctx.query.tab : 'active';
-      const page = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
       const inTab = all.filter((order) => tabOf(order) === tab);
-      const rows = inTab.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-      const more = page * PAGE_SIZE < inTab.length;
-      const next = new URL(`http://${ctx.headers.host}/api/v1/orders`);
-      next.searchParams.set('tab', tab);
-      next.searchParams.set('page', String(page + 1));
+      const { rows, next } = pageOf(ctx, inTab, { path: '/orders', size: PAGE_SIZE, query: { tab } });
       const counts = { active: 0, completed: 0, cancelled: 0 };
       for (const order of all) counts[tabOf(order)] += 1;
-      return data({ orders: { data: rows.map(listRow), next_page_url: more ? next.href : null }, counts });
+      return data({ orders: { data: rows.map(listRow), next_page_url: next }, counts });
     },
   },
   {

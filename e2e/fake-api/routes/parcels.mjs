@@ -5,6 +5,7 @@
 //   parcels: [...]  replaces the sample parcels (see sampleParcels for the fields).
 // A return request (multipart, decoded by server.mjs into {fields, files}) records an open claim on
 // its parcel ("claim"), which withdraw removes; api.script({path, delay}) keeps an upload running.
+import { pageOf } from '../paging.mjs';
 import { action, conflict, data, notFound, route, validation } from '../reply.mjs';
 
 const PAGE_SIZE = 10;
@@ -67,14 +68,7 @@ export const parcelRoutes = [
       const found = (ctx.state.parcels ?? []).filter((parcel) => matches(parcel, query));
       const tabs = Object.fromEntries(TABS.map((name) => [name, found.filter((parcel) => parcel.tab === name).length]));
       const inTab = found.filter((parcel) => parcel.tab === tab);
-      const page = Math.max(1, Number.parseInt(ctx.query.page ?? '1', 10) || 1);
-      const rows = inTab.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-      let next = null;
-      if (page * PAGE_SIZE < inTab.length) {
-        const params = new URLSearchParams({ tab, page: String(page + 1) });
-        if (query !== '') params.set('q', query);
-        next = `http://${ctx.headers.host}/api/v1/parcels?${params}`;
-      }
+      const { rows, next } = pageOf(ctx, inTab, { path: '/parcels', size: PAGE_SIZE, query: { tab, ...(query !== '' ? { q: query } : {}) } });
       return data({ items: { data: rows.map(summary), next_page_url: next }, tabs });
     },
   },

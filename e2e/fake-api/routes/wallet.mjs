@@ -4,6 +4,7 @@
 // Scripting (through the scenario state): wallet.topUp.refused = true makes GET /wallet/top-up a 422;
 // wallet.lines = [] empties the statement. Other failures through api.script.
 import { completionOf } from '../data/account.mjs';
+import { pageNumber, pageOf } from '../paging.mjs';
 import { action, data, route, validation } from '../reply.mjs';
 import { paymentsOf } from './payments.mjs';
 
@@ -13,14 +14,10 @@ function balanceOf(state) {
   return state.wallet.balance + paid.reduce((sum, payment) => sum + payment.amount, 0);
 }
 
-function statementPage(ctx, page) {
+function statementPage(ctx) {
   const { lines, pageSize } = ctx.state.wallet;
-  const from = (page - 1) * pageSize;
-  const more = from + pageSize < lines.length;
-  return {
-    data: lines.slice(from, from + pageSize),
-    next_page_url: more ? `http://${ctx.headers.host}/api/v1/wallet?page=${page + 1}` : null,
-  };
+  const { rows, next } = pageOf(ctx, lines, { path: '/wallet', size: pageSize });
+  return { data: rows, next_page_url: next };
 }
 
 /** @type {import('../server.mjs').RouteDef[]} */
@@ -44,9 +41,8 @@ export const walletRoutes = [
     path: '/wallet',
     handler: (ctx) => {
       ctx.auth();
-      const page = Number(ctx.query.page ?? 1);
-      const lines = statementPage(ctx, page);
-      if (page > 1) return data({ lines });
+      const lines = statementPage(ctx);
+      if (pageNumber(ctx) > 1) return data({ lines });
       const { wallet } = ctx.state;
       return data({
         balance: balanceOf(ctx.state),
