@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { RouteRef } from '@/api/replies';
-import { routeLink } from '@/app/appLinks';
-import { useAppLinks } from '@/app/useAppLinks';
+import { routeLink } from '@/navigation/appLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import { screenHarness } from '@/testing/screenHarness';
 
 import { AddressEditPage } from './AddressEditPage';

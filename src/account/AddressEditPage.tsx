@@ -3,11 +3,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/app/AppScope';
-import { usePageResult } from '@/app/pageResults';
-import { paramText } from '@/app/routeKeys';
-import { useTheme } from '@/app/theme';
+import { usePageResult } from '@/navigation/pageResults';
+import { paramText } from '@/navigation/routeKeys';
+import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { goBack } from '@/ui/BackCircleButton';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader } from '@/ui/PageLoader';

@@ -1,9 +1,9 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { readText, type JsonMap } from '@/api/json';
-import { Observable } from '@/app/observable';
 import { covers } from '@/location/coverage';
 import type { PlacesClient, PlaceSuggestion } from '@/location/PlacesClient';
 import type { LatLng, MapsConfig } from '@/session/MeData';
+import { Observable } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
 import { showSnack } from '@/ui/overlayController';

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
 import { RouteRef } from '@/api/replies';
-import { routeLink } from '@/app/appLinks';
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
-import { useAppLinks, type AppLinks } from '@/app/useAppLinks';
+import { routeLink } from '@/navigation/appLinks';
+import { useAppLinks, type AppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { confirmAction } from '@/ui/dialogs';
 import { EmptyState } from '@/ui/EmptyState';
 import { showSnack } from '@/ui/overlayController';

@@ -3,13 +3,13 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@/api/json';
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
 import { choosePhotoSource } from '@/media/choosePhotoSource';
 import { pickPhoto, type LocalFile } from '@/media/pickers';
+import { useAppScope } from '@/state/AppScope';
 import { writeLocalDate } from '@/texts/dates';
 import { formatShortDate, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { goBack } from '@/ui/BackCircleButton';
 import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { FieldFrame } from '@/ui/FieldFrame';

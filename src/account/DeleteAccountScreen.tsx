@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { submitAccountDeletion } from '@/account/accountActions';
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
+import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { PageHeader } from '@/ui/PageHeader';
 import { PasswordField } from '@/ui/PasswordField';
 import { PrimaryButton } from '@/ui/PrimaryButton';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
+import { useAppScope } from '@/state/AppScope';
 import { bengaliDigitsToAscii } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { showAppSheet } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';

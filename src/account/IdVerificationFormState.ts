@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { readText } from '@/api/json';
-import { Observable } from '@/app/observable';
 import { LocationPermissionDeniedError, LocationServiceDisabledError, type LatLngAccuracy } from '@/location/currentPosition';
 import { deletePickedFile, type LocalFile, type PhotoSource } from '@/media/pickers';
+import { Observable } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
 import { showSnack } from '@/ui/overlayController';

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
-import { useTheme } from '@/app/theme';
 import { currentLatLng, openAppSettings, openLocationSettings } from '@/location/currentPosition';
 import { choosePhotoSource } from '@/media/choosePhotoSource';
 import { pickPhoto, takeSelfie } from '@/media/pickers';
+import { useAppScope } from '@/state/AppScope';
+import { useController } from '@/state/observable';
 import { textsFor, type TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { goBack } from '@/ui/BackCircleButton';
 import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { FieldFrame } from '@/ui/FieldFrame';

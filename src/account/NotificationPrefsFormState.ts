@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
-import { Observable } from '@/app/observable';
 import { errorTextOr } from '@/payments/errorTextOr';
+import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { showSnack } from '@/ui/overlayController';
 import { errorTexts } from '@/ui/texts';

@@ -2,11 +2,11 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
-import { useTheme } from '@/app/theme';
+import { useAppScope } from '@/state/AppScope';
+import { useController } from '@/state/observable';
 import { textsFor } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader } from '@/ui/PageLoader';
 

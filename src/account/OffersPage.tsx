@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
+import { useAppScope } from '@/state/AppScope';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatShortDate, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { EmptyState } from '@/ui/EmptyState';
 import { LoadedListPage } from '@/ui/LoadedScrollPage';
 import { copyToClipboard } from '@/ui/shareActions';

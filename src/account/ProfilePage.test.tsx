@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fontFamilies } from '@/app/theme';
 import { screenHarness } from '@/testing/screenHarness';
+import { fontFamilies } from '@/theme/theme';
 
 import { ProfilePage } from './ProfilePage';
 

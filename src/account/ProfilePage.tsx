@@ -3,11 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
 import { choosePhotoSource } from '@/media/choosePhotoSource';
 import { pickPhoto, type LocalFile } from '@/media/pickers';
+import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { InitialsAvatar } from '@/ui/InitialsAvatar';
 import { showSnack } from '@/ui/overlayController';

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
+import { useAppScope } from '@/state/AppScope';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatAmount, formatShortDate, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { LoadedListPage } from '@/ui/LoadedScrollPage';
 import { showSnack } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';

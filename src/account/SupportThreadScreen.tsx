@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
-import { paramText } from '@/app/routeKeys';
-import { useTheme } from '@/app/theme';
+import { paramText } from '@/navigation/routeKeys';
+import { useAppScope } from '@/state/AppScope';
+import { useController } from '@/state/observable';
 import { textsFor } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { ChatMessageList } from '@/ui/ChatMessageList';
 import { ErrorView } from '@/ui/ErrorView';
 import { MessageComposer } from '@/ui/MessageComposer';

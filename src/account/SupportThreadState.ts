@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError, ValidationError } from '@/api/errors';
-import { Observable } from '@/app/observable';
+import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { keepUnchangedMessages } from '@/ui/ChatBubble';
 import { FormErrors } from '@/ui/FormErrors';

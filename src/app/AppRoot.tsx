@@ -2,13 +2,14 @@ import { ThemeProvider, type Theme } from 'expo-router';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { AppScope, type AppServices } from '@/state/AppScope';
+import { preloadFaces, useLanguageFaces } from '@/theme/fonts';
+import { buildAppTheme, fontFamilies, useTheme, type AppTheme } from '@/theme/theme';
 import { OverlayHosts } from '@/ui/OverlayHosts';
 
-import { AppScope, type AppServices } from './AppScope';
 import { clearCartOnCustomerChange, refreshCartOnPaymentRefresh } from './cartOwner';
-import { preloadFaces, useLanguageFaces } from './fonts';
 import { appServices, startSession } from './main';
-import { buildAppTheme, fontFamilies, useTheme, type AppTheme } from './theme';
+
 
 const firstFrame = { flex: 1, backgroundColor: buildAppTheme('en').colors.background } as const;
 

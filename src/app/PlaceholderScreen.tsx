@@ -1,12 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
+import { paramText } from '@/navigation/routeKeys';
 import type { TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { PageHeader } from '@/ui/PageHeader';
 
-import { paramText } from './routeKeys';
-import { useTheme } from './theme';
 
 type RouteParams = Record<string, string | string[] | undefined>;
 

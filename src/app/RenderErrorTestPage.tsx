@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 
-import { appConfig } from './config';
+import { appConfig } from '@/config/appConfig';
 
 /** A page that fails to render, so the end-to-end tests can see the app's error view; test builds only. */
 export function RenderErrorTestPage() {

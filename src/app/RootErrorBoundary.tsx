@@ -1,13 +1,14 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { View } from 'react-native';
 
+import { AppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { ErrorView } from '@/ui/ErrorView';
 import { uiTexts } from '@/ui/texts';
 
-import { AppScope } from './AppScope';
 import { createdServices } from './main';
-import { useTheme } from './theme';
+
 
 /**
  * What the app shows when a page fails to render: the shared error view with

@@ -2,13 +2,14 @@ import { Stack } from 'expo-router';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { usePaymentReturns } from '@/payments/usePaymentReturns';
+
+import type { StateRoute } from '@/navigation/openAppLink';
+import { useAppScope } from '@/state/AppScope';
+import { useTheme } from '@/theme/theme';
 
 import { AppRoot } from './AppRoot';
-import { useAppScope } from './AppScope';
 import { useOpenRoutesKeptOnReset } from './historyMoves';
-import type { StateRoute } from './openAppLink';
-import { useTheme } from './theme';
+import { usePaymentReturns } from './usePaymentReturns';
 import { LaunchLocation, LaunchLocationContext, useGuardAllows, useRedirectGuard } from './useRedirectGuard';
 
 /** The root route: the app root around one stack of full-screen pages, the tab shell among them. */

@@ -2,14 +2,15 @@ import { Stack, useNavigationContainerRef, usePathname } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { tadroTabs, type TadroTab } from '@/navigation/appRoutes';
+import { showsTabBar, tabLabels, tabTapOpensRoot } from '@/navigation/tabs';
+import { resetTabStack } from '@/navigation/useAppLinks';
 import { useTexts } from '@/texts/useTexts';
+import { fontFamilies, useTheme } from '@/theme/theme';
 import { useSelectionFill } from '@/ui/motion';
-import { TabIcon } from '@/ui/TabIcon';
 
-import { tadroTabs, type TadroTab } from './appRoutes';
-import { showsTabBar, tabLabels, tabTapOpensRoot } from './tabs';
-import { fontFamilies, useTheme } from './theme';
-import { resetTabStack } from './useAppLinks';
+import { TabIcon } from './TabIcon';
+
 
 // The bar's own look; no other control uses these.
 const barShadow = '#153B3B14';

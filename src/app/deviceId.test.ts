@@ -1,7 +1,7 @@
+import { newUuidV4 } from '@/platform/uuid';
 import { MemoryPreferences } from '@/session/testing/memoryStores';
 
 import { readDeviceId } from './deviceId';
-import { newUuidV4 } from './uuid';
 
 describe('newUuidV4', () => {
   it('sets the version and variant bits and formats 8-4-4-4-12', () => {

@@ -1,6 +1,5 @@
 import type { PreferenceStore } from '@/platform/preferences';
-
-import { newUuidV4 } from './uuid';
+import { newUuidV4 } from '@/platform/uuid';
 
 const deviceIdKey = 'device_id';
 

@@ -3,6 +3,8 @@ import * as fc from 'fast-check';
 import { RouteRef } from '@/api/replies';
 import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
 import { hostileJson, hostileMap, hostileText, throwsOnly } from '@/api/testing/hostileJson';
+import { AppLinkFormatError, parseAppLink } from '@/navigation/appLinks';
+import { routeRefPath } from '@/navigation/routeNames';
 import { paymentApiPath } from '@/payments/paymentLinks';
 import { ContentStore } from '@/session/ContentStore';
 import { mapsConfigFromJson, meDataFromJson, UnreadableReplyError } from '@/session/MeData';
@@ -10,8 +12,6 @@ import { MemoryPreferences } from '@/session/testing/memoryStores';
 import { bengaliDigitsToAscii, formatAmount, formatPhone, formatTaka, localizeDigits, normalizePhoneInput } from '@/texts/format';
 import { nextPageUrl } from '@/ui/apiPages';
 
-import { AppLinkFormatError, parseAppLink } from './appLinks';
-import { routeRefPath } from './routeNames';
 
 const site = 'https://tadro.test';
 

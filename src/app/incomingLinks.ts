@@ -1,6 +1,5 @@
 import { decodeComponent, readAddress } from '@/api/address';
-
-import { allRoutePatterns, pathMatchesAnyRoute } from './appRoutes';
+import { allRoutePatterns, pathMatchesAnyRoute } from '@/navigation/appRoutes';
 
 /** The app's own scheme, as system links name it ("tadro://parcels/PX12"). */
 const appScheme = 'tadro';

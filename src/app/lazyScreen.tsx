@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { NetworkError } from '@/api/errors';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { ErrorView } from '@/ui/ErrorView';
 import { uiTexts } from '@/ui/texts';
 
-import { useTheme } from './theme';
 
 /**
  * A route's screen whose code is fetched on the page's first visit, so the

@@ -1,5 +1,6 @@
 import { ApiClient, platformHttpClient } from '@/api/ApiClient';
 import { ApiEndpoint } from '@/api/ApiEndpoint';
+import { appConfig } from '@/config/appConfig';
 import { PendingPaymentTracker, platformPaymentBrowser } from '@/payments/PendingPaymentTracker';
 import { lockPortrait } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
@@ -8,11 +9,10 @@ import { ContentStore } from '@/session/ContentStore';
 import { preferenceKeys, SessionController } from '@/session/SessionController';
 import { TokenStore } from '@/session/TokenStore';
 import { CartStore } from '@/shop/public';
+import type { AppServices } from '@/state/AppScope';
+import { prepareLanguageFaces } from '@/theme/fonts';
 
-import type { AppServices } from './AppScope';
-import { appConfig } from './config';
 import { readDeviceId } from './deviceId';
-import { prepareLanguageFaces } from './fonts';
 import { registerSignOutCleanup } from './signOutCleanup';
 
 /** Creates the long-lived objects of the run, in order, once. */

@@ -1,9 +1,10 @@
 import { router, useGlobalSearchParams, usePathname, useSegments } from 'expo-router';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
-import { useAppScope } from './AppScope';
-import { Observable, useObservable, useValue } from './observable';
-import { focusedChain, locationOfRoutes, type NavigationStateLike, type StateRoute } from './openAppLink';
+import { focusedChain, locationOfRoutes, type NavigationStateLike, type StateRoute } from '@/navigation/openAppLink';
+import { useAppScope } from '@/state/AppScope';
+import { Observable, useObservable, useValue } from '@/state/observable';
+
 import { redirectGuard, type GuardLocation } from './redirectGuard';
 
 /** Navigation's own parameters of a nested navigation: never part of a query. */

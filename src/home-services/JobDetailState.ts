@@ -1,5 +1,5 @@
-import { Observable, ValueNotifier } from '@/app/observable';
 import type { AppLifecycle } from '@/platform/appState';
+import { Observable, ValueNotifier } from '@/state/observable';
 import { OneAtATime } from '@/ui/oneAtATime';
 import { Poller } from '@/ui/Poller';
 

@@ -1,7 +1,7 @@
 import { ValidationError } from '@/api/errors';
 import type { JsonMap } from '@/api/json';
 import type { ActionResult } from '@/api/replies';
-import { Observable } from '@/app/observable';
+import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatPhone, localizeDigits, normalizePhoneInput } from '@/texts/format';
 import { FormErrors } from '@/ui/FormErrors';

@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readText } from '@/api/json';
 import { RouteRef } from '@/api/replies';
-import { useAppScope } from '@/app/AppScope';
-import { useController, useObservable } from '@/app/observable';
-import { routeRefPath } from '@/app/routeNames';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { routeRefPath } from '@/navigation/routeNames';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
+import { useController, useObservable } from '@/state/observable';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { pickAddress } from '@/ui/AddressPickerSheet';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import { FieldFrame } from '@/ui/FieldFrame';

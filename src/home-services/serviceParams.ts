@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { paramText } from '@/app/routeKeys';
+import { paramText } from '@/navigation/routeKeys';
 
 /** The service a "/home-services/:vendorCategory/:homeService" page is about, from its address. */
 export function useServiceParams(): { vendorCategory: string; homeService: string } {

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError } from '@/api/errors';
-import { Observable } from '@/app/observable';
+import { Observable } from '@/state/observable';
 import { PagedListController } from '@/ui/PagedListController';
 
 import type { ActivityCounts, ActivityFilter, ActivityRow, HistoryItem } from './activityRecords';

@@ -13,9 +13,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { useSelectionFill } from '@/ui/motion';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { SectionHeader } from '@/ui/SectionHeader';

@@ -3,12 +3,12 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import { usePayments } from '@/payments/usePayments';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatRelativeTime, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { cardDecoration } from '@/ui/cardDecoration';
 import { IconBadge, type IconName } from '@/ui/icons';
 import { TapCard } from '@/ui/TapCard';

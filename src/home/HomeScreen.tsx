@@ -2,10 +2,10 @@ import { useCallback, useRef, useState, type ReactElement, type ReactNode } from
 import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/app/AppScope';
-import { useObservable } from '@/app/observable';
-import { useTheme } from '@/app/theme';
 import { useAppUpdateCheck } from '@/session/update/AppUpdateSheet';
+import { useAppScope } from '@/state/AppScope';
+import { useObservable } from '@/state/observable';
+import { useTheme } from '@/theme/theme';
 import { PageLoader } from '@/ui/PageLoader';
 
 import { ActiveNowStrip, ActiveParcelCard } from './ActiveParcelCard';

@@ -3,13 +3,13 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
+import { useController } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatAmount, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import { EmptyState } from '@/ui/EmptyState';

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/ApiClient';
-import { Observable } from '@/app/observable';
+import { Observable } from '@/state/observable';
 import { bengaliDigitsToAscii } from '@/texts/format';
 import { DebouncedRequest } from '@/ui/DebouncedRequest';
 

@@ -3,13 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useObservable } from '@/app/observable';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import type { ContentStore } from '@/session/ContentStore';
+import { useAppScope } from '@/state/AppScope';
+import { useObservable } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import type { IconName } from '@/ui/icons';
 import { easeOutCubic, nativeDriver, useReduceMotion } from '@/ui/motion';
 import { raisedShadow } from '@/ui/palette';

@@ -4,12 +4,12 @@ import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps }
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RouteRef } from '@/api/replies';
-import { useAppScope } from '@/app/AppScope';
-import { routeRefPath } from '@/app/routeNames';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { routeRefPath } from '@/navigation/routeNames';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import type { IconName } from '@/ui/icons';
 import { PageLoader } from '@/ui/PageLoader';
 import { weighted } from '@/ui/textWeight';

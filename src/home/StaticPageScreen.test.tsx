@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { keyedBy } from '@/app/routeKeys';
+import { keyedBy } from '@/navigation/routeKeys';
 import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
 

@@ -3,11 +3,11 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/app/AppScope';
-import { paramText } from '@/app/routeKeys';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { paramText } from '@/navigation/routeKeys';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { PageLoader } from '@/ui/PageLoader';
 import { weighted } from '@/ui/textWeight';
 

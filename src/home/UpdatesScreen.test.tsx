@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/api/json';
-import { routeLink } from '@/app/appLinks';
+import { routeLink } from '@/navigation/appLinks';
 import { sampleCustomer, screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
 

@@ -1,9 +1,9 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError } from '@/api/errors';
-import { routeLink, type AppLink } from '@/app/appLinks';
-import { Observable } from '@/app/observable';
+import { routeLink, type AppLink } from '@/navigation/appLinks';
 import { errorTextOr } from '@/payments/errorTextOr';
 import type { SessionController } from '@/session/SessionController';
+import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { keepUnchanged } from '@/ui/keepUnchanged';
 import { errorTexts } from '@/ui/texts';

@@ -1,5 +1,5 @@
-import { Observable } from '@/app/observable';
 import type { PreferenceStore } from '@/platform/preferences';
+import { Observable } from '@/state/observable';
 
 import { MIN_QUERY_LENGTH, queryLength } from './searchQuery';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Polygon, Rect } from 'react-native-svg';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme/theme';
 
 import type { AreaMapProps } from './AreaMap.types';
 import { bandStyle, bandZIndex, mapCornerRadius } from './areaMapStyle';

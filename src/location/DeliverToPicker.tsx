@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
-import { useTheme } from '@/app/theme';
 import type { LatLng } from '@/session/MeData';
+import { useAppScope } from '@/state/AppScope';
+import { useController } from '@/state/observable';
 import type { TextPair } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { IconBadge, type IconName } from '@/ui/icons';
 import { showAppSheet } from '@/ui/overlayController';

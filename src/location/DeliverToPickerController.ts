@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ValidationError } from '@/api/errors';
-import { Observable } from '@/app/observable';
 import type { LatLng, MapsConfig, MeData, SupportContact } from '@/session/MeData';
+import { Observable } from '@/state/observable';
 
 import { loadSavedPlaces, saveArea, saveDeliveryPlace } from './api';
 import { covers, samePoint } from './coverage';

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ValidationError } from '@/api/errors';
-import { Observable } from '@/app/observable';
+import { Observable } from '@/state/observable';
 
 import { lookUpHub } from './api';
 

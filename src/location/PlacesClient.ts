@@ -1,6 +1,6 @@
 import { encodeComponent } from '@/api/address';
 import { isMap, readMap, type JsonMap } from '@/api/json';
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/config/appConfig';
 import { secureRandomBytes } from '@/platform/randomBytes';
 import type { GeoBounds, MapsConfig } from '@/session/MeData';
 

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { defineTexts } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import type { IconName } from '@/ui/icons';
 import { showAppSheet } from '@/ui/overlayController';
 import { SheetFrame } from '@/ui/SheetFrame';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
+import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { showAppSheet } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SheetFrame } from '@/ui/SheetFrame';

@@ -4,13 +4,13 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { formatPlainNumber } from '@/api/json';
-import { useAppScope } from '@/app/AppScope';
-import { useController, useObservable } from '@/app/observable';
-import { useTheme } from '@/app/theme';
 import { AreaDropdown } from '@/location/AreaDropdown';
+import { useAppScope } from '@/state/AppScope';
+import { useController, useObservable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatAmount, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { goBack } from '@/ui/BackCircleButton';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import { FieldFrame } from '@/ui/FieldFrame';

@@ -1,10 +1,10 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { parsePlainDecimal, type JsonMap } from '@/api/json';
 import { RouteRef } from '@/api/replies';
-import { Observable } from '@/app/observable';
 import { samePoint } from '@/location/coverage';
 import { isPlacesKeyUsable } from '@/location/PlacesClient';
 import type { LatLng, MapsConfig, MeData } from '@/session/MeData';
+import { Observable } from '@/state/observable';
 import { DebouncedRequest } from '@/ui/DebouncedRequest';
 
 import { priceFare } from './api';

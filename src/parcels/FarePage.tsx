@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
+import { useAppScope } from '@/state/AppScope';
+import { useTheme } from '@/theme/theme';
 import { PageLoader } from '@/ui/PageLoader';
 
 import { loadFareCard } from './api';

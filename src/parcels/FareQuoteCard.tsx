@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ValidationError } from '@/api/errors';
 import { formatPlainNumber } from '@/api/json';
-import { routeLink } from '@/app/appLinks';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { routeLink } from '@/navigation/appLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { unslottedFieldMessage } from '@/ui/FormErrors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextButton } from '@/ui/TextButton';

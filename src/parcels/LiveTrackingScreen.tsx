@@ -3,12 +3,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
+import { useController } from '@/state/observable';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { ErrorView } from '@/ui/ErrorView';
 import { InitialsAvatar } from '@/ui/InitialsAvatar';
 import { PageHeader } from '@/ui/PageHeader';

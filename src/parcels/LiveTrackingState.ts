@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError } from '@/api/errors';
-import { Observable } from '@/app/observable';
+import { Observable } from '@/state/observable';
 import { Poller } from '@/ui/Poller';
 import { ScreenStage } from '@/ui/ScreenStage';
 

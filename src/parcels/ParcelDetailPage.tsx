@@ -3,14 +3,14 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatPlainNumber } from '@/api/json';
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
 import { pickPhoto, pickVideo } from '@/media/pickers';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import { usePayments } from '@/payments/usePayments';
+import { useAppScope } from '@/state/AppScope';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatPhone, formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader, type PageBodyTools } from '@/ui/PageLoader';

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteRef } from '@/api/replies';
-import { routeLink } from '@/app/appLinks';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { routeLink } from '@/navigation/appLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatRelativeTime, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { StatusPill } from '@/ui/StatusPill';
 import { TapCard } from '@/ui/TapCard';

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useController, useObservable } from '@/app/observable';
-import { useTheme } from '@/app/theme';
 import { pickPhoto, pickVideo } from '@/media/pickers';
+import { useAppScope } from '@/state/AppScope';
+import { useController, useObservable } from '@/state/observable';
 import type { TextPair } from '@/texts/AppLocalizations';
 import { formatRelativeTime, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import type { IconName } from '@/ui/icons';
 import { showAppSheet } from '@/ui/overlayController';

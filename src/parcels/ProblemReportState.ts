@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { NotFoundError } from '@/api/errors';
-import { Observable } from '@/app/observable';
 import { choosePhotoSource } from '@/media/choosePhotoSource';
 import { deletePickedFile, type LocalFile, type PhotoSource } from '@/media/pickers';
+import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
 import { confirmAction } from '@/ui/dialogs';

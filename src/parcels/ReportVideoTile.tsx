@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import type { LocalFile } from '@/media/pickers';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { TileRemoveButton } from '@/ui/PhotoTile';
 import { weighted } from '@/ui/textWeight';
 

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { RouteRef } from '@/api/replies';
-import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, routeLink, type AppLink } from '@/app/appLinks';
-import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, routeLink, type AppLink } from '@/navigation/appLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
+import { useController } from '@/state/observable';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
 import { ChatMessageList } from '@/ui/ChatMessageList';
 import { ErrorView } from '@/ui/ErrorView';

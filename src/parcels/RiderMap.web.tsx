@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useObservable } from '@/app/observable';
 import { AreaMap } from '@/location/AreaMap';
+import { useAppScope } from '@/state/AppScope';
+import { useObservable } from '@/state/observable';
 import { useTexts } from '@/texts/useTexts';
 
 import { RIDER_MAP_HEIGHT, type RiderMapProps } from './RiderMap.types';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { InputCounter } from '@/texts/InputCounter';
 import { FieldFrame } from '@/ui/FieldFrame';
+import { InputCounter } from '@/ui/InputCounter';
 import { lengthLimitFormatter } from '@/ui/inputFormatters';
 
 export interface SheetTextFieldProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme/theme';
 import { weighted } from '@/ui/textWeight';
 
 import type { TimelineStage } from './stages';

@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { routeLink } from '@/app/appLinks';
-import { useAppScope } from '@/app/AppScope';
-import { useController, useObservable } from '@/app/observable';
-import { paramText } from '@/app/routeKeys';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { routeLink } from '@/navigation/appLinks';
+import { paramText } from '@/navigation/routeKeys';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
+import { useController, useObservable } from '@/state/observable';
 import { bengaliDigitsToAscii, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { PageHeader } from '@/ui/PageHeader';
 import { PhoneField } from '@/ui/PhoneField';

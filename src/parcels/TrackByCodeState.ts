@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { readText } from '@/api/json';
 import type { RouteRef } from '@/api/replies';
-import { Observable } from '@/app/observable';
+import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
 

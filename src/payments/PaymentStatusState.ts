@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError } from '@/api/errors';
-import { Observable } from '@/app/observable';
 import type { AppLifecycle } from '@/platform/appState';
+import { Observable } from '@/state/observable';
 import { Poller } from '@/ui/Poller';
 
 import { loadPaymentStatus } from './api';

@@ -1,9 +1,9 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
 import { readText } from '@/api/json';
-import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, type AppLink } from '@/app/appLinks';
-import { ValueNotifier } from '@/app/observable';
+import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, type AppLink } from '@/navigation/appLinks';
 import { closePaymentSession, openPaymentSession } from '@/platform/paymentBrowser';
+import { ValueNotifier } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { FormErrors } from '@/ui/FormErrors';
 

@@ -2,7 +2,7 @@ import { decodeComponent, encodeComponent, queryOfAddress, readAddress } from '@
 import { NotFoundError } from '@/api/errors';
 import { isMap } from '@/api/json';
 import { apiPathSegment } from '@/api/paths';
-import { fillRoutePattern } from '@/app/routeNames';
+import { fillRoutePattern } from '@/navigation/routeNames';
 
 /**
  * Server route names that start a payment, with the API pay path each stands

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useAppScope } from '@/app/AppScope';
-import { useAppLinks } from '@/app/useAppLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
 import { showSnack } from '@/ui/overlayController';
 import { useIsMounted } from '@/ui/useIsMounted';

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { isMap, readScalarText, type JsonMap } from '@/api/json';
-import { Observable } from '@/app/observable';
 import type { PreferenceStore } from '@/platform/preferences';
+import { Observable } from '@/state/observable';
 
 const savedStateKey = 'app.content';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
+import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { IconCircle } from '@/ui/icons';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextButton } from '@/ui/TextButton';

@@ -14,11 +14,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/app/AppScope';
-import { useObservable } from '@/app/observable';
-import { fontFamilies, useTheme } from '@/app/theme';
+import { useAppScope } from '@/state/AppScope';
+import { useObservable } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
+import { fontFamilies, useTheme } from '@/theme/theme';
 import { HeroIcon, type IconName } from '@/ui/icons';
 import { useReduceMotion, useSelectionFill } from '@/ui/motion';
 import { RemoteImage } from '@/ui/RemoteImage';

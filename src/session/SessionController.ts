@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { PasswordChangeRequiredError, UnauthenticatedError } from '@/api/errors';
 import { isMap, readMap } from '@/api/json';
-import { Observable, ValueNotifier } from '@/app/observable';
 import type { PreferenceStore } from '@/platform/preferences';
+import { Observable, ValueNotifier } from '@/state/observable';
 
 import { meDataFromJson, meWithUnread, UnreadableReplyError, type MeData } from './MeData';
 import type { TokenStore } from './TokenStore';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { easeInOut, nativeDriver, useReduceMotion } from '@/ui/motion';
 
 import { splashTexts } from './texts';

@@ -4,19 +4,19 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/app/AppScope';
-import { appConfig } from '@/app/config';
-import { useController, useObservable } from '@/app/observable';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { appConfig } from '@/config/appConfig';
 import { pickPhoto } from '@/media/pickers';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
+import { useController, useObservable } from '@/state/observable';
 import { textsFor } from '@/texts/AppLocalizations';
 import { formatTaka, localizeDigits } from '@/texts/format';
-import { InputCounter } from '@/texts/InputCounter';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { ErrorNote } from '@/ui/ErrorNote';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { IconInfoTile } from '@/ui/IconInfoTile';
+import { InputCounter } from '@/ui/InputCounter';
 import { OptionCard } from '@/ui/OptionCard';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader, type PageReload } from '@/ui/PageLoader';

@@ -1,6 +1,6 @@
 import type { TextMap } from '@/api/ApiClient';
-import { Observable, ValueNotifier } from '@/app/observable';
-import { paramText } from '@/app/routeKeys';
+import { paramText } from '@/navigation/routeKeys';
+import { Observable, ValueNotifier } from '@/state/observable';
 
 type RouteQuery = Readonly<Record<string, string | string[] | undefined>>;
 

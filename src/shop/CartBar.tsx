@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteRef } from '@/api/replies';
-import { routeLink } from '@/app/appLinks';
-import { showsTabBar } from '@/app/tabs';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { routeLink } from '@/navigation/appLinks';
+import { showsTabBar } from '@/navigation/tabs';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { weighted } from '@/ui/textWeight';
 
 import { shopColours } from './shopColours';

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/ApiClient';
-import { Observable } from '@/app/observable';
+import { Observable } from '@/state/observable';
 
 import { addCartItem, changeCartItem, deleteCart, loadCart } from './cartApi';
 import { Cart, type CartTotals } from './records';

@@ -6,20 +6,20 @@ import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Swit
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatPlainNumber } from '@/api/json';
-import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import { errorTextOr } from '@/payments/errorTextOr';
 import { usePayments } from '@/payments/usePayments';
+import { useAppScope } from '@/state/AppScope';
+import { useController } from '@/state/observable';
 import { textsFor } from '@/texts/AppLocalizations';
 import { formatAmount, formatPhone, formatTaka, localizeDigits } from '@/texts/format';
-import { InputCounter } from '@/texts/InputCounter';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { pickAddress } from '@/ui/AddressPickerSheet';
 import { ErrorView } from '@/ui/ErrorView';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { IconInfoTile } from '@/ui/IconInfoTile';
+import { InputCounter } from '@/ui/InputCounter';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { RadioTile } from '@/ui/RadioTile';
 import { errorTexts } from '@/ui/texts';

@@ -4,13 +4,13 @@ import { FlatList, Pressable, StyleSheet, Switch, Text, View, type RefreshContro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RouteRef } from '@/api/replies';
-import { routeLink } from '@/app/appLinks';
-import { useAppScope } from '@/app/AppScope';
-import { useController, useObservable } from '@/app/observable';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { routeLink } from '@/navigation/appLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
+import { useController, useObservable } from '@/state/observable';
 import type { TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { EmptyState } from '@/ui/EmptyState';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader } from '@/ui/PageLoader';

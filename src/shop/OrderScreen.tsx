@@ -4,14 +4,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NotFoundError } from '@/api/errors';
-import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
-import { paramText } from '@/app/routeKeys';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { paramText } from '@/navigation/routeKeys';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import { DoorCodeCard, StageTimeline, type TimelineStage } from '@/parcels/public';
+import { useAppScope } from '@/state/AppScope';
+import { useController } from '@/state/observable';
 import { formatAmount, formatRelativeTime, formatShortDate, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader, type PageReload } from '@/ui/PageLoader';
 import { StatusPill } from '@/ui/StatusPill';

@@ -1,5 +1,5 @@
-import { Observable, ValueNotifier } from '@/app/observable';
 import type { AppLifecycle } from '@/platform/appState';
+import { Observable, ValueNotifier } from '@/state/observable';
 import type { TextPair } from '@/texts/AppLocalizations';
 import { Poller } from '@/ui/Poller';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { validatePhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { showAppSheet } from '@/ui/overlayController';
 import { PhoneField } from '@/ui/PhoneField';

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useObservable } from '@/app/observable';
-import { appLinkTexts } from '@/app/openAppLink';
-import { useTheme } from '@/app/theme';
+import { appLinkTexts } from '@/navigation/openAppLink';
+import { useAppScope } from '@/state/AppScope';
+import { useObservable } from '@/state/observable';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import type { IconName } from '@/ui/icons';
 import { showSnack } from '@/ui/overlayController';
 import { RemoteImage } from '@/ui/RemoteImage';

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { QuantityStepper } from '@/ui/QuantityStepper';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';

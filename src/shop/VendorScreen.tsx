@@ -5,14 +5,14 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo, t
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteRef } from '@/api/replies';
-import { useAppScope } from '@/app/AppScope';
-import { useController, useObservable } from '@/app/observable';
-import { paramText } from '@/app/routeKeys';
-import { routeRefPath } from '@/app/routeNames';
-import { useTheme } from '@/app/theme';
+import { paramText } from '@/navigation/routeKeys';
+import { routeRefPath } from '@/navigation/routeNames';
+import { useAppScope } from '@/state/AppScope';
+import { useController, useObservable } from '@/state/observable';
 import { textsFor } from '@/texts/AppLocalizations';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { goBack } from '@/ui/BackCircleButton';
 import { EmptyState } from '@/ui/EmptyState';
 import { PageHeader } from '@/ui/PageHeader';

@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ConflictError } from '@/api/errors';
 import { readMap, readText } from '@/api/json';
-import { Observable } from '@/app/observable';
 import { errorTextOr } from '@/payments/errorTextOr';
+import { Observable } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { confirmAction } from '@/ui/dialogs';
 import { showSnack } from '@/ui/overlayController';

@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useController } from '@/app/observable';
-import { useTheme } from '@/app/theme';
 import type { AudioRecorder } from '@/media/audioRecorder';
 import { appLifecycle } from '@/platform/appState';
+import { useAppScope } from '@/state/AppScope';
+import { useController } from '@/state/observable';
 import { textsFor } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { nativeDriver, useReduceMotion } from '@/ui/motion';
 import { weighted } from '@/ui/textWeight';
 

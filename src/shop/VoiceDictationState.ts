@@ -1,11 +1,11 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
 import { readText } from '@/api/json';
-import { Observable } from '@/app/observable';
 import { recordingPath, type AudioRecorder } from '@/media/audioRecorder';
 import { deletePickedFile, type LocalFile } from '@/media/pickers';
 import { errorTextOr } from '@/payments/errorTextOr';
 import type { AppLifecycle } from '@/platform/appState';
+import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { showSnack, type SnackMessage } from '@/ui/overlayController';
 import { errorTexts } from '@/ui/texts';

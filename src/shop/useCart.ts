@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { useAppScope } from '@/app/AppScope';
+import { useAppScope } from '@/state/AppScope';
 
 import type { CartStore } from './CartStore';
 

@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { weekdayNames } from '@/texts/dates';
 import { formatShortDate, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { SkippedDayBorder, SkippedSwatch } from '@/ui/DashedRoundedRect';
 import { weighted } from '@/ui/textWeight';
 

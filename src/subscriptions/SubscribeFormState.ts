@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import type { ActionResult } from '@/api/replies';
-import { Observable } from '@/app/observable';
+import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { DebouncedRequest } from '@/ui/DebouncedRequest';
 import { FormErrors } from '@/ui/FormErrors';

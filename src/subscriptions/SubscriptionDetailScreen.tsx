@@ -3,11 +3,11 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppScope } from '@/app/AppScope';
-import { paramText } from '@/app/routeKeys';
-import { useTheme } from '@/app/theme';
+import { paramText } from '@/navigation/routeKeys';
+import { useAppScope } from '@/state/AppScope';
 import { formatAmount, formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { showAppSheet } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader, type PageReload } from '@/ui/PageLoader';

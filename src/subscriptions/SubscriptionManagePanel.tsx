@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/api/errors';
 import { readText } from '@/api/json';
-import { useAppScope } from '@/app/AppScope';
 import { errorTextOr } from '@/payments/errorTextOr';
+import { useAppScope } from '@/state/AppScope';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { OptionCard } from '@/ui/OptionCard';
 
 import type { PaymentChoices } from './records';

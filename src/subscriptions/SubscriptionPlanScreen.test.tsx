@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import type { Reply } from '@/api/testing/fakeHttp';
-import { usePageResult } from '@/app/pageResults';
+import { usePageResult } from '@/navigation/pageResults';
 import { datePickerFake } from '@/platform/testing/fakeDatePicker';
 import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';

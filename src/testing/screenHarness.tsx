@@ -6,7 +6,6 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import type { JsonMap } from '@/api/json';
 import { RoutedHttp, apiPathOf, fakeClient, type Reply } from '@/api/testing/fakeHttp';
-import { AppScope, type AppServices } from '@/app/AppScope';
 import { RootStack } from '@/app/RootLayout';
 import { registerSignOutCleanup } from '@/app/signOutCleanup';
 import { PendingPaymentTracker, type PaymentBrowser } from '@/payments/PendingPaymentTracker';
@@ -15,6 +14,7 @@ import { SessionController } from '@/session/SessionController';
 import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
 import { TokenStore } from '@/session/TokenStore';
 import { CartStore } from '@/shop/public';
+import { AppScope, type AppServices } from '@/state/AppScope';
 import { appOverlays } from '@/ui/overlayController';
 import { OverlayHosts } from '@/ui/OverlayHosts';
 

@@ -1,5 +1,5 @@
-import { useOptionalAppScope } from '@/app/AppScope';
-import { Observable, useObservable } from '@/app/observable';
+import { useOptionalAppScope } from '@/state/AppScope';
+import { Observable, useObservable } from '@/state/observable';
 
 import { textsFor, type AppLocalizations } from './AppLocalizations';
 

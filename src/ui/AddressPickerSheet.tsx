@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 
 import type { IconName } from './icons';
 import { showAppSheet } from './overlayController';

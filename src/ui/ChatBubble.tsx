@@ -2,10 +2,10 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { JsonMap } from '@/api/json';
-import { useTheme, type AppTheme } from '@/app/theme';
 import { readServerDate } from '@/texts/dates';
 import { formatRelativeTime } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme, type AppTheme } from '@/theme/theme';
 
 /** One message of a conversation, as a bubble shows it. */
 export interface ChatMessage {

@@ -1,8 +1,8 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { formatAmount, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 
 import { useSelectionProgress } from './motion';
 import { raisedShadow } from './palette';

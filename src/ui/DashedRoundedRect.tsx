@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { buildAppTheme } from '@/app/theme';
+import { buildAppTheme } from '@/theme/theme';
 
 const { colors } = buildAppTheme('en');
 

@@ -1,5 +1,5 @@
 import { ApiError } from '@/api/errors';
-import { Observable } from '@/app/observable';
+import { Observable } from '@/state/observable';
 
 /**
  * A request (price, quote, estimate) that runs 400 ms after the last change of

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme/theme';
 
 import { IconCircle, type IconName } from './icons';
 import { brandTone, type Tone } from './tone';

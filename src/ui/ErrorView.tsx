@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkError, NotFoundError } from '@/api/errors';
 import { readText } from '@/api/json';
-import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 
 import { describeApiError } from './FormErrors';
 import { IconCircle, type IconName } from './icons';

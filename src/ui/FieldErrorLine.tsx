@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme/theme';
 
 /**
  * A field's message on a small red line under a control that has no error

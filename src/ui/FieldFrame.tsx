@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme/theme';
 
 export interface FieldFrameProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'maxLength'> {
   readonly label: string;

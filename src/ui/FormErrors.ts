@@ -7,7 +7,7 @@ import {
   type FieldErrors,
 } from '@/api/errors';
 import { readText } from '@/api/json';
-import { Observable } from '@/app/observable';
+import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 
 import { errorTexts } from './texts';

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme/theme';
 
 import type { IconName } from './icons';
 import { weighted } from './textWeight';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { firstGrapheme } from '@/texts/graphemes';
+import { useTheme } from '@/theme/theme';
 
 import { RemoteImage } from './RemoteImage';
 import { weighted } from './textWeight';

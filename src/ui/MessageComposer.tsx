@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useObservable } from '@/app/observable';
-import { useTheme } from '@/app/theme';
+import { useObservable } from '@/state/observable';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 
 import type { FormErrors } from './FormErrors';
 import { showSnack } from './overlayController';

@@ -2,9 +2,9 @@ import { useContext, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useObservable } from '@/app/observable';
-import { useTheme } from '@/app/theme';
+import { useObservable } from '@/state/observable';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 
 import {
   appOverlays,

@@ -6,8 +6,8 @@ import { Pressable, RefreshControl, ScrollView, Text } from 'react-native';
 
 import { NetworkError, NotFoundError, ServerError, ValidationError } from '@/api/errors';
 import type { JsonMap } from '@/api/json';
-import { ValueNotifier } from '@/app/observable';
 import type { SessionController } from '@/session/SessionController';
+import { ValueNotifier } from '@/state/observable';
 import { screenHarness } from '@/testing/screenHarness';
 
 import { PageLoader, type PageBodyTools, type PageLoaderProps } from './PageLoader';

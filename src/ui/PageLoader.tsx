@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type R
 import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { ApiError, ServerError } from '@/api/errors';
-import { useOptionalAppScope } from '@/app/AppScope';
-import { Observable, useObservable } from '@/app/observable';
+import { useOptionalAppScope } from '@/state/AppScope';
+import { Observable, useObservable } from '@/state/observable';
 
 import { ErrorView } from './ErrorView';
 import { LoadingSkeleton } from './LoadingSkeleton';

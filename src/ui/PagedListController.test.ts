@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/app/observable';
+import { ValueNotifier } from '@/state/observable';
 
 import { PagedListController, type Page } from './PagedListController';
 import { deferred } from './testing/deferred';

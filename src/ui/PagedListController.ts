@@ -1,4 +1,4 @@
-import { Observable, ValueNotifier } from '@/app/observable';
+import { Observable, ValueNotifier } from '@/state/observable';
 
 import { keepUnchanged } from './keepUnchanged';
 

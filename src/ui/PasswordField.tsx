@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, type TextInputProps } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 
 import { FieldFrame } from './FieldFrame';
 import { uiTexts } from './texts';

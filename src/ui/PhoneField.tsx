@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextInputProps } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme/theme';
 
 import { FieldFrame } from './FieldFrame';
 import { applyFormatters, phoneFormatters } from './inputFormatters';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme/theme';
 
 export interface ProgressBarProps {
   /** The filled fraction; held within 0 and 1, and anything not a number counts as 0. */

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, type ImageResizeMode, type StyleProp, type 
 
 import { hostAndPort, readAddress } from '@/api/address';
 import { ApiEndpoint } from '@/api/ApiEndpoint';
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/config/appConfig';
 import { useNearScreen } from '@/platform/nearScreen';
 
 const FADE_EASING = Easing.bezier(0, 0, 0.58, 1);

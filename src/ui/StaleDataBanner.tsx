@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 
 import { TextButton } from './TextButton';
 import { pageLoaderTexts } from './texts';

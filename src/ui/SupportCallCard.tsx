@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { dialableNumber, openDialer } from '@/platform/dialer';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 
 import { PrimaryButton } from './PrimaryButton';
 import { supportTexts } from './texts';

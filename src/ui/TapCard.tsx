@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme/theme';
 
 import { easeOutCubic } from './motion';
 

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { buildAppTheme } from '@/app/theme';
+import { buildAppTheme } from '@/theme/theme';
 
 import { raisedShadow } from './palette';
 

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode } from 'react';
 
-import { Observable } from '@/app/observable';
+import { Observable } from '@/state/observable';
 import type { TextPair } from '@/texts/AppLocalizations';
 
 export const SNACK_DURATION_MS = 4000;

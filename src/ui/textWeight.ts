@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFamilies, type AppTheme } from '@/app/theme';
+import { fontFamilies, type AppTheme } from '@/theme/theme';
 
 const families = { 700: fontFamilies.bold, 800: fontFamilies.extraBold } as const;
 

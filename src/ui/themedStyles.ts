@@ -1,4 +1,4 @@
-import type { AppTheme } from '@/app/theme';
+import type { AppTheme } from '@/theme/theme';
 
 /**
  * Styles made from the theme once per theme (there is one per language), so a

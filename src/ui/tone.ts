@@ -1,4 +1,4 @@
-import { buildAppTheme } from '@/app/theme';
+import { buildAppTheme } from '@/theme/theme';
 
 import { palette } from './palette';
 

@@ -1,4 +1,4 @@
-import { useController } from '@/app/observable';
+import { useController } from '@/state/observable';
 
 import { FormErrors } from './FormErrors';
 

@@ -3,7 +3,7 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import { memo } from 'react';
 import { FlatList, ScrollView, Text } from 'react-native';
 
-import { ValueNotifier } from '@/app/observable';
+import { ValueNotifier } from '@/state/observable';
 
 import { PagedListController, type Page } from './PagedListController';
 import { FakeNavigation } from './testing/fakeNavigation';

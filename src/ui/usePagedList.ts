@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useController } from '@/app/observable';
+import { useController } from '@/state/observable';
 
 import type { PagedListController } from './PagedListController';
 import { useOnShownAgain, useScreenFocused } from './useScreenFocused';

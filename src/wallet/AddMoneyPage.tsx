@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ValidationError } from '@/api/errors';
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
 import { errorTextOr } from '@/payments/errorTextOr';
+import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader } from '@/ui/PageLoader';

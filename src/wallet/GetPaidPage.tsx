@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '@/api/json';
 import { RouteRef } from '@/api/replies';
-import { routeLink } from '@/app/appLinks';
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { routeLink } from '@/navigation/appLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
 import { formatShortDate, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { LoadedListPage } from '@/ui/LoadedScrollPage';
 import { OptionCard } from '@/ui/OptionCard';
 import { showSnack } from '@/ui/overlayController';

@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readText } from '@/api/json';
 import { RouteRef } from '@/api/replies';
-import { useAppScope } from '@/app/AppScope';
-import { usePageResult } from '@/app/pageResults';
-import { routeRefPath } from '@/app/routeNames';
-import { useTheme } from '@/app/theme';
+import { usePageResult } from '@/navigation/pageResults';
+import { routeRefPath } from '@/navigation/routeNames';
+import { useAppScope } from '@/state/AppScope';
 import { bengaliDigitsToAscii, formatPhone, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';

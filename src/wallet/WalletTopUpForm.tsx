@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiError, NotFoundError, ValidationError } from '@/api/errors';
 import { apiPath } from '@/api/paths';
-import { routeLink } from '@/app/appLinks';
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { routeLink } from '@/navigation/appLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import { errorTextOr } from '@/payments/errorTextOr';
 import { usePayments } from '@/payments/usePayments';
+import { useAppScope } from '@/state/AppScope';
 import { bengaliDigitsToAscii, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { showSnack } from '@/ui/overlayController';

@@ -1,5 +1,5 @@
 import { RouteRef } from '@/api/replies';
-import { routeRefPath } from '@/app/routeNames';
+import { routeRefPath } from '@/navigation/routeNames';
 import { goBack } from '@/ui/BackCircleButton';
 
 export const walletPath = routeRefPath(new RouteRef('app.wallet'));

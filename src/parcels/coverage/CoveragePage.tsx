@@ -2,14 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
 import { RouteRef } from '@/api/replies';
-import { routeLink } from '@/app/appLinks';
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
 import { showDeliverToPicker } from '@/location/DeliverToPicker';
 import { isPlacesKeyUsable } from '@/location/PlacesClient';
+import { routeLink } from '@/navigation/appLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useAppScope } from '@/state/AppScope';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { LoadedListPage } from '@/ui/LoadedScrollPage';
 import { weighted } from '@/ui/textWeight';
 

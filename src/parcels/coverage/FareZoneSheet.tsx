@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import type { MapsConfig } from '@/session/MeData';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { showAppSheet } from '@/ui/overlayController';
 import { SheetFrame } from '@/ui/SheetFrame';
 import { weighted } from '@/ui/textWeight';

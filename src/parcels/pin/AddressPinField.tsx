@@ -2,15 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useController, useObservable } from '@/app/observable';
-import { useTheme } from '@/app/theme';
 import { AreaMap } from '@/location/AreaMap';
 import { currentPoint } from '@/location/currentPosition';
 import { PlacesClient } from '@/location/PlacesClient';
 import type { LatLng, MapsConfig } from '@/session/MeData';
+import { useAppScope } from '@/state/AppScope';
+import { useController, useObservable } from '@/state/observable';
 import type { TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { SupportCallCard } from '@/ui/SupportCallCard';
 import { TextButton } from '@/ui/TextButton';

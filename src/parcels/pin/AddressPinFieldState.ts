@@ -1,9 +1,9 @@
 import type { ApiClient } from '@/api/ApiClient';
-import { Observable } from '@/app/observable';
 import { hasBounds, samePoint } from '@/location/coverage';
 import { HubLookup, type HubAnswer } from '@/location/HubLookup';
 import type { PlacesClient, PlaceSuggestion } from '@/location/PlacesClient';
 import type { LatLng, MapsConfig } from '@/session/MeData';
+import { Observable } from '@/state/observable';
 
 import type { PartyAddress } from '../send/party';
 

@@ -5,14 +5,14 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type RefreshCo
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteRef } from '@/api/replies';
-import { routeLink } from '@/app/appLinks';
-import { useAppScope } from '@/app/AppScope';
-import { paramText } from '@/app/routeKeys';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { routeLink } from '@/navigation/appLinks';
+import { paramText } from '@/navigation/routeKeys';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import { usePayments } from '@/payments/usePayments';
+import { useAppScope } from '@/state/AppScope';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { useReduceMotion } from '@/ui/motion';
 import { PageLoader } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { parsePlainDecimal } from '@/api/json';
 import { RouteRef } from '@/api/replies';
-import { routeLink } from '@/app/appLinks';
-import { useObservable } from '@/app/observable';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
+import { routeLink } from '@/navigation/appLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
+import { useObservable } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { formatPhone, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import type { DebouncedRequest } from '@/ui/DebouncedRequest';
 import type { IconName } from '@/ui/icons';
 import { OptionCard } from '@/ui/OptionCard';

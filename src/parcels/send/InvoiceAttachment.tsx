@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import type { LocalFile, PhotoSource } from '@/media/pickers';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import type { IconName } from '@/ui/icons';
 import { showAppSheet, showSnack } from '@/ui/overlayController';
 import { SheetFrame } from '@/ui/SheetFrame';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { AreaDropdown } from '@/location/AreaDropdown';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { ChipStrip } from '@/ui/ChipStrip';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import type { FormErrors } from '@/ui/FormErrors';

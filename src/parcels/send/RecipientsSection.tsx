@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showAppSheet } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { BackHandler } from 'react-native';
 
-import { keyedBy } from '@/app/routeKeys';
+import { keyedBy } from '@/navigation/routeKeys';
 import { sampleCustomer, screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
 

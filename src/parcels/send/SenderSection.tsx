@@ -3,12 +3,12 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RouteRef } from '@/api/replies';
-import { routeLink } from '@/app/appLinks';
-import { useTheme } from '@/app/theme';
-import { useAppLinks } from '@/app/useAppLinks';
 import { AreaDropdown } from '@/location/AreaDropdown';
+import { routeLink } from '@/navigation/appLinks';
+import { useAppLinks } from '@/navigation/useAppLinks';
 import { formatPhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { ChipStrip } from '@/ui/ChipStrip';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import type { FormErrors } from '@/ui/FormErrors';

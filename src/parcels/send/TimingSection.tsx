@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { useObservable } from '@/app/observable';
-import { useTheme } from '@/app/theme';
+import { useObservable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { addDays, readLocalDate, writeLocalDate } from '@/texts/dates';
 import { formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import type { DebouncedRequest } from '@/ui/DebouncedRequest';
 import { weighted } from '@/ui/textWeight';
 import { useDatePicker } from '@/ui/useDatePicker';

@@ -1,5 +1,5 @@
 import { formatPlainNumber, isMap, readMapList } from '@/api/json';
-import { newUuidV4 } from '@/app/uuid';
+import { newUuidV4 } from '@/platform/uuid';
 
 import { DraftRecipient, PartyAddress, textOr, type PartyJson, type RecipientJson } from './party';
 import type { ParcelCategory, SendSetup } from './records';

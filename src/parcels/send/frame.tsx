@@ -13,10 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useObservable } from '@/app/observable';
-import { useTheme } from '@/app/theme';
+import { useObservable } from '@/state/observable';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import type { DebouncedRequest } from '@/ui/DebouncedRequest';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { applyFormatters, BengaliDigitsFormatter } from '@/ui/inputFormatters';

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { parsePlainDecimal } from '@/api/json';
-import { useTheme } from '@/app/theme';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { applyFormatters, BengaliDigitsFormatter, lengthLimitFormatter } from '@/ui/inputFormatters';

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/app/lazyScreen';
 
-export default lazyScreen(() => import('@/ui/ControlsPreview').then((m) => m.ControlsPreviewPage));
+export default lazyScreen(() => import('@/app/ControlsPreview').then((m) => m.ControlsPreviewPage));

@@ -2,9 +2,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useTheme } from '@/app/theme';
+import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { goBack } from '@/ui/BackCircleButton';
 import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { appConfig } from '@/app/config';
-import { useTheme } from '@/app/theme';
+import { appConfig } from '@/config/appConfig';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
 import { weighted } from '@/ui/textWeight';
 

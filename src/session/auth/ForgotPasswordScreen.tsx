@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/api/errors';
-import { useAppScope } from '@/app/AppScope';
-import { useObservable } from '@/app/observable';
-import { routeRefPath } from '@/app/routeNames';
+import { routeRefPath } from '@/navigation/routeNames';
+import { useAppScope } from '@/state/AppScope';
+import { useObservable } from '@/state/observable';
 import { validatePhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { BackCircleButton, goBack } from '@/ui/BackCircleButton';

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useLanguageFaces } from '@/app/fonts';
-import { useObservable } from '@/app/observable';
-import { fontFamilies, useTheme } from '@/app/theme';
 import type { MeData } from '@/session/MeData';
+import { useAppScope } from '@/state/AppScope';
+import { useObservable } from '@/state/observable';
 import { languageCode } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
+import { useLanguageFaces } from '@/theme/fonts';
+import { fontFamilies, useTheme } from '@/theme/theme';
 import { PageHeader } from '@/ui/PageHeader';
 import { RadioMark } from '@/ui/RadioMark';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { useLanguageFaces } from '@/app/fonts';
-import { useObservable } from '@/app/observable';
-import { fontFamilies, useTheme } from '@/app/theme';
+import { useAppScope } from '@/state/AppScope';
+import { useObservable } from '@/state/observable';
 import { languageCode } from '@/texts/AppLocalizations';
+import { useLanguageFaces } from '@/theme/fonts';
+import { fontFamilies, useTheme } from '@/theme/theme';
 import { weighted } from '@/ui/textWeight';
 
 // Fixed on purpose: the sign-in pages offer exactly these two, whatever the server lists.

@@ -2,12 +2,12 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { routeRefPath } from '@/app/routeNames';
-import { useTheme } from '@/app/theme';
+import { routeRefPath } from '@/navigation/routeNames';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
+import { useAppScope } from '@/state/AppScope';
 import { validatePhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { applyFormatters, lengthLimitFormatter } from '@/ui/inputFormatters';

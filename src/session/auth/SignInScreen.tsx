@@ -2,11 +2,11 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { routeRefPath } from '@/app/routeNames';
-import { useTheme } from '@/app/theme';
+import { routeRefPath } from '@/navigation/routeNames';
+import { useAppScope } from '@/state/AppScope';
 import { validatePhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { showSnack } from '@/ui/overlayController';
 import { PasswordField } from '@/ui/PasswordField';
 import { PhoneField } from '@/ui/PhoneField';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme/theme';
 import { TextButton, type TextButtonProps } from '@/ui/TextButton';
 
 /** Colours of the sign-in pages that the app theme does not name. */

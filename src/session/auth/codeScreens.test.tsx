@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { appConfig } from '@/app/config';
+import { appConfig } from '@/config/appConfig';
 import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
 

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { TextMap } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
-import { useAppScope } from '@/app/AppScope';
-import { routeRefPath } from '@/app/routeNames';
+import { routeRefPath } from '@/navigation/routeNames';
+import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
 import type { FormErrors } from '@/ui/FormErrors';
 import { showSnack } from '@/ui/overlayController';

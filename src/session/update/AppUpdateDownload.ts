@@ -1,5 +1,5 @@
-import { Observable } from '@/app/observable';
 import type { ApkInstallEvent } from '@/platform/apkInstaller';
+import { Observable } from '@/state/observable';
 
 export type UpdateProblem = 'downloadFailed' | 'permissionNeeded';
 

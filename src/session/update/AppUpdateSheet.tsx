@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppScope } from '@/app/AppScope';
-import { appConfig } from '@/app/config';
-import { useController } from '@/app/observable';
-import { useTheme } from '@/app/theme';
+import { appConfig } from '@/config/appConfig';
 import { downloadAndInstallApk } from '@/platform/apkInstaller';
 import { readInstalledPackage } from '@/platform/installedPackage';
+import { useAppScope } from '@/state/AppScope';
+import { useController } from '@/state/observable';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { appOverlays, OverlayEntryContext } from '@/ui/overlayController';
 import { TextButton } from '@/ui/TextButton';
 import { useIsMounted } from '@/ui/useIsMounted';

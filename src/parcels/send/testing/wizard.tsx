@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/api/json';
 import type { Reply } from '@/api/testing/fakeHttp';
-import { keyedBy } from '@/app/routeKeys';
+import { keyedBy } from '@/navigation/routeKeys';
 import { screenHarness, type ScreenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
 

@@ -1,4 +1,4 @@
 import { lazyScreen } from '@/app/lazyScreen';
-import { keyedBy } from '@/app/routeKeys';
+import { keyedBy } from '@/navigation/routeKeys';
 
 export default keyedBy('location', lazyScreen(() => import('@/shop/screens').then((m) => m.FoodScreen)));

@@ -3,8 +3,8 @@ import type { ApiEndpoint } from '@/api/ApiEndpoint';
 import { splitAddress } from '@/api/ApiEndpoint';
 import { isMap } from '@/api/json';
 import { RouteRef } from '@/api/replies';
+import { appConfig } from '@/config/appConfig';
 
-import { appConfig } from './config';
 import { routePathPattern } from './routeNames';
 
 /** Something a tap opens: a page of the app, or an address for the in-app browser. */

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { TadroTab } from '@/app/appRoutes';
+import type { TadroTab } from '@/navigation/appRoutes';
 
 /**
  * The tab bar's own line icons in a 24 by 24 design box. Arcs are clockwise

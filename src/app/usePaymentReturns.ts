@@ -1,15 +1,16 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import type { AppServices } from '@/app/AppScope';
-import { appConfig } from '@/app/config';
-import { redirectGuard, type GuardLocation } from '@/app/redirectGuard';
-import { useGuardLocation } from '@/app/useRedirectGuard';
+import { appConfig } from '@/config/appConfig';
+import { PaymentReturns } from '@/payments/PaymentReturns';
 import { appLifecycle } from '@/platform/appState';
 import { incomingLinks } from '@/platform/incomingLinks';
 import type { SessionController } from '@/session/SessionController';
+import type { AppServices } from '@/state/AppScope';
 
-import { PaymentReturns } from './PaymentReturns';
+import { redirectGuard, type GuardLocation } from './redirectGuard';
+import { useGuardLocation } from './useRedirectGuard';
+
 
 /** Whether the redirect guard lets the page on screen stand (it is not about to replace it). */
 function guardLetsStand(session: SessionController, location: GuardLocation): boolean {

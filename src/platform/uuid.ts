@@ -1,4 +1,4 @@
-import { secureRandomBytes } from '@/platform/randomBytes';
+import { secureRandomBytes } from './randomBytes';
 
 /** A random version-4 id: 36 lowercase characters in groups of 8-4-4-4-12. */
 export function newUuidV4(random: (count: number) => Uint8Array = secureRandomBytes): string {

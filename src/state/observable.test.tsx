@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 
 import { Observable, useController, useObservable, ValueNotifier } from './observable';
-import { useTheme } from './theme';
 
 describe('ValueNotifier', () => {
   it('notifies only on a real change', () => {

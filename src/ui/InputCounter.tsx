@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
-import { useTheme } from '@/app/theme';
 
-import { localizeDigits } from './format';
-import { useTexts } from './useTexts';
+import { localizeDigits } from '@/texts/format';
+import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 
 /** The "12/160" shown under a length-limited input. */
 export function InputCounter({ length, maxLength }: { length: number; maxLength: number }) {

@@ -2,11 +2,11 @@ import { Stack } from 'expo-router';
 import { act } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useRedirectGuard } from '@/app/useRedirectGuard';
 import type { SessionStatus } from '@/session/SessionController';
 import { screenHarness } from '@/testing/screenHarness';
 
 import { usePaymentReturns } from './usePaymentReturns';
+import { useRedirectGuard } from './useRedirectGuard';
 
 const mockLinkListeners: ((address: string) => void)[] = [];
 jest.mock('@/platform/incomingLinks', () => ({

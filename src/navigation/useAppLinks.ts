@@ -5,12 +5,12 @@ import { useMemo } from 'react';
 import { readText } from '@/api/json';
 import type { ActionResult } from '@/api/replies';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
+import { useAppScope } from '@/state/AppScope';
 import type { TextPair } from '@/texts/AppLocalizations';
 import { showSnack } from '@/ui/overlayController';
 
 import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, routeLink, siteOriginOf, type AppLink } from './appLinks';
 import { tabRootPaths } from './appRoutes';
-import { useAppScope } from './AppScope';
 import {
   focusedChain,
   locationBelowTopOf,

@@ -2,25 +2,25 @@ import { Redirect } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { tadroTabs } from '@/app/appRoutes';
-import { appConfig } from '@/app/config';
-import { useTheme } from '@/app/theme';
+import { appConfig } from '@/config/appConfig';
+import { tadroTabs } from '@/navigation/appRoutes';
 import { defineTexts } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
+import { pickAddress } from '@/ui/AddressPickerSheet';
+import { ChatBubble, type ChatMessage } from '@/ui/ChatBubble';
+import { ChoiceChip } from '@/ui/ChoiceChip';
+import { confirmAction } from '@/ui/dialogs';
+import { MessageComposer } from '@/ui/MessageComposer';
+import { showSnack } from '@/ui/overlayController';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ProgressBar } from '@/ui/ProgressBar';
+import { SectionHeader } from '@/ui/SectionHeader';
+import { useFormErrors } from '@/ui/useFormErrors';
+import { useIsMounted } from '@/ui/useIsMounted';
 
-import { pickAddress } from './AddressPickerSheet';
-import { ChatBubble, type ChatMessage } from './ChatBubble';
-import { ChoiceChip } from './ChoiceChip';
-import { confirmAction } from './dialogs';
-import { MessageComposer } from './MessageComposer';
-import { showSnack } from './overlayController';
-import { PrimaryButton } from './PrimaryButton';
-import { ProgressBar } from './ProgressBar';
-import { SectionHeader } from './SectionHeader';
 import { TabIcon } from './TabIcon';
-import { useFormErrors } from './useFormErrors';
-import { useIsMounted } from './useIsMounted';
 
 const previewTexts = defineTexts({
   title: { en: 'Shared controls', bn: 'সাধারণ কন্ট্রোল' },
