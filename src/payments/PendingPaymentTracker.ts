@@ -186,3 +186,9 @@ function startErrorText(error: ApiError, texts: AppLocalizations): string {
     scratch.dispose();
   }
 }
+
+declare module '@/state/AppScope' {
+  interface AppServices {
+    readonly payments: PendingPaymentTracker;
+  }
+}

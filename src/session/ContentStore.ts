@@ -106,3 +106,9 @@ export class ContentStore extends Observable {
 function emptyListAsMap(value: unknown): unknown {
   return Array.isArray(value) && value.length === 0 ? {} : value;
 }
+
+declare module '@/state/AppScope' {
+  interface AppServices {
+    readonly content: ContentStore;
+  }
+}

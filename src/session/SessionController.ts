@@ -292,3 +292,9 @@ export class SessionController extends Observable {
     this.notify();
   }
 }
+
+declare module '@/state/AppScope' {
+  interface AppServices {
+    readonly session: SessionController;
+  }
+}

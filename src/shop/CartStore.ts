@@ -210,3 +210,9 @@ export class CartStore extends Observable {
     this.vendor = this.itemCount !== 0 && cart.vendor !== null ? cart.vendor.id : null;
   }
 }
+
+declare module '@/state/AppScope' {
+  interface AppServices {
+    readonly cart: CartStore;
+  }
+}

@@ -1,18 +1,14 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { ApiClient } from '@/api/ApiClient';
-import type { PendingPaymentTracker } from '@/payments/PendingPaymentTracker';
-import type { ContentStore } from '@/session/ContentStore';
-import type { SessionController } from '@/session/SessionController';
-import type { CartStore } from '@/shop/public';
 
-/** The long-lived objects of the run, created once at start-up. */
+/**
+ * The long-lived objects of the run, created once at start-up by the app root. A service of a higher
+ * folder adds itself here beside its own class (`declare module '@/state/AppScope'`), so this folder
+ * imports none of them.
+ */
 export interface AppServices {
   readonly api: ApiClient;
-  readonly session: SessionController;
-  readonly content: ContentStore;
-  readonly cart: CartStore;
-  readonly payments: PendingPaymentTracker;
 }
 
 const AppScopeContext = createContext<AppServices | null>(null);
