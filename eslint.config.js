@@ -1,43 +1,63 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The feature folders; every other folder under src/ is shared by them.
+// The floors of src/, from the bottom up: a folder imports only the folders before it in this list
+// (api/ and platform/ import nothing else of the app). The features share one floor and use each
+// other only through public.ts; tests and test helpers may reach any floor, the screen harness above all.
 const features = ['account', 'home', 'home-services', 'parcels', 'shop', 'subscriptions', 'wallet'];
-const sharedByFeatures = ['ui', 'location', 'media', 'texts'];
-const core = ['app', 'session', 'payments', 'testing'];
+const floors = [
+  ['api'],
+  ['platform'],
+  ['state', 'config'],
+  ['texts'],
+  ['theme'],
+  ['ui'],
+  ['media'],
+  ['navigation'],
+  ['session'],
+  ['payments'],
+  ['location'],
+  features,
+  ['app'],
+  ['testing'],
+  ['routes'],
+];
+const bottom = ['api', 'platform'];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
-const throughPublic = (target, alsoAllowed = {}) => (feature) => ({
-  target: `./src/${target}`,
-  from: `./src/${feature}`,
-  except: ['./public.ts', ...(alsoAllowed[feature] ?? [])],
-  message: `Use the ${feature} feature only through src/${feature}/public.ts.`,
+const list = (folders) => folders.map((folder) => `${folder}/`).join(', ');
+
+const floorZones = floors.flatMap((floor, index) => {
+  const below = floors.slice(0, index).flat();
+  const above = floors.slice(index + 1).flat();
+  return floor.flatMap((target) => {
+    const others = bottom.includes(target) ? floors.flat().filter((folder) => folder !== target) : above;
+    const rule = bottom.includes(target)
+      ? `${target}/ is a bottom floor: it imports nothing else of the app`
+      : `${target}/ imports only ${list(below)} and its own floor`;
+    return others.map((folder) => ({
+      target: `./src/${target}`,
+      from: `./src/${folder}`,
+      message: `${rule}; ${folder}/ stands above it.`,
+    }));
+  });
 });
 
 // What app/ needs of a feature at every start, taken from its own file so that the rest of the feature,
 // which its public.ts pulls in, stays out of the start-up file.
 const neededAtStart = { parcels: ['./send/sendDraftStore.ts'] };
 
-const layering = [
-  {
-    target: './src/api',
-    from: './src',
-    except: ['./api'],
-    message: 'api/ is the bottom layer: it imports nothing else of the app.',
-  },
-  {
-    target: './src/platform',
-    from: './src',
-    except: ['./platform'],
-    message: 'platform/ adapts device modules: it imports nothing else of the app.',
-  },
-  ...sharedByFeatures.map((folder) => ({
-    target: `./src/${folder}`,
-    from: features.map((feature) => `./src/${feature}`),
-    message: `${folder}/ is shared by every feature and imports none of them`,
-  })),
-  ...features.flatMap((target) => features.filter((feature) => feature !== target).map(throughPublic(target))),
-  ...core.flatMap((target) => features.map(throughPublic(target, target === 'app' ? neededAtStart : {}))),
-];
+const throughPublic = (target) => (feature) => ({
+  target: `./src/${target}`,
+  from: `./src/${feature}`,
+  except: ['./public.ts', ...((target === 'app' && neededAtStart[feature]) || [])],
+  message: `Use the ${feature} feature only through src/${feature}/public.ts.`,
+});
+// Route files import the features' screens.ts directly.
+const publicZones = floors
+  .flat()
+  .filter((folder) => folder !== 'routes')
+  .flatMap((target) => features.filter((feature) => feature !== target).map(throughPublic(target)));
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,7 +69,7 @@ module.exports = defineConfig([
     // no-cycle above all, spent most of the lint run reading node_modules.
     settings: { 'import/ignore': ['node_modules'] },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layering }],
+      'import/no-restricted-paths': ['error', { zones: publicZones }],
       'import/order': [
         'error',
         {
@@ -63,6 +83,11 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...publicZones] }] },
   },
   {
     // Cycles among the app's own files only. A file nothing imports (a test, a route, a script) can

@@ -4,7 +4,7 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
-// The web preview's text faces are WOFF2 files (src/app/faces.web.ts).
+// The web preview's text faces are WOFF2 files (src/theme/faces.web.ts).
 config.resolver.assetExts.push('woff2');
 
 // expo-router's native tabs (through expo-symbols) put the 1 MB Material Symbols font into the Android

@@ -16,7 +16,7 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, t
   return node;
 }
 
-// The families the app registers its fonts under (src/app/theme.ts); Bengali
+// The families the app registers its fonts under (src/theme/theme.ts); Bengali
 // letters fall through to the Bengali face.
 const font = (latin: string) => `font-family:${latin},TiroBangla_400Regular,sans-serif;font-size:16px;`;
 

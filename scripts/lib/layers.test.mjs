@@ -1,0 +1,47 @@
+// The import rules of eslint.config.js, shown on probe files: each floor refuses what stands above it.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { ESLint } from 'eslint';
+
+import { projectRoot } from './expo-export.mjs';
+
+const eslint = new ESLint({ cwd: projectRoot });
+
+async function refusals(filePath, from) {
+  const [result] = await eslint.lintText(`import '${from}';\n`, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths').map((m) => m.message);
+}
+
+const zone = (from) => `Unexpected path "${from}" imported in restricted zone.`;
+
+test('each floor names what it may import and what stands above it', async () => {
+  const cases = [
+    ['src/api/probe.ts', '@/state/observable', 'api/ is a bottom floor: it imports nothing else of the app; state/ stands above it.'],
+    ['src/platform/probe.ts', '@/api/json', 'platform/ is a bottom floor: it imports nothing else of the app; api/ stands above it.'],
+    ['src/state/probe.ts', '@/session/SessionController', 'state/ imports only api/, platform/ and its own floor; session/ stands above it.'],
+    ['src/texts/probe.ts', '@/theme/theme', 'texts/ imports only api/, platform/, state/, config/ and its own floor; theme/ stands above it.'],
+    ['src/ui/probe.ts', '@/session/MeData', 'ui/ imports only api/, platform/, state/, config/, texts/, theme/ and its own floor; session/ stands above it.'],
+    ['src/navigation/probe.ts', '@/payments/api', 'navigation/ imports only api/, platform/, state/, config/, texts/, theme/, ui/, media/ and its own floor; payments/ stands above it.'],
+    ['src/parcels/probe.ts', '@/app/main', 'parcels/ imports only api/, platform/, state/, config/, texts/, theme/, ui/, media/, navigation/, session/, payments/, location/ and its own floor; app/ stands above it.'],
+    ['src/shop/probe.ts', '@/parcels/records', 'Use the parcels feature only through src/parcels/public.ts.'],
+  ];
+  for (const [file, from, message] of cases) {
+    assert.deepEqual(await refusals(file, from), [`${zone(from)} ${message}`], `${file} importing ${from}`);
+  }
+});
+
+test('nothing below the root imports it; the root, the harness and tests reach down freely', async () => {
+  for (const folder of ['state', 'theme', 'navigation', 'session', 'payments', 'location', 'home']) {
+    assert.equal((await refusals(`src/${folder}/probe.ts`, '@/app/lazyScreen')).length, 1, folder);
+  }
+  for (const [file, from] of [
+    ['src/app/probe.ts', '@/parcels/public'],
+    ['src/testing/probe.ts', '@/app/RootLayout'],
+    ['src/ui/probe.test.tsx', '@/testing/screenHarness'],
+    ['src/theme/probe.ts', '@/texts/useTexts'],
+    ['src/session/probe.ts', '@/navigation/routeNames'],
+  ]) {
+    assert.deepEqual(await refusals(file, from), [], `${file} importing ${from}`);
+  }
+});
