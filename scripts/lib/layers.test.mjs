@@ -1,8 +1,7 @@
 // The import rules of eslint.config.js, shown on probe files: each floor refuses what stands above it.
+import { ESLint } from 'eslint';
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
-import { ESLint } from 'eslint';
 
 import { projectRoot } from './expo-export.mjs';
 

@@ -10,7 +10,6 @@ import { OverlayHosts } from '@/ui/OverlayHosts';
 import { clearCartOnCustomerChange, refreshCartOnPaymentRefresh } from './cartOwner';
 import { appServices, startSession } from './main';
 
-
 const firstFrame = { flex: 1, backgroundColor: buildAppTheme('en').colors.background } as const;
 
 /** The root of the run: creates the services once, then restores the session. */

@@ -44,7 +44,6 @@ const previewTexts = defineTexts({
 
 type ChipValue = 'delivery' | 'top' | 'fruit';
 
-
 const sampleAddresses = [
   { id: 1, label: 'Home', address: 'House 12, Road 4, Ostrane' },
   { id: 2, label: 'Office', address: 'Level 3, Lake Tower, Ostrane' },

@@ -9,7 +9,6 @@ import { uiTexts } from '@/ui/texts';
 
 import { createdServices } from './main';
 
-
 /**
  * What the app shows when a page fails to render: the shared error view with
  * "Try again", which draws the app again, instead of an empty screen. In the

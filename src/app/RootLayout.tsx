@@ -2,7 +2,6 @@ import { Stack } from 'expo-router';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-
 import type { StateRoute } from '@/navigation/openAppLink';
 import { useAppScope } from '@/state/AppScope';
 import { useTheme } from '@/theme/theme';

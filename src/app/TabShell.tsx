@@ -11,7 +11,6 @@ import { useSelectionFill } from '@/ui/motion';
 
 import { TabIcon } from './TabIcon';
 
-
 // The bar's own look; no other control uses these.
 const barShadow = '#153B3B14';
 const sendGlow = '#F26D2061';

@@ -12,7 +12,6 @@ import { MemoryPreferences } from '@/session/testing/memoryStores';
 import { bengaliDigitsToAscii, formatAmount, formatPhone, formatTaka, localizeDigits, normalizePhoneInput } from '@/texts/format';
 import { nextPageUrl } from '@/ui/apiPages';
 
-
 const site = 'https://tadro.test';
 
 describe('server links of any shape', () => {

@@ -7,7 +7,6 @@ import { useTheme } from '@/theme/theme';
 import { ErrorView } from '@/ui/ErrorView';
 import { uiTexts } from '@/ui/texts';
 
-
 /**
  * A route's screen whose code is fetched on the page's first visit, so the
  * start-up file carries only the first pages. On the web each feature's

@@ -11,7 +11,6 @@ import type { AppServices } from '@/state/AppScope';
 import { redirectGuard, type GuardLocation } from './redirectGuard';
 import { useGuardLocation } from './useRedirectGuard';
 
-
 /** Whether the redirect guard lets the page on screen stand (it is not about to replace it). */
 function guardLetsStand(session: SessionController, location: GuardLocation): boolean {
   return redirectGuard(session.status, location) === null;

@@ -5,7 +5,6 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-
 import { RouteRef, type ActionResult } from '@/api/replies';
 import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';

@@ -1,6 +1,5 @@
 import { Text } from 'react-native';
 
-
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
