@@ -33,10 +33,11 @@ it('"Continue" without a next route goes home', async () => {
   expect(pathname()).toBe('/home');
 });
 
-it('"Continue" with a next that is no address opens nothing', async () => {
+it('"Continue" with a next that is no address says "Coming soon" and stays', async () => {
   const { pathname } = await renderPage({ body: { data: { state: 'paid', next: 'https://tadro.example:port/app' } } });
   await act(async () => fireEvent.press(screen.getByLabelText('Continue')));
   expect(pathname()).toBe('/payments/R-1');
+  expect(screen.getByText('Coming soon')).toBeOnTheScreen();
 });
 
 it('a failed payment with "retry" offers "Try again", which starts a new payment', async () => {

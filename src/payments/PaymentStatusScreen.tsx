@@ -69,8 +69,8 @@ export function PaymentStatusPage({ reference }: { reference: string }) {
     try {
       link = parseAppLink(value, defaultSiteOrigin);
     } catch (error) {
-      // A text that is no address opens nothing.
-      if (error instanceof AppLinkFormatError) return Promise.resolve();
+      // A text that is no address is a link the app cannot open: "Coming soon".
+      if (error instanceof AppLinkFormatError) return links.openAppLink(null);
       throw error;
     }
     return links.openAppLink(link ?? homeLink);

@@ -183,4 +183,11 @@ describe('openPayLink', () => {
     const [opened] = openAppLink.mock.calls[0] as unknown as [{ kind: string; ref: { route: string } }];
     expect({ kind: opened.kind, route: opened.ref.route }).toEqual(expected);
   });
+
+  it('a link text that is no address is a link the app cannot open, which says "Coming soon"', async () => {
+    const { http, tracker, context, openAppLink } = setUp();
+    await tracker.openPayLink(context, 'https://tadro.example:port/app');
+    expect(http.sent).toHaveLength(0);
+    expect(openAppLink).toHaveBeenCalledWith(null);
+  });
 });

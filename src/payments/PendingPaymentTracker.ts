@@ -136,9 +136,9 @@ export class PendingPaymentTracker {
     try {
       appLink = parseAppLink(link, defaultSiteOrigin);
     } catch (error) {
-      // A value that is no address opens nothing.
-      if (error instanceof AppLinkFormatError) return;
-      throw error;
+      if (!(error instanceof AppLinkFormatError)) throw error;
+      // A text that is no address is a link the app cannot open: "Coming soon", as for no link.
+      appLink = null;
     }
     await context.openAppLink(appLink);
   }
