@@ -2,7 +2,6 @@ import {
   formatPlainNumber,
   parseNumber,
   parsePlainDecimal,
-  parsePositiveNumber,
   readInt,
   readMap,
   readMapList,
@@ -59,12 +58,8 @@ describe('JSON readers', () => {
     }).toThrow();
   });
 
-  it.each([['0'], ['-1'], ['abc'], ['']])('parsePositiveNumber(%p) is null', (input) => {
-    expect(parsePositiveNumber(input)).toBeNull();
-  });
-
   it('parses exponents and hex', () => {
-    expect(parsePositiveNumber('1e2')).toBe(100);
+    expect(parseNumber('1e2')).toBe(100);
     expect(parseNumber('-0x10')).toBe(-16);
     expect(parseNumber('1.5.2')).toBeNull();
   });

@@ -90,11 +90,6 @@ export function parsePlainDecimal(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-export function parsePositiveNumber(text: string): number | null {
-  const value = parseNumber(text);
-  return value !== null && Number.isFinite(value) && value > 0 ? value : null;
-}
-
 export function formatPlainNumber(value: unknown): string {
   if (!isNumber(value)) return '';
   return Number.isInteger(value) ? value.toFixed(0) : String(value);
