@@ -6,14 +6,19 @@ import { TokenStore } from './TokenStore';
 
 const meReply = { data: { customer: { name: 'Rahim', phone: '01712345678' }, locale: 'en' } };
 
-function setUp(options: { token?: string; onboardingSeen?: boolean } = {}) {
+/** A session over fresh stores, or over the stores an earlier run of the app left (`after`). */
+function setUp(
+  options: { token?: string; onboardingSeen?: boolean; after?: { preferences: MemoryPreferences; secure: MemorySecureStore } } = {},
+) {
   const http = new FakeHttp();
-  const preferences = new MemoryPreferences();
-  const secure = new MemorySecureStore();
+  const preferences = options.after?.preferences ?? new MemoryPreferences();
+  const secure = options.after?.secure ?? new MemorySecureStore();
   if (options.token) secure.values.set('auth_token', options.token);
   if (options.onboardingSeen) preferences.values.set('onboarding_seen', 'true');
-  preferences.values.set('send.draft', '{}');
-  preferences.values.set('search.recent', '[]');
+  if (!options.after) {
+    preferences.values.set('send.draft', '{}');
+    preferences.values.set('search.recent', '[]');
+  }
   const tokens = new TokenStore(secure);
   let session: SessionController | null = null;
   const api = fakeClient(http, {
@@ -169,6 +174,27 @@ describe('sign-in, sign-out and language', () => {
     expect(session.status).toBe('signedOut');
     expect([session.draftOwner, session.keepsDrafts]).toEqual(['01712345678', true]);
 
+    http.reply({ body: {} }, { body: { data: { customer: { name: 'Karim', phone } } } });
+    await session.signIn('tok-2');
+    expect(forget).toHaveBeenCalledTimes(forgets);
+    expect(session.draftOwner).toBe(phone);
+  });
+
+  it.each([
+    ['the same phone finds what it left', '01712345678', 0],
+    ['another phone has it forgotten first', '01899999999', 1],
+  ])('after a 401 and a restart of the app, the next sign-in: %s', async (_case, phone, forgets) => {
+    const before = setUp({ token: 'tok-1', onboardingSeen: true });
+    before.http.reply({ body: meReply });
+    await before.session.restoreOnce();
+    before.session.handleUnauthenticated(before.tokens.token);
+    await new Promise((done) => setTimeout(done, 0));
+
+    const { session, http } = setUp({ after: before });
+    const forget = jest.fn();
+    session.onSignOut(forget);
+    await session.restoreOnce();
+    expect([session.status, session.draftOwner, session.keepsDrafts]).toEqual(['signedOut', '01712345678', true]);
     http.reply({ body: {} }, { body: { data: { customer: { name: 'Karim', phone } } } });
     await session.signIn('tok-2');
     expect(forget).toHaveBeenCalledTimes(forgets);

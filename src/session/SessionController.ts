@@ -23,6 +23,8 @@ export const preferenceKeys = {
   onboardingSeen: 'onboarding_seen',
   /** Set when a sign-out could not delete the stored token: the next start ignores (and deletes) it. */
   signedOut: 'signed_out',
+  /** The phone whose drafts the app keeps, so a restart after a 401 still knows whose they are. */
+  draftOwner: 'drafts.owner',
 } as const;
 
 export interface SessionOptions {
@@ -107,6 +109,7 @@ export class SessionController extends Observable {
   }
 
   async restore(): Promise<void> {
+    this.currentOwner = await this.preferences.getString(preferenceKeys.draftOwner).catch(() => null);
     let token = await this.tokens.load();
     if (token !== null && (await this.preferences.getBool(preferenceKeys.signedOut).catch(() => null)) === true) {
       // A token that an earlier sign-out failed to delete: the customer stays signed out.
@@ -136,6 +139,7 @@ export class SessionController extends Observable {
       // Another customer on the phone after a 401: the last one's drafts go as at a sign-out.
       if (this.currentOwner !== null && this.currentOwner !== me.phone) await this.forgetDrafts();
       if (this.tokens.token !== token) return;
+      if (this.currentOwner !== me.phone) await this.preferences.setString(preferenceKeys.draftOwner, me.phone).catch(() => {});
       this.currentOwner = me.phone;
       this.currentMe = me;
       this.setStatus(me.mustChangePassword ? 'mustChangePassword' : 'signedIn');
@@ -221,6 +225,7 @@ export class SessionController extends Observable {
         .catch(() => {});
     }
     this.currentOwner = null;
+    await this.preferences.remove(preferenceKeys.draftOwner).catch(() => {});
   }
 
   /**
