@@ -34,8 +34,11 @@ function checkApiBase(address) {
   }
 }
 
-function checkPlacesBase(address) {
-  if (address) checkNetworkBase('EXPO_PUBLIC_PLACES_BASE_URL', address);
+/** The other network bases: the place service, which carries the maps key, and the service's web site. */
+function checkOtherBases() {
+  for (const name of ['EXPO_PUBLIC_PLACES_BASE_URL', 'EXPO_PUBLIC_SITE_URL']) {
+    if (process.env[name]) checkNetworkBase(name, process.env[name]);
+  }
 }
 
 /** The benchmark builds a bare baseline app from bench/baseline with the same packages. */
@@ -48,7 +51,7 @@ function routesRoot(plugins = []) {
 
 module.exports = ({ config }) => {
   checkApiBase(process.env.EXPO_PUBLIC_API_BASE_URL);
-  checkPlacesBase(process.env.EXPO_PUBLIC_PLACES_BASE_URL);
+  checkOtherBases();
   return {
     ...config,
     plugins: routesRoot(config.plugins),

@@ -7,7 +7,7 @@ const appConfig = createRequire(import.meta.url)('../../app.config.js');
 
 /** The config made with these build settings (undefined: not set); the others stay unset. */
 function configWithEnv(settings) {
-  const names = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_PLACES_BASE_URL'];
+  const names = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_PLACES_BASE_URL', 'EXPO_PUBLIC_SITE_URL'];
   const saved = Object.fromEntries(names.map((name) => [name, process.env[name]]));
   for (const name of names) {
     if (settings[name] === undefined) delete process.env[name];
@@ -55,12 +55,14 @@ test('an API base that does not parse, or whose path is not /api/v1, is refused'
   }
 });
 
-test('the place service base is held to the same rules of parsing and https', () => {
-  const places = (base) => configWithEnv({ EXPO_PUBLIC_PLACES_BASE_URL: base });
-  assert.throws(() => places('http://places.example/v1'), /EXPO_PUBLIC_PLACES_BASE_URL is plain http/);
-  assert.throws(() => places('https://places.example:70000/v1'), /EXPO_PUBLIC_PLACES_BASE_URL does not parse/);
-  for (const base of [undefined, 'https://places.googleapis.com/v1', 'http://127.0.0.1:8788/v1']) {
-    assert.doesNotThrow(() => places(base), String(base));
+test('the place service and site bases are held to the same rules of parsing and https', () => {
+  for (const name of ['EXPO_PUBLIC_PLACES_BASE_URL', 'EXPO_PUBLIC_SITE_URL']) {
+    const withBase = (base) => configWithEnv({ [name]: base });
+    assert.throws(() => withBase('http://tadro.example/v1'), new RegExp(`${name} is plain http`));
+    assert.throws(() => withBase('https://tadro.example:70000/v1'), new RegExp(`${name} does not parse`));
+    for (const base of [undefined, 'https://tadro.example/v1', 'http://127.0.0.1:8788/v1']) {
+      assert.doesNotThrow(() => withBase(base), `${name} ${base}`);
+    }
   }
 });
 
