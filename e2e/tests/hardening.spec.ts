@@ -9,12 +9,15 @@ test('a payment whose "amount" is an object shows its state without the amount, 
   await expect(page.getByTestId('payment-amount')).toHaveCount(0);
 });
 
-test('a page that fails to render shows the error view with "Try again"', async ({ page }) => {
+test('a page that fails to render shows the error view with "Try again", which keeps the running session', async ({ page, api }) => {
   await seedToken(page);
   await page.goto('/test/render-error');
   await expect(page.getByTestId('root-error')).toBeVisible();
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  // The app is drawn again, on Home; that is no new start: the session is not restored a second time.
+  await expect(page.getByTestId('home-search')).toBeVisible();
+  expect(await api.requests({ method: 'GET', path: '/me' })).toHaveLength(1);
 });
 
 test('a stored token whose /me is answered by a Wi-Fi sign-in page lands on the offline page', async ({ page }) => {

@@ -45,14 +45,18 @@ export async function createServices(): Promise<AppServices> {
   return { api, session, content, cart: new CartStore(), payments };
 }
 
-/** After the first frame: restore the session, then refresh the server texts in the background. */
-export async function startSession(services: AppServices): Promise<void> {
-  await services.session.restoreOnce();
-  void services.content.refresh();
-}
-
 let started: Promise<AppServices> | null = null;
 let created: AppServices | null = null;
+let sessionStarted: Promise<void> | null = null;
+
+/**
+ * After the first frame: restore the session, then refresh the server texts in the background. Once a
+ * run: a root drawn again (the error view's "Try again") keeps the session it has.
+ */
+export function startSession(services: AppServices): Promise<void> {
+  sessionStarted ??= services.session.restoreOnce().then(() => void services.content.refresh());
+  return sessionStarted;
+}
 
 /** The run's services; created on the first call only. */
 export function appServices(): Promise<AppServices> {
