@@ -73,3 +73,10 @@ test('every row of the wallet, the activity, its history and the updates opens a
     for (const key of await tappable(page, rows)) await walkTo(page, api, start, ready, key, false);
   }
 });
+
+test('the shop named on every sample order opens its page', async ({ page, api }) => {
+  await seedToken(page);
+  for (const code of ['OR-2041', 'OR-2042', 'T-1985', 'T-1990', 'T-2001', 'T-2002', 'T-2003']) {
+    await walkTo(page, api, `/orders/${code}`, 'order-shop', 'order-shop');
+  }
+});

@@ -34,7 +34,7 @@ export function createHomeSample() {
         link: route('app.parcels.show', { code: 'P2' }),
       },
       {
-        title: 'Ostrane Biryani House',
+        title: 'Ruposhi Kitchen',
         reference: 'OR-2041',
         status: 'completed',
         status_label: 'Completed',
@@ -67,7 +67,7 @@ export function createHomeSample() {
     ],
     offers: {
       cards: [
-        { title: '20% off biryani', subtitle: 'At Ostrane Biryani House', link_url: route('app.food') },
+        { title: '20% off biryani', subtitle: 'At Ruposhi Kitchen', link_url: route('app.food') },
         { title: 'Mall week', subtitle: 'Up to 30% off', link_url: route('app.mall') },
         { title: 'AC check-up ৳499', link_url: route('app.home-services') },
       ],
@@ -168,7 +168,7 @@ export function createNotificationsSample() {
           { id: 102, kind: 'payment_received', title: 'Payment received', body: '৳120 for P2.', at: hoursAgo(2), read: true },
         ],
         earlier: [
-          { id: 103, kind: 'order_ready', title: 'Your order is ready', body: 'Ostrane Biryani House packed OR-2041.', at: hoursAgo(30), read: false },
+          { id: 103, kind: 'order_ready', title: 'Your order is ready', body: 'Ruposhi Kitchen packed OR-2041.', at: hoursAgo(30), read: false },
           { id: 104, kind: 'promo', title: 'Free delivery this weekend', at: hoursAgo(72), read: true },
         ],
       },
@@ -190,13 +190,13 @@ export function createActivitySample() {
   return {
     inProgress: [
       activityRow('parcel', { title: 'Documents to Farhana Akter', reference: 'P1', status: 'in_transit', status_label: 'On the way', step: 3, steps: 5, at: hoursAgo(1), amount: 120, link: route('app.parcels.track', { code: 'P1' }) }),
-      activityRow('food', { title: 'Ostrane Biryani House', reference: 'OR-2042', status: 'preparing', status_label: 'Being prepared', step: 2, steps: 4, at: hoursAgo(0.5), amount: '560', link: route('app.orders.show', { code: 'OR-2042' }) }),
+      activityRow('food', { title: 'Ruposhi Kitchen', reference: 'OR-2042', status: 'preparing', status_label: 'Being prepared', step: 2, steps: 4, at: hoursAgo(0.5), amount: '560', link: route('app.orders.show', { code: 'OR-2042' }) }),
       activityRow('service', { title: 'AC servicing', reference: 'JB-320', status: 'quoted', status_label: 'Quote waiting', at: hoursAgo(5), link: route('app.services.job', { reference: 'JB-320' }) }),
     ],
     history: [
       [
         { label: 'March 2026', rows: [activityRow('parcel', { title: 'Parcel to Shirin Akter', reference: 'P2', status: 'delivered', status_label: 'Delivered', at: '2026-03-02T16:40:00+06:00', amount: 120, link: route('app.parcels.show', { code: 'P2' }) })] },
-        { label: 'February 2026', rows: [activityRow('food', { title: 'Ostrane Biryani House', reference: 'OR-2041', status: 'completed', status_label: 'Completed', at: '2026-02-27T20:10:00+06:00', amount: 560 })] },
+        { label: 'February 2026', rows: [activityRow('food', { title: 'Ruposhi Kitchen', reference: 'OR-2041', status: 'completed', status_label: 'Completed', at: '2026-02-27T20:10:00+06:00', amount: 560 })] },
       ],
       [
         { label: 'February 2026', rows: [activityRow('subscription', { title: 'Milk every morning', reference: 'SB-12', status: 'expired', status_label: 'Ended', at: '2026-02-10T07:00:00+06:00', amount: 1500 })] },

@@ -76,7 +76,7 @@ export function createOrdersSample() {
         status: 'preparing',
         status_label: 'Being prepared',
         placed_at: '2026-03-10T10:15:00+06:00',
-        vendor: { name: 'Ostrane Biryani House', link: '/app/vendors/ostrane-biryani-house' },
+        vendor: { name: 'Ruposhi Kitchen', link: '/app/vendors/ruposhi-kitchen' },
         door_code: '3306',
         timeline: [
           { label: 'Order placed', at: '2026-03-10T10:15:00+06:00' },
@@ -89,7 +89,7 @@ export function createOrdersSample() {
       'OR-2041': order('OR-2041', {
         status: 'delivered',
         placed_at: '2026-03-05T19:30:00+06:00',
-        vendor: { name: 'Ostrane Biryani House', link: '/app/vendors/ostrane-biryani-house' },
+        vendor: { name: 'Ruposhi Kitchen', link: '/app/vendors/ruposhi-kitchen' },
         timeline: [
           { label: 'Order placed', at: '2026-03-05T19:30:00+06:00' },
           { label: 'Delivered', at: '2026-03-05T20:10:00+06:00' },
