@@ -4,7 +4,9 @@
 // with the CPU slowed 4x is scrolled with the mouse wheel to the end of the list (paged lists load their
 // pages on the way) and back to the top, counting the long tasks (main-thread work over 50 ms) meanwhile.
 // Called by bench/run.mjs; alone, against a web export built for the fake API on a known port:
-//   node bench/lists.mjs --web-dir dist/e2e --api-port N [--rows 10,100] [--lists parcels,orders]
+//   node bench/lists.mjs --web-dir dist/e2e --api-port N [--rows 10,100] [--lists parcels,orders] [--profile DIR]
+// --profile writes a CPU profile of each walk (DIR/<list>-<rows>.cpuprofile, for Chrome's Performance panel).
+import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
@@ -80,7 +82,7 @@ async function walk(page, direction) {
 }
 
 /** One walk of one list at one size, in a fresh browser context. */
-async function measureList({ browser, appUrl, controlBase, list, rows }) {
+async function measureList({ browser, appUrl, controlBase, list, rows, profile }) {
   const origin = new URL(appUrl).origin;
   const state = createSampleState();
   await fetch(`${controlBase}/__control/reset?origin=${encodeURIComponent(origin)}`, {
@@ -102,8 +104,10 @@ async function measureList({ browser, appUrl, controlBase, list, rows }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(probe);
     await page.mouse.move(195, 560);
+    if (profile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
     const started = Date.now();
     const steps = (await walk(page, 1)) + (await walk(page, -1));
+    if (profile) await writeFile(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const { total, longest, count } = await page.evaluate(() => window.__listBench);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     return { rows, steps, seconds: (Date.now() - started) / 1000, longTaskMs: total, longestTaskMs: longest, longTasks: count, nodes };
@@ -113,13 +117,14 @@ async function measureList({ browser, appUrl, controlBase, list, rows }) {
 }
 
 /** Every list at every size; `names` and `sizes` narrow it. */
-export async function measureLists({ browser, appUrl, controlBase, names = Object.keys(benchLists), sizes = benchSizes, log = () => {} }) {
+export async function measureLists({ browser, appUrl, controlBase, names = Object.keys(benchLists), sizes = benchSizes, profileDir = null, log = () => {} }) {
   const results = {};
   for (const name of names) {
     results[name] = [];
     for (const rows of sizes) {
       log(`list ${benchLists[name].label}, ${rows} rows`);
-      results[name].push(await measureList({ browser, appUrl, controlBase, list: benchLists[name], rows }));
+      const profile = profileDir === null ? null : join(profileDir, `${name}-${rows}.cpuprofile`);
+      results[name].push(await measureList({ browser, appUrl, controlBase, list: benchLists[name], rows, profile }));
     }
   }
   return results;
@@ -168,6 +173,8 @@ async function main() {
   const { chromium } = createRequire(join(projectRoot, 'package.json'))('playwright-core');
   const executablePath = execFileSync(process.execPath, [join(projectRoot, 'scripts', 'chromium.mjs')], { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath });
+  const profileDir = arg('profile', null);
+  if (profileDir !== null) await mkdir(profileDir, { recursive: true });
   try {
     const results = await measureLists({
       browser,
@@ -175,6 +182,7 @@ async function main() {
       controlBase: new URL(api.apiBase).origin,
       names: arg('lists', Object.keys(benchLists).join(',')).split(','),
       sizes: arg('rows', benchSizes.join(',')).split(',').map(Number),
+      profileDir,
       log: (text) => process.stderr.write(`bench: ${text}\n`),
     });
     const { rows } = listTable(results);

@@ -18,6 +18,8 @@ test('the list shows the counts, searches after a pause and loads more at the AP
   const pageTwo = async () =>
     (await api.requests({ method: 'GET', path: '/parcels' })).filter((request) => request.query.page === '2');
   await expect.poll(async () => (await pageTwo()).map((request) => request.query)).toEqual([{ tab: 'active', page: '2' }]);
+  // The list mounts only the rows near the view: page two's last row once scrolled to.
+  await page.getByTestId('parcel-row-P12').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('parcel-row-P13')).toBeVisible();
 
   await page.clock.pauseAt(new Date('2026-03-03T10:05:00+06:00'));

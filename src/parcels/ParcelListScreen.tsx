@@ -62,6 +62,8 @@ export function ParcelListScreen() {
         keyExtractor={parcelKey}
         renderItem={renderParcel}
         contentContainerStyle={styles.list}
+        windowSize={5}
+        maxToRenderPerBatch={5}
         refreshControl={refreshControl}
         ListEmptyComponent={<EmptyList state={state} pages={pages} />}
         ListFooterComponent={pages.items.length > 0 ? <ListEnd pages={pages} /> : null}

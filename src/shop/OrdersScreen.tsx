@@ -79,6 +79,8 @@ export function OrdersScreen() {
         keyExtractor={orderKey}
         renderItem={renderOrder}
         contentContainerStyle={styles.list}
+        windowSize={5}
+        maxToRenderPerBatch={5}
         alwaysBounceVertical
         refreshControl={refreshControl}
         ListEmptyComponent={<EmptyList tab={state.tab} pages={pages} />}

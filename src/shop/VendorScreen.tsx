@@ -125,6 +125,8 @@ function ShopView({ page, state, refreshControl }: { page: VendorPage; state: Ve
       }
       renderItem={renderRow}
       refreshControl={refreshControl}
+      windowSize={5}
+      maxToRenderPerBatch={5}
     />
   );
 }

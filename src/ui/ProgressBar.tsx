@@ -1,6 +1,9 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/theme';
+
+import { keyedStyles } from './themedStyles';
 
 export interface ProgressBarProps {
   /** The filled fraction; held within 0 and 1, and anything not a number counts as 0. */
@@ -21,39 +24,42 @@ export function progressFraction(value: number): number {
   return Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
 }
 
-/** A rounded linear bar: profile completion, cash headroom, upload progress. */
-export function ProgressBar({ value, height = 8, color, trackColor, accessibilityLabel, testID }: ProgressBarProps) {
+/** A rounded linear bar: profile completion, cash headroom, upload progress. Drawn again only when its props change. */
+export const ProgressBar = memo(function ProgressBar({ value, height = 8, color, trackColor, accessibilityLabel, testID }: ProgressBarProps) {
   const theme = useTheme();
   const fraction = progressFraction(value);
-  const radius = height / 2;
   const percent = Math.round(fraction * 100);
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      accessibilityValue={spokenValue(percent)}
       // The web reads only the aria form.
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}
-      style={[
-        styles.track,
-        { height, borderRadius: radius, backgroundColor: trackColor ?? theme.progress.linearTrack },
-      ]}
+      style={trackStyle(`${height}|${trackColor ?? theme.progress.linearTrack}`)}
     >
       <View
         testID={testID ? `${testID}-fill` : undefined}
-        style={{
-          width: `${fraction * 100}%`,
-          height,
-          borderRadius: radius,
-          backgroundColor: color ?? theme.progress.color,
-        }}
+        style={[fillStyle(`${height}|${color ?? theme.progress.color}`), fillWidth(fraction)]}
       />
     </View>
   );
+});
+
+const spokenValue = keyedStyles((now: number) => ({ min: 0, max: 100, now }));
+
+/** From "height|colour"; the ends are rounded by half the height. */
+function bandLook(key: string) {
+  const [height, backgroundColor] = key.split('|');
+  return { height: Number(height), borderRadius: Number(height) / 2, backgroundColor };
 }
+
+const trackStyle = keyedStyles((key: string) => [styles.track, bandLook(key)]);
+const fillStyle = keyedStyles(bandLook);
+const fillWidth = keyedStyles((fraction: number) => ({ width: `${fraction * 100}%` as const }));
 
 const styles = StyleSheet.create({
   track: { alignSelf: 'stretch', overflow: 'hidden' },

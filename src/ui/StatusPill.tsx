@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/theme';
 
 import { weighted } from './textWeight';
+import { keyedStyles, themedStyles } from './themedStyles';
 import { brandTone, errorTone } from './tone';
 
 interface PillColors {
@@ -37,18 +39,24 @@ export interface StatusPillProps {
   readonly testID?: string;
 }
 
-export function StatusPill({ label, status, background, foreground, testID }: StatusPillProps) {
+/** Drawn again only when its text or colours change. */
+export const StatusPill = memo(function StatusPill({ label, status, background, foreground, testID }: StatusPillProps) {
   const theme = useTheme();
   const colors = statusPillColors(status);
   return (
-    <View testID={testID} style={[styles.pill, { backgroundColor: background ?? colors.background }]}>
-      <Text style={[weighted(theme, theme.text.labelSmall, 700), { color: foreground ?? colors.foreground }]}>
-        {label}
-      </Text>
+    <View testID={testID} style={pillStyle(background ?? colors.background)}>
+      <Text style={labelStyle(theme)(foreground ?? colors.foreground)}>{label}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8 },
+});
+
+const pillStyle = keyedStyles((backgroundColor: string) => [styles.pill, { backgroundColor }]);
+
+const labelStyle = themedStyles((theme) => {
+  const label = weighted(theme, theme.text.labelSmall, 700);
+  return keyedStyles((color: string) => [label, { color }]);
 });

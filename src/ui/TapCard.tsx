@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme/theme';
 
 import { easeOutCubic } from './motion';
+import { keyedStyles, themedStyles } from './themedStyles';
 
 export interface TapCardProps {
   readonly children: ReactNode;
@@ -15,34 +16,44 @@ export interface TapCardProps {
   readonly testID?: string;
 }
 
-/** A tappable card that shrinks to 0.97 while pressed. */
-export function TapCard({ children, onPress, radius, accessibilityLabel, style, testID }: TapCardProps) {
-  const theme = useTheme();
-  const [scale] = useState(() => new Animated.Value(1));
-  const cornerRadius = radius ?? theme.radii.card;
+function shrinkTo(scale: Animated.Value, toValue: number) {
+  Animated.timing(scale, {
+    toValue,
+    duration: 160,
+    easing: easeOutCubic,
+    useNativeDriver: Platform.OS !== 'web',
+  }).start();
+}
 
-  const scaleTo = (toValue: number) =>
-    Animated.timing(scale, {
-      toValue,
-      duration: 160,
-      easing: easeOutCubic,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+/** A tappable card that shrinks to 0.97 while pressed. Drawn again only when its props change. */
+export const TapCard = memo(function TapCard({ children, onPress, radius, accessibilityLabel, style, testID }: TapCardProps) {
+  const theme = useTheme();
+  const [shrink] = useState(() => {
+    const scale = new Animated.Value(1);
+    return {
+      look: { transform: [{ scale }] },
+      pressIn: () => shrinkTo(scale, 0.97),
+      pressOut: () => shrinkTo(scale, 1),
+    };
+  });
 
   return (
-    <Animated.View style={[{ transform: [{ scale }], borderRadius: cornerRadius, overflow: 'hidden' }, style]}>
+    <Animated.View style={[shrink.look, cornerStyle(radius ?? theme.radii.card), style]}>
       <Pressable
         testID={testID}
         accessibilityRole={onPress ? 'button' : undefined}
         accessibilityLabel={accessibilityLabel}
         disabled={!onPress}
         onPress={onPress}
-        onPressIn={() => scaleTo(0.97)}
-        onPressOut={() => scaleTo(1)}
-        android_ripple={{ color: theme.ripple.splash, foreground: true }}
+        onPressIn={shrink.pressIn}
+        onPressOut={shrink.pressOut}
+        android_ripple={ripple(theme)}
       >
         {children}
       </Pressable>
     </Animated.View>
   );
-}
+});
+
+const cornerStyle = keyedStyles((borderRadius: number) => ({ borderRadius, overflow: 'hidden' as const }));
+const ripple = themedStyles((theme) => ({ color: theme.ripple.splash, foreground: true }));

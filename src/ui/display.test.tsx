@@ -11,6 +11,7 @@ import { DashedRoundedRect } from './DashedRoundedRect';
 import { initialsOf } from './InitialsAvatar';
 import { OptionCard } from './OptionCard';
 import { PageHeader } from './PageHeader';
+import { ProgressBar } from './ProgressBar';
 import { rewriteImageUrl } from './RemoteImage';
 import { StatusPill, statusPillColors } from './StatusPill';
 import { TextButton } from './TextButton';
@@ -61,6 +62,37 @@ describe('StatusPill', () => {
     screenHarness().render(<StatusPill testID="pill" label="On the way" status="delivered" background="#FFFFFF" />);
     expect(screen.getByTestId('pill')).toHaveStyle({ backgroundColor: '#FFFFFF' });
     expect(screen.getByText('On the way')).toHaveStyle({ color: '#1B6E45' });
+  });
+});
+
+// Rows of long lists mount again as they scroll back into view and draw again on every list update:
+// their controls must hand the renderer the same style objects each time, or it reads them anew.
+describe.each([
+  ['StatusPill', (note: string) => <StatusPill testID="control" label="On the way" status="in_transit" background="#FFFFFF" foreground={note} />],
+  ['ProgressBar', (note: string) => <ProgressBar testID="control" value={0.4} height={6} color="#0E554F" trackColor={note} />],
+])('%s', (_name, control) => {
+  function drawnStyles() {
+    const styles = [screen.getByTestId('control').props.style];
+    for (const text of screen.queryAllByText(/./)) styles.push(text.props.style);
+    return styles;
+  }
+
+  it('draws with the same style objects when drawn again or mounted again with the same props', () => {
+    const harness = screenHarness();
+    harness.render(<>{control('#DCD9CC')}</>);
+    const first = drawnStyles();
+    screen.rerender(<>{control('#DCD9CC')}</>);
+    drawnStyles().forEach((style, index) => expect(style).toBe(first[index]));
+    screen.unmount();
+    screenHarness().render(<>{control('#DCD9CC')}</>);
+    drawnStyles().forEach((style, index) => expect(style).toBe(first[index]));
+  });
+
+  it('changes its look when a colour changes', () => {
+    screenHarness().render(<>{control('#DCD9CC')}</>);
+    const first = drawnStyles();
+    screen.rerender(<>{control('#123456')}</>);
+    expect(drawnStyles()).not.toEqual(first);
   });
 });
 

@@ -16,3 +16,24 @@ export function themedStyles<T>(build: (theme: AppTheme) => T): (theme: AppTheme
     return styles;
   };
 }
+
+/** More distinct keys than a screen ever shows; past it the cache starts again rather than grow. */
+const KEYED_STYLES_LIMIT = 256;
+
+/**
+ * Styles made once per key (a colour, a size) for controls whose look comes
+ * from their props, so rows that mount again reuse the objects the renderer
+ * has already read.
+ */
+export function keyedStyles<K, T>(build: (key: K) => T): (key: K) => T {
+  const built = new Map<K, T>();
+  return (key) => {
+    let styles = built.get(key);
+    if (styles === undefined) {
+      if (built.size >= KEYED_STYLES_LIMIT) built.clear();
+      styles = build(key);
+      built.set(key, styles);
+    }
+    return styles;
+  };
+}
