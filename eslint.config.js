@@ -90,6 +90,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...publicZones] }] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/VirtualList.tsx', ...testFiles],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['FlatList'],
+              message: 'Use VirtualList (@/ui/VirtualList): in the browser it keeps unchanged rows and lays out only what changed.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Cycles among the app's own files only. A file nothing imports (a test, a route, a script) can
     // close no cycle, so the rule, the slowest of the run, skips them.
     files: ['src/**/*.{ts,tsx}'],

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
@@ -19,6 +19,7 @@ import { TextButton } from '@/ui/TextButton';
 import { errorTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { useIsMounted } from '@/ui/useIsMounted';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { deleteSavedAddress, loadSavedAddresses, makeAddressDefault } from './api';
 import type { SavedAddress } from './records';
@@ -55,7 +56,7 @@ export function AddressListPage() {
         pullToRefresh
         reloadWhenVisible
         builder={(addresses, { reload, refreshControl }) => (
-          <FlatList
+          <VirtualList
             data={addresses}
             keyExtractor={(address, index) => `${address.id ?? 'none'}-${index}`}
             refreshControl={refreshControl}

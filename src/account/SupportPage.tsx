@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RouteRef } from '@/api/replies';
@@ -24,6 +24,7 @@ import { weighted } from '@/ui/textWeight';
 import { warmTone } from '@/ui/tone';
 import { useFormErrors } from '@/ui/useFormErrors';
 import { useIsMounted } from '@/ui/useIsMounted';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { loadSupport, startConversation } from './api';
 import type { ConversationSummary, SupportTopic } from './records';
@@ -58,7 +59,7 @@ export function SupportPage() {
         pullToRefresh
         reloadWhenVisible
         builder={(record, { reload, refreshControl }) => (
-          <FlatList
+          <VirtualList
             data={record.threads}
             keyExtractor={(_thread, index) => String(index)}
             refreshControl={refreshControl}

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import {
-  FlatList,
   ScrollView,
   StyleSheet,
   Text,
@@ -32,6 +31,7 @@ import { TapCard } from '@/ui/TapCard';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { brandTone } from '@/ui/tone';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { loadCategory, loadHomeServices, loadService } from './api';
 import type { CatalogueEntry, CategoryPage, HomeServicesLanding, ServicePage } from './records';
@@ -126,7 +126,7 @@ function LandingBody({ landing, refreshControl }: { landing: HomeServicesLanding
   const tileWidth = (width - 2 * SIDE - GAP) / 2;
   const aspectRatio = tileAspectRatio(fontScale);
   return (
-    <FlatList
+    <VirtualList
       style={styles.fill}
       contentContainerStyle={styles.list}
       data={landing.categories}
@@ -280,7 +280,7 @@ function CategoryBody({ page, refreshControl }: { page: CategoryPage; refreshCon
   return (
     <View style={styles.fill}>
       {header}
-      <FlatList
+      <VirtualList
         style={styles.fill}
         contentContainerStyle={styles.list}
         data={rows}

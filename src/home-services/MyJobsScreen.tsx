@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
@@ -24,6 +24,7 @@ import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { brandTone } from '@/ui/tone';
 import { usePagedList } from '@/ui/usePagedList';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { jobPages } from './api';
 import type { JobSummary } from './records';
@@ -46,7 +47,7 @@ export function MyJobsScreen() {
         <PageHeader title={t.pick(homeServiceScreenTitles.myJobs)} backPath="/account" />
       </View>
       {jobs.items.length > 0 ? (
-        <FlatList
+        <VirtualList
           {...scrollProps}
           testID="jobs-list"
           style={styles.fill}

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
@@ -20,6 +20,7 @@ import { pageLoaderTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { usePagedList } from '@/ui/usePagedList';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { activityFilters, type ActivityCounts, type ActivityFilter, type ActivityRow, type HistoryItem } from './activityRecords';
 import { ActivityHistoryState, ActivityScreenState, type HistoryPages } from './ActivityScreenState';
@@ -182,7 +183,7 @@ export function ActivityScreen() {
       );
   } else {
     body = (
-      <FlatList
+      <VirtualList
         data={state.rows}
         keyExtractor={indexKey}
         renderItem={renderActivity}
@@ -262,7 +263,7 @@ export function ActivityHistoryScreen() {
     );
   } else {
     body = (
-      <FlatList
+      <VirtualList
         data={lines}
         keyExtractor={historyKey}
         refreshControl={refreshControl}

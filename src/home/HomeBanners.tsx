@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import {
   Animated,
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -21,6 +20,7 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { bannerColor, homeBannerHeight, offerCardSize } from './homeSizes';
 import { namedRoute } from './namedRoute';
@@ -133,7 +133,7 @@ export const BannerSlider = memo(function BannerSlider({ banners }: { banners: r
   };
   return (
     <View onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
-      <FlatList
+      <VirtualList
         testID="home-banners"
         horizontal
         pagingEnabled
@@ -226,7 +226,7 @@ export const OffersSection = memo(function OffersSection({ offers }: { offers: H
       {showCards ? (
         <>
           <SectionHeader title={t.pick(homeTileTexts.offersForYou)} trailing={seeAll('home-offers-see-all')} />
-          <FlatList
+          <VirtualList
             testID="home-offer-cards"
             horizontal
             showsHorizontalScrollIndicator={false}

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppUpdateCheck } from '@/session/update/AppUpdateSheet';
@@ -7,6 +7,7 @@ import { useAppScope } from '@/state/AppScope';
 import { useObservable } from '@/state/observable';
 import { useTheme } from '@/theme/theme';
 import { PageLoader } from '@/ui/PageLoader';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { ActiveNowStrip, ActiveParcelCard } from './ActiveParcelCard';
 import { loadHome } from './api';
@@ -110,7 +111,7 @@ function HomeList({ data, refreshControl, profileReminderHidden, onHideProfileRe
   };
 
   return (
-    <FlatList
+    <VirtualList
       data={keys}
       keyExtractor={(key) => key}
       extraData={data}

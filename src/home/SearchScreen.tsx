@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLinks } from '@/navigation/useAppLinks';
@@ -18,6 +18,7 @@ import { TextButton } from '@/ui/TextButton';
 import { errorTexts, uiTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { recentSearchesOf } from './recentSearches';
 import type { SearchHit } from './searchRecords';
@@ -292,7 +293,7 @@ export function SearchScreen() {
         </View>
       </View>
       <ProgressLine active={state.results.loading} />
-      <FlatList
+      <VirtualList
         data={searchItems(state.view)}
         keyExtractor={(item, index) => `${item.kind}-${index}`}
         renderItem={renderItem}

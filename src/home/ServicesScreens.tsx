@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RouteRef } from '@/api/replies';
@@ -13,6 +13,7 @@ import { useTheme } from '@/theme/theme';
 import type { IconName } from '@/ui/icons';
 import { PageLoader } from '@/ui/PageLoader';
 import { weighted } from '@/ui/textWeight';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { loadParcelServices, loadServicesOverview } from './api';
 import { PageTop } from './PageTop';
@@ -161,7 +162,7 @@ function PageItemView({ item }: { item: PageItem }) {
 /** The page's lines in one list, so long server lists stay cheap; server keys may repeat, so React keys are places. */
 function PageList({ items, refreshControl }: { items: PageItem[]; refreshControl: ReactElement<RefreshControlProps> | undefined }) {
   return (
-    <FlatList
+    <VirtualList
       data={items}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <PageItemView item={item} />}

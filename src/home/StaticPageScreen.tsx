@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { paramText } from '@/navigation/routeKeys';
@@ -10,6 +10,7 @@ import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { PageLoader } from '@/ui/PageLoader';
 import { weighted } from '@/ui/textWeight';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { loadStaticPage } from './api';
 import { PageTop } from './PageTop';
@@ -91,7 +92,7 @@ export function StaticPageScreen() {
         reloadWhenVisible={false}
         notFoundText={t.pick(staticPageTexts.notAvailable)}
         builder={(blocks, tools) => (
-          <FlatList
+          <VirtualList
             testID="static-page-body"
             data={blocks}
             keyExtractor={(_, index) => String(index)}

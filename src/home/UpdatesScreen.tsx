@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLinks } from '@/navigation/useAppLinks';
@@ -19,6 +19,7 @@ import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { brandTone, warmTone, type Tone } from '@/ui/tone';
 import { useOnShownAgain } from '@/ui/useScreenFocused';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { namedRoute } from './namedRoute';
 import { PageTop } from './PageTop';
@@ -172,7 +173,7 @@ export function UpdatesScreen() {
       );
   } else if (state.today.length === 0 && (state.earlier ?? []).length === 0) {
     body = (
-      <FlatList
+      <VirtualList
         data={[]}
         renderItem={() => null}
         refreshControl={refreshControl}
@@ -192,7 +193,7 @@ export function UpdatesScreen() {
     );
   } else {
     body = (
-      <FlatList
+      <VirtualList
         data={lines}
         keyExtractor={lineKey}
         refreshControl={refreshControl}

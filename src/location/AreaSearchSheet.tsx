@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { SheetFrame, sheetListStyle } from '@/ui/SheetFrame';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { locationTexts } from './texts';
 
@@ -60,7 +61,7 @@ export function AreaSearchSheet({ areas, currentId, onChoose }: AreaSearchSheetP
       {shown.length === 0 ? (
         <Text style={[theme.text.bodyMedium, grey, styles.empty]}>{t.pick(locationTexts.noAreaMatches)}</Text>
       ) : (
-        <FlatList
+        <VirtualList
           data={shown}
           keyExtractor={(area) => String(area.id)}
           style={[sheetListStyle, { maxHeight: height / 2 }]}

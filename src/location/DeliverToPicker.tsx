@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LatLng } from '@/session/MeData';
 import { useAppScope } from '@/state/AppScope';
@@ -17,6 +17,7 @@ import { SheetFrame, sheetListStyle } from '@/ui/SheetFrame';
 import { SupportCallCard } from '@/ui/SupportCallCard';
 import { TextButton } from '@/ui/TextButton';
 import { brandTone, warmTone, type Tone } from '@/ui/tone';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { AreaMap } from './AreaMap';
 import { currentPoint, openAppSettings, openLocationSettings } from './currentPosition';
@@ -197,7 +198,7 @@ export function DeliverToPicker({ locate, onClose }: DeliverToPickerProps) {
 
   return (
     <SheetFrame busy={busy} scrolls={false}>
-      <FlatList
+      <VirtualList
         data={rows}
         keyExtractor={rowKey}
         renderItem={({ item }) => renderRow(item)}

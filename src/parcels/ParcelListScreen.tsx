@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 
 import { ApiError } from '@/api/errors';
 import { RouteRef } from '@/api/replies';
@@ -16,6 +16,7 @@ import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { StaleDataBanner } from '@/ui/StaleDataBanner';
 import { TextButton } from '@/ui/TextButton';
 import { usePagedList } from '@/ui/usePagedList';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { ParcelListRow } from './ParcelListRow';
 import { ParcelListState, type ParcelPages } from './ParcelListState';
@@ -56,7 +57,7 @@ export function ParcelListScreen() {
         <SearchField state={state} pages={pages} />
       </View>
       {showStale && <StaleDataBanner onRetry={() => void pages.refresh()} />}
-      <FlatList
+      <VirtualList
         {...scrollProps}
         data={pages.items}
         keyExtractor={parcelKey}

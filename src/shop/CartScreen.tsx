@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, type ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
@@ -26,6 +26,7 @@ import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { useIsMounted } from '@/ui/useIsMounted';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { Cart, type CartLine, type CartVendor } from './records';
 import { shopColours } from './shopColours';
@@ -137,7 +138,7 @@ function CartBody({ refreshControl }: { refreshControl: ReactElement<RefreshCont
   }
   return (
     <View style={styles.fill}>
-      <FlatList
+      <VirtualList
         style={styles.fill}
         contentContainerStyle={styles.list}
         data={shown.lines}

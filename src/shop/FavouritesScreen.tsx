@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '@/api/ApiClient';
@@ -22,6 +22,7 @@ import { PageLoader } from '@/ui/PageLoader';
 import { errorTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { brandTone } from '@/ui/tone';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { loadFavourites } from './api';
 import type { Favourite } from './browseRecords';
@@ -136,7 +137,7 @@ function FavouriteList({
     );
   }
   return (
-    <FlatList
+    <VirtualList
       style={styles.fill}
       contentContainerStyle={styles.list}
       data={shown}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appLinkTexts } from '@/navigation/openAppLink';
@@ -16,6 +16,7 @@ import { useTheme } from '@/theme/theme';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader } from '@/ui/PageLoader';
 import { weighted } from '@/ui/textWeight';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { loadFoodKinds } from './api';
 import type { FoodKind } from './browseRecords';
@@ -80,7 +81,7 @@ function KindList({
   const area = useObservable(session, (s) => s.me?.area ?? null);
   const page = usePageResult();
   return (
-    <FlatList
+    <VirtualList
       testID="food-kinds-list"
       style={styles.fill}
       contentContainerStyle={styles.list}

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Switch, Text, View, type RefreshControlProps } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RouteRef } from '@/api/replies';
@@ -18,6 +18,7 @@ import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { brandTone } from '@/ui/tone';
 import { useIsMounted } from '@/ui/useIsMounted';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { loadFood } from './api';
 import { BrowseFilters } from './BrowseFilters';
@@ -101,7 +102,7 @@ function FoodBody({
   const { openServerLink } = useAppLinks();
   const shown = !page.comingSoon;
   return (
-    <FlatList
+    <VirtualList
       style={styles.fill}
       contentContainerStyle={styles.list}
       data={shown ? page.vendors : []}
@@ -158,7 +159,7 @@ function FilterControls({ page, filters }: { page: FoodPage; filters: BrowseFilt
           />
         ))}
       </View>
-      <FlatList
+      <VirtualList
         horizontal
         showsHorizontalScrollIndicator={false}
         data={page.cuisines}
@@ -218,7 +219,7 @@ function Dishes({ page }: { page: FoodPage }) {
   return (
     <View style={styles.dishes}>
       <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.dishesTitle]}>{t.pick(browseTexts.popularDishes)}</Text>
-      <FlatList
+      <VirtualList
         horizontal
         showsHorizontalScrollIndicator={false}
         data={page.dishes}

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLinks } from '@/navigation/useAppLinks';
@@ -16,6 +16,7 @@ import { PageLoader } from '@/ui/PageLoader';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { weighted } from '@/ui/textWeight';
 import { brandTone } from '@/ui/tone';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { loadMall } from './api';
 import { BrowseFilters } from './BrowseFilters';
@@ -96,7 +97,7 @@ function MallBody({
   );
   const heading = weighted(theme, theme.text.titleMedium, 800);
   return (
-    <FlatList
+    <VirtualList
       style={styles.fill}
       contentContainerStyle={styles.list}
       data={rows}

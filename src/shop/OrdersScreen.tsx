@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '@/api/ApiClient';
@@ -24,6 +24,7 @@ import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { brandTone } from '@/ui/tone';
 import { usePagedList } from '@/ui/usePagedList';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { orderPages } from './api';
 import { orderTabs, type OrderCounts, type OrderSummary, type OrderTab } from './orderRecords';
@@ -73,7 +74,7 @@ export function OrdersScreen() {
         </Text>
         <CountTabs<OrderTab> testID="orders-tab" tabs={tabs} selected={state.tab} onSelect={(tab) => state.selectTab(tab, pages)} />
       </View>
-      <FlatList
+      <VirtualList
         {...scrollProps}
         data={pages.items}
         keyExtractor={orderKey}

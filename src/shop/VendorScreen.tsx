@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteRef } from '@/api/replies';
@@ -23,6 +23,7 @@ import { uiTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { brandTone, warmTone } from '@/ui/tone';
+import { VirtualList } from '@/ui/VirtualList';
 
 import type { VendorLoad } from './api';
 import { CartBar } from './CartBar';
@@ -115,7 +116,7 @@ function ShopView({ page, state, refreshControl }: { page: VendorPage; state: Ve
     [vendorId, canOrder, state],
   );
   return (
-    <FlatList
+    <VirtualList
       style={styles.fill}
       data={rows}
       keyExtractor={rowKey}

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { paramText } from '@/navigation/routeKeys';
@@ -14,6 +14,7 @@ import { PageLoader, type PageReload } from '@/ui/PageLoader';
 import { StatusPill } from '@/ui/StatusPill';
 import { weighted } from '@/ui/textWeight';
 import { useIsMounted } from '@/ui/useIsMounted';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { loadSubscription } from './api';
 import { calendarCells, nextDelivery, type CalendarCell } from './calendar';
@@ -152,7 +153,7 @@ function SubscriptionDetailBody({
   };
 
   return (
-    <FlatList
+    <VirtualList
       style={styles.fill}
       contentContainerStyle={styles.content}
       alwaysBounceVertical

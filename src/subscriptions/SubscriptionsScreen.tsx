@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '@/api/ApiClient';
@@ -28,6 +28,7 @@ import { errorTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { brandTone } from '@/ui/tone';
 import { useIsMounted } from '@/ui/useIsMounted';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { loadSubscriptions, postSubscriptionDay } from './api';
 import type { PackageOffer, SubscribableService, SubscriptionsHome, SubscriptionSummary, UpcomingDelivery } from './records';
@@ -159,7 +160,7 @@ function SubscriptionsBody({ home, reload, refreshControl }: { home: Subscriptio
   };
 
   return (
-    <FlatList
+    <VirtualList
       style={styles.fill}
       contentContainerStyle={styles.content}
       alwaysBounceVertical

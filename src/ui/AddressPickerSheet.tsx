@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
@@ -10,6 +10,7 @@ import { RadioTile } from './RadioTile';
 import { SheetFrame, sheetListStyle } from './SheetFrame';
 import { uiTexts } from './texts';
 import { weighted } from './textWeight';
+import { VirtualList } from './VirtualList';
 
 /** A saved address as the picker shows it; each feature's address record has these fields. */
 export interface AddressOption {
@@ -55,7 +56,7 @@ export function AddressPickerSheet<A extends AddressOption>({ addresses, selecte
       <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.title]} accessibilityRole="header">
         {t.pick(uiTexts.chooseAddress)}
       </Text>
-      <FlatList
+      <VirtualList
         data={addresses}
         keyExtractor={(address, index) => (address.id === null ? `index-${index}` : String(address.id))}
         style={sheetListStyle}

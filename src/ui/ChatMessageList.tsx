@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  FlatList,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -13,6 +12,7 @@ import {
 
 import { ChatBubble, type ChatMessage } from './ChatBubble';
 import type { ScrollPosition } from './ScrollPosition';
+import { VirtualList, type VirtualListHandle } from './VirtualList';
 
 export interface ChatMessageListProps {
   /** Oldest first. */
@@ -49,7 +49,7 @@ export function ChatMessageList({
   spaced = false,
   contentContainerStyle,
 }: ChatMessageListProps) {
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<VirtualListHandle<ChatMessage>>(null);
   const following = useRef(false);
   // The content height the last jump saw: a scroll away from the end at that height is the customer's own.
   const jumpedAt = useRef<number | null>(null);
@@ -94,7 +94,7 @@ export function ChatMessageList({
   );
 
   return (
-    <FlatList
+    <VirtualList
       ref={list}
       testID={testID}
       data={messages}

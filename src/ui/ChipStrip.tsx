@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { VirtualList } from './VirtualList';
 
 export interface ChipStripProps<Item> {
   readonly items: readonly Item[];
@@ -11,7 +13,7 @@ export interface ChipStripProps<Item> {
 /** A row of chips that scrolls sideways; only the chips near the screen are drawn, however long the server's list. */
 export function ChipStrip<Item>({ items, chipKey, renderChip, style }: ChipStripProps<Item>) {
   return (
-    <FlatList
+    <VirtualList
       horizontal
       data={items}
       keyExtractor={chipKey}

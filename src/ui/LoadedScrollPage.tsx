@@ -1,11 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/theme/theme';
 
 import { PageHeader } from './PageHeader';
 import { PageLoader, type PageBodyTools } from './PageLoader';
+import { VirtualList } from './VirtualList';
 
 interface LoadedPageFrameProps<T> {
   readonly title: string;
@@ -65,7 +66,7 @@ export function LoadedListPage<T, Row>({ header, rows, rowKey, renderRow, footer
     <LoadedPageFrame
       {...frame}
       body={(data, tools) => (
-        <FlatList
+        <VirtualList
           data={rows(data)}
           keyExtractor={rowKey}
           renderItem={({ item, index }) => renderRow(item, index)}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
@@ -24,6 +24,7 @@ import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { usePagedList } from '@/ui/usePagedList';
 import { useScreenFocused } from '@/ui/useScreenFocused';
+import { VirtualList } from '@/ui/VirtualList';
 
 import { loadWalletPage } from './api';
 import { headroomFraction, shownBalance, type StatementLine, type WalletSummary } from './records';
@@ -87,7 +88,7 @@ export function WalletScreen() {
     const { items, loading, error } = statement;
     const showRows = items.length > 0 || loading || error !== null;
     body = (
-      <FlatList
+      <VirtualList
         data={showRows ? items : []}
         keyExtractor={lineKey}
         alwaysBounceVertical
