@@ -101,6 +101,8 @@ async function measureList({ browser, appUrl, controlBase, list, rows, profile }
     await page.goto(`${appUrl}${list.path}`);
     await page.locator(`[data-testid="${list.ready}"]`).first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1_500);
+    // The list is found before the count starts: the search reads the style of every box on the page.
+    await page.evaluate(scrollState);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(probe);
     await page.mouse.move(195, 560);
