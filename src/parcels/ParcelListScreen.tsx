@@ -63,8 +63,9 @@ export function ParcelListScreen() {
         keyExtractor={parcelKey}
         renderItem={renderParcel}
         contentContainerStyle={styles.list}
+        // Three new rows a step: on a slow phone a row takes about 12 ms to mount, so no step holds the page 50 ms.
         windowSize={5}
-        maxToRenderPerBatch={5}
+        maxToRenderPerBatch={3}
         refreshControl={refreshControl}
         ListEmptyComponent={<EmptyList state={state} pages={pages} />}
         ListFooterComponent={pages.items.length > 0 ? <ListEnd pages={pages} /> : null}
