@@ -102,7 +102,8 @@ test('a place confirmed in the deliver-to picker becomes the header\'s area', as
 });
 
 test('a failed Home shows the error view, and "Retry" loads it', async ({ page, api }) => {
-  await api.script({ method: 'GET', path: '/', status: 500, times: 1 });
+  // The start's own GET "/" beside GET "/me", and the Home's second ask after it failed.
+  await api.script({ method: 'GET', path: '/', status: 500, times: 2 });
   await openHome(page);
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
   await page.getByTestId('page-retry').click();

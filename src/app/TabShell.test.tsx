@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
 
-import { TabsLayout, TabStack, tabStackSettings } from './TabShell';
+import { TabsLayout } from './TabShell';
+import { TabStack, tabStackSettings } from './TabStack';
 
 const tabStack = { default: TabStack, unstable_settings: tabStackSettings };
 const page = (name: string) =>

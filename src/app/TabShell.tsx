@@ -1,4 +1,4 @@
-import { Stack, useNavigationContainerRef, usePathname } from 'expo-router';
+import { useNavigationContainerRef, usePathname } from 'expo-router';
 import { Tabs, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { Animated, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -26,14 +26,6 @@ export function TabsLayout() {
     </Tabs>
   );
 }
-
-/** The stack of one tab; its root page is always below the pages pushed in it. */
-export function TabStack() {
-  const theme = useTheme();
-  return <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }} />;
-}
-
-export const tabStackSettings = { initialRouteName: 'index' };
 
 /** The bottom bar of the shell, with the raised Send button in the middle. */
 export function TabShell({ state, navigation, insets }: BottomTabBarProps) {

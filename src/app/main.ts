@@ -1,6 +1,7 @@
 import { ApiClient, platformHttpClient } from '@/api/ApiClient';
 import { ApiEndpoint } from '@/api/ApiEndpoint';
 import { appConfig } from '@/config/appConfig';
+import { HomeHeadStart } from '@/home/public';
 import { PendingPaymentTracker, platformPaymentBrowser } from '@/payments/PendingPaymentTracker';
 import { lockPortrait } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
@@ -37,12 +38,16 @@ export async function createServices(): Promise<AppServices> {
     timeoutMs: appConfig.requestTimeoutMs,
   });
   const locale = await preferences.getString(preferenceKeys.locale).catch(() => null);
-  session = new SessionController(api, preferences, tokens, locale, { prepareLanguage: prepareLanguageFaces });
+  const homeHeadStart = new HomeHeadStart(api.quiet(), () => tokens.token);
+  session = new SessionController(api, preferences, tokens, locale, {
+    prepareLanguage: prepareLanguageFaces,
+    onTokenRestored: () => homeHeadStart.start(),
+  });
   registerSignOutCleanup(session, preferences);
   const content = await ContentStore.load(api, preferences);
   // The browser view learns the reference of the payment it opens for, so only that payment's return closes it.
   const payments: PendingPaymentTracker = new PendingPaymentTracker(platformPaymentBrowser(() => payments.pendingReference));
-  return { api, session, content, cart: new CartStore(), payments };
+  return { api, session, content, cart: new CartStore(), payments, homeHeadStart };
 }
 
 let started: Promise<AppServices> | null = null;

@@ -145,3 +145,62 @@ describe('HomeScreen', () => {
     expect(entryKeys()).toEqual(['home-reveal-header', 'home-reveal-services', 'home-reveal-quick_tools']);
   });
 });
+
+describe('HomeScreen at a start with a stored token', () => {
+  const me = { body: { data: { customer: sampleCustomer } } };
+  const earlyHome = { body: { data: { referral: { code: 'EARLY1' } } } };
+
+  async function showHome(harness: ReturnType<typeof screenHarness>) {
+    harness.renderRouter({ 'home/index': HomeScreen }, '/home');
+    await act(async () => {});
+  }
+
+  it('asks GET "/" before GET "/me" has answered, and the Home opens on that reply alone', async () => {
+    const harness = screenHarness({ token: 'tok-1', homeHeadStart: true });
+    harness.http.hold('GET /me');
+    harness.on('GET /', earlyHome, { body: { data: {} } });
+    const restoring = harness.session.restoreOnce();
+    await act(async () => {});
+    expect(harness.http.held.map((call) => call.request)).toEqual(['GET /me']);
+    expect(harness.requests()).toEqual(['GET /']);
+    expect(harness.sent().find((call) => call.request === 'GET /')?.headers.Authorization).toBe('Bearer tok-1');
+    await act(async () => {
+      harness.http.held[0].answer(me);
+      await restoring;
+    });
+    await showHome(harness);
+    expect(screen.getByText('EARLY1')).toBeOnTheScreen();
+    expect(homeLoads(harness.requests())).toBe(1);
+  });
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a 401 (only the session\'s own GET "/me" acts on one)', { status: 401 }],
+  ])('the early GET "/" failing with %s: the Home asks again', async (_case, failure) => {
+    const harness = screenHarness({ token: 'tok-1', homeHeadStart: true });
+    harness.on('GET /me', me).on('GET /', failure, { body: { data: { referral: { code: 'AGAIN2' } } } });
+    await act(() => harness.session.restoreOnce());
+    await showHome(harness);
+    expect(harness.session.status).toBe('signedIn');
+    expect(harness.tokens.token).toBe('tok-1');
+    expect(screen.getByText('AGAIN2')).toBeOnTheScreen();
+    expect(homeLoads(harness.requests())).toBe(2);
+  });
+
+  it("a customer signed in after the stored token's 401 never sees the early reply", async () => {
+    const harness = screenHarness({ token: 'tok-old', homeHeadStart: true });
+    harness.on('GET /me', { status: 401 }).on('GET /', earlyHome);
+    await act(() => harness.session.restoreOnce());
+    expect(harness.session.status).toBe('signedOut');
+    harness.on('GET /me', me).on('GET /', { body: { data: { referral: { code: 'MINE3' } } } });
+    await act(() => harness.session.signIn('tok-new'));
+    await showHome(harness);
+    expect(screen.getByText('MINE3')).toBeOnTheScreen();
+    expect(screen.queryByText('EARLY1')).toBeNull();
+    expect(harness.sent().filter((call) => call.request === 'GET /').map((call) => call.headers.Authorization)).toEqual([
+      'Bearer tok-old',
+      'Bearer tok-new',
+    ]);
+  });
+});
+

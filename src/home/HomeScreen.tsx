@@ -26,16 +26,17 @@ const ENTRY_GAP = 22;
 export function HomeScreen() {
   useAppUpdateCheck();
   const theme = useTheme();
-  const { api, content, payments } = useAppScope();
+  const { api, content, payments, homeHeadStart } = useAppScope();
   // Lives as long as this Home page; a new Home shows the reminder again.
   const [profileReminderHidden, setProfileReminderHidden] = useState(false);
   const hideProfileReminder = useCallback(() => setProfileReminderHidden(true), []);
 
-  // The content refresh runs beside GET "/"; the list rebuilds when it lands.
+  // The content refresh runs beside GET "/"; the list rebuilds when it lands. The first load takes
+  // the GET "/" the start asked beside GET "/me", and asks again only if that one failed.
   const load = useCallback(() => {
     void content.refresh();
-    return loadHome(api);
-  }, [api, content]);
+    return homeHeadStart.take()?.catch(() => loadHome(api)) ?? loadHome(api);
+  }, [api, content, homeHeadStart]);
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={theme.page}>

@@ -1,2 +1,3 @@
 // What other folders may use of the home feature.
 export { forgetRecentSearches } from './recentSearches';
+export { HomeHeadStart } from './HomeHeadStart';

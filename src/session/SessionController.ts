@@ -34,6 +34,8 @@ export interface SessionOptions {
    * face it lacks.
    */
   readonly prepareLanguage?: (code: string) => Promise<void>;
+  /** Called when a start finds a stored token, just before GET "/me" checks it. */
+  readonly onTokenRestored?: () => void;
 }
 
 /** What a feature forgets when the customer signs out; a failure is ignored. */
@@ -122,6 +124,7 @@ export class SessionController extends Observable {
       this.setStatus(seen === true ? 'signedOut' : 'onboarding');
       return;
     }
+    this.options.onTokenRestored?.();
     await this.loadMe();
   }
 

@@ -8,6 +8,7 @@ import type { JsonMap } from '@/api/json';
 import { RoutedHttp, apiPathOf, fakeClient, type Reply } from '@/api/testing/fakeHttp';
 import { RootStack } from '@/app/RootLayout';
 import { registerSignOutCleanup } from '@/app/signOutCleanup';
+import { HomeHeadStart } from '@/home/public';
 import { PendingPaymentTracker, type PaymentBrowser } from '@/payments/PendingPaymentTracker';
 import { ContentStore } from '@/session/ContentStore';
 import { SessionController } from '@/session/SessionController';
@@ -38,6 +39,8 @@ export interface HarnessOptions {
   readonly token?: string;
   /** The stored language ("en" by default). */
   readonly locale?: string;
+  /** A restore that finds a token asks the Home's GET "/" beside GET "/me", as the app's start does. */
+  readonly homeHeadStart?: boolean;
 }
 
 /** A route file: its component, or the module with its settings (a layout's `unstable_settings`). */
@@ -109,7 +112,10 @@ export function screenHarness(options: HarnessOptions = {}): ScreenHarness {
     onUnauthenticated: (sentToken) => session?.handleUnauthenticated(sentToken),
     onPasswordChange: () => session?.setStatus('mustChangePassword'),
   });
-  session = new SessionController(api, preferences, tokens, options.locale ?? null);
+  const homeHeadStart = new HomeHeadStart(api.quiet(), () => tokens.token);
+  session = new SessionController(api, preferences, tokens, options.locale ?? null, {
+    onTokenRestored: options.homeHeadStart ? () => homeHeadStart.start() : undefined,
+  });
   registerSignOutCleanup(session, preferences);
   const browser: jest.Mocked<PaymentBrowser> = {
     open: jest.fn(async (_address: string, _onReturn: (returnAddress: string) => void) => true),
@@ -121,6 +127,7 @@ export function screenHarness(options: HarnessOptions = {}): ScreenHarness {
     content: ContentStore.empty(api, preferences),
     cart: new CartStore(),
     payments: new PendingPaymentTracker(browser),
+    homeHeadStart,
   };
 
   const wrap = (children: ReactNode) => (

@@ -1,1 +1,1 @@
-export { TabStack as default, tabStackSettings as unstable_settings } from '@/app/TabShell';
+export { TabStack as default, tabStackSettings as unstable_settings } from '@/app/TabStack';
