@@ -9,7 +9,7 @@
 export function firstGrapheme(text: string, segmenter: typeof Intl.Segmenter | undefined = Intl.Segmenter): string {
   if (text === '') return '';
   if (segmenter) {
-    const [first] = new segmenter(undefined, { granularity: 'grapheme' }).segment(text);
+    const [first] = graphemeSegmenter(segmenter).segment(text);
     return first?.segment ?? '';
   }
   const points = Array.from(text);
@@ -28,6 +28,18 @@ export function firstGrapheme(text: string, segmenter: typeof Intl.Segmenter | u
     }
   }
   return points.slice(0, end).join('');
+}
+
+// Made once: a list draws a row's initial at each mount, and making a segmenter costs more than using it.
+const segmenters = new WeakMap<typeof Intl.Segmenter, Intl.Segmenter>();
+
+function graphemeSegmenter(make: typeof Intl.Segmenter): Intl.Segmenter {
+  let made = segmenters.get(make);
+  if (made === undefined) {
+    made = new make(undefined, { granularity: 'grapheme' });
+    segmenters.set(make, made);
+  }
+  return made;
 }
 
 function inRange(point: string, from: number, to: number): boolean {
