@@ -165,7 +165,7 @@ export const OrderRow = memo(function OrderRow({ order }: { order: OrderSummary 
           </Text>
           <Text style={look.total}>{formatTaka(order.total, locale)}</Text>
         </View>
-        <Text style={theme.text.bodySmall}>{t.pick(ordersTexts.items(formatAmount(order.items, locale), order.items === 1))}</Text>
+        <Text style={look.items}>{t.pick(ordersTexts.items(formatAmount(order.items, locale), order.items === 1))}</Text>
         <Text style={look.when} numberOfLines={1}>
           {when === null ? order.code : `${order.code} · ${when}`}
         </Text>
@@ -185,6 +185,7 @@ const rowLook = themedStyles((theme) => ({
     letter: { ...weighted(theme, theme.text.titleLarge, 800), color: shopColours.darkTeal },
     vendor: { ...weighted(theme, theme.text.titleSmall, 700), flex: 1 },
     total: weighted(theme, theme.text.titleSmall, 800),
+    items: theme.text.bodySmall,
     when: { ...theme.text.bodySmall, color: theme.colors.onSurfaceVariant },
   }),
 }));

@@ -57,10 +57,10 @@ function bandLook(key: string) {
   return { height: Number(height), borderRadius: Number(height) / 2, backgroundColor };
 }
 
-const trackStyle = keyedStyles((key: string) => [styles.track, bandLook(key)]);
-const fillStyle = keyedStyles(bandLook);
-const fillWidth = keyedStyles((fraction: number) => ({ width: `${fraction * 100}%` as const }));
-
-const styles = StyleSheet.create({
-  track: { alignSelf: 'stretch', overflow: 'hidden' },
-});
+// Registered styles, one per key: the web renderer turns a plain style object into CSS again at every
+// mount, a registered one once.
+const trackStyle = keyedStyles(
+  (key: string) => StyleSheet.create({ track: { alignSelf: 'stretch', overflow: 'hidden', ...bandLook(key) } }).track,
+);
+const fillStyle = keyedStyles((key: string) => StyleSheet.create({ fill: bandLook(key) }).fill);
+const fillWidth = keyedStyles((fraction: number) => StyleSheet.create({ fill: { width: `${fraction * 100}%` } }).fill);

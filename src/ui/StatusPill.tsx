@@ -50,13 +50,14 @@ export const StatusPill = memo(function StatusPill({ label, status, background, 
   );
 });
 
-const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8 },
-});
-
-const pillStyle = keyedStyles((backgroundColor: string) => [styles.pill, { backgroundColor }]);
+// Registered styles, one per colour: the web renderer turns a plain style object into CSS again at
+// every mount, a registered one once.
+const pillStyle = keyedStyles(
+  (backgroundColor: string) =>
+    StyleSheet.create({ pill: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8, backgroundColor } }).pill,
+);
 
 const labelStyle = themedStyles((theme) => {
   const label = weighted(theme, theme.text.labelSmall, 700);
-  return keyedStyles((color: string) => [label, { color }]);
+  return keyedStyles((color: string) => StyleSheet.create({ label: { ...label, color } }).label);
 });

@@ -1,5 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme/theme';
 
@@ -55,5 +55,6 @@ export const TapCard = memo(function TapCard({ children, onPress, radius, access
   );
 });
 
-const cornerStyle = keyedStyles((borderRadius: number) => ({ borderRadius, overflow: 'hidden' as const }));
+// Registered: the web renderer reads a plain style object again at every mount.
+const cornerStyle = keyedStyles((borderRadius: number) => StyleSheet.create({ card: { borderRadius, overflow: 'hidden' } }).card);
 const ripple = themedStyles((theme) => ({ color: theme.ripple.splash, foreground: true }));
