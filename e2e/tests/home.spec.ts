@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeApi } from '../fake-api-handle';
-import { expect, seedToken, test } from '../fixtures';
+import { expect, seedToken, submitPasswordChange, test } from '../fixtures';
 
 test.beforeEach(async ({ page }) => {
   await seedToken(page);
@@ -171,10 +171,7 @@ test.describe('the GET "/" the start asks beside GET "/me"', () => {
     await api.patchState({ customer: { must_change_password: true }, auth: { password: 'temp-1234', changeGivesToken: false } });
     await page.goto('/');
     await expect(page).toHaveURL(/\/password\?forced=1$/);
-    await page.getByTestId('password-current').fill('temp-1234');
-    await page.getByTestId('password-new').fill('mine-5678');
-    await page.getByTestId('password-confirmation').fill('mine-5678');
-    await page.getByTestId('password-submit').click();
+    await submitPasswordChange(page, 'temp-1234', 'mine-5678');
     const [change] = await api.waitForRequests({ method: 'POST', path: '/password' });
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('home-active-card')).toBeVisible();
