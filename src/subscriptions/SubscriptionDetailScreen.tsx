@@ -161,6 +161,8 @@ function SubscriptionDetailBody({
       keyExtractor={(row, index) => (row.kind === 'week' ? `week-${row.cells.find((cell) => cell.kind === 'day')?.day ?? index}` : `${row.kind}-${index}`)}
       renderItem={renderRow}
       refreshControl={refreshControl}
+      // A calendar of years keeps only the weeks near the screen drawn.
+      windowSize={5}
     />
   );
 }
