@@ -34,12 +34,12 @@ test('a scripted layout orders the entries', async ({ page, api }) => {
   expect(keys).toEqual(['header', 'awaiting', 'completion', 'recent', 'slider', 'services', 'quick_tools', 'active', 'send_again', 'invite']);
 });
 
-test('"Track live" and "+1 more in progress" open their pages', async ({ page }) => {
+test('"Track live" and "+2 more in progress" open their pages', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Track live' }).click();
   await expect(page).toHaveURL(/\/parcels\/P1\/track$/);
   await openHome(page);
-  await page.getByText('+1 more in progress').click();
+  await page.getByText('+2 more in progress').click();
   await expect(page).toHaveURL(/\/home\/activity$/);
 });
 
