@@ -66,7 +66,6 @@ export function TestCodeLine({ testID, code, style }: { testID: string; code: st
 
 /** The autofill note, the test code of a test build, and the resend row. */
 export function CodeHelp({ keyPrefix, entry, config }: { keyPrefix: string; entry: CodeEntry; config: CodeScreenConfig }) {
-  const theme = useTheme();
   const t = useTexts();
   return (
     <>
