@@ -25,7 +25,7 @@ function emailCodeText(text: string): string {
 
 /** True once the address was confirmed; "Not now" or a dismissal give false. */
 export async function showConfirmEmailSheet(email: string): Promise<boolean> {
-  return (await showAppSheet<boolean>((close) => <EmailConfirmSheet email={email} onClose={close} />)) === true;
+  return (await showAppSheet<boolean>('email-confirm', (close) => <EmailConfirmSheet email={email} onClose={close} />)) === true;
 }
 
 function EmailConfirmSheet({ email, onClose }: { email: string; onClose: (confirmed: boolean) => void }) {

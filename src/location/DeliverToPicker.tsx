@@ -31,7 +31,7 @@ import { locationTexts } from './texts';
 
 /** Opens "Where should we deliver?"; completes when the sheet closes. */
 export async function showDeliverToPicker(): Promise<void> {
-  await showAppSheet<void>((close) => <DeliverToPicker locate={currentPoint} onClose={() => close()} />);
+  await showAppSheet<void>('deliver-to', (close) => <DeliverToPicker locate={currentPoint} onClose={() => close()} />);
 }
 
 export interface DeliverToPickerProps {

@@ -108,7 +108,7 @@ function SubscriptionDetailBody({
   // Whatever the sheet answered, the page looks again.
   const openDay = useCallback(
     async (day: DeliveryDay) => {
-      await showAppSheet<boolean>((close) => (
+      await showAppSheet<boolean>('delivery-day', (close) => (
         <DeliveryDaySheet api={api} code={code} day={day} subscription={subscription} items={items} close={close} />
       ));
       if (isMounted()) await reload();
