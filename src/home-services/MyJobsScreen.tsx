@@ -80,7 +80,7 @@ function useBookService(): () => void {
 const listEndWords: PagedListWords = { moreID: 'jobs-load-more', retryID: 'jobs-retry' };
 
 /** Under the rows: the list's end, then "Book another service". */
-function ListEnd({ list }: { list: PagedList<JobSummary> }) {
+const ListEnd = memo(function ListEnd({ list }: { list: PagedList<JobSummary> }) {
   const theme = useTheme();
   const t = useTexts();
   const bookService = useBookService();
@@ -95,7 +95,7 @@ function ListEnd({ list }: { list: PagedList<JobSummary> }) {
       />
     </View>
   );
-}
+});
 
 /** The list without rows: loading, empty or failed. */
 function NoRows({ jobs, refreshControl }: { jobs: JobList; refreshControl: ReactElement<RefreshControlProps> }) {
