@@ -2,7 +2,7 @@
 // For each list (parcels, orders, the support conversation, a shop's page) and each size (10, 100 and 1,000
 // rows of the fake's sample data grown by e2e/fake-api/data/grow.mjs), a fresh signed-in page at 390x844
 // with the CPU slowed 4x is scrolled with the mouse wheel to the end of the list (paged lists load their
-// pages on the way) and back to the top, counting the long tasks (main-thread work over 50 ms) meanwhile.
+// pages on the way, "My parcels" at its "Load more") and back to the top, counting the long tasks (main-thread work over 50 ms) meanwhile.
 // Called by bench/run.mjs; alone, against a web export built for the fake API on a known port:
 //   node bench/lists.mjs --web-dir dist/e2e --api-port N [--rows 10,100] [--lists parcels,orders] [--profile DIR]
 // --profile writes a CPU profile of each walk (DIR/<list>-<rows>.cpuprofile, for Chrome's Performance panel).
@@ -13,9 +13,9 @@ import { join, resolve } from 'node:path';
 import { grownLists } from '../e2e/fake-api/data/grow.mjs';
 import { createSampleState } from '../e2e/fake-api/data/sample.mjs';
 
-/** The lists walked: the page, and the element that shows it has drawn its rows. */
+/** The lists walked: the page, the element that shows it has drawn its rows, and the button of a list paged by hand. */
 export const benchLists = {
-  parcels: { label: 'My parcels', path: '/parcels', ready: 'parcel-row-G1' },
+  parcels: { label: 'My parcels', path: '/parcels', ready: 'parcel-row-G1', more: 'parcels-load-more' },
   orders: { label: 'My orders', path: '/orders', ready: 'order-row-G-1' },
   support: { label: 'support conversation', path: '/support/11', ready: 'conv-message-0' },
   shop: { label: 'a shop page', path: '/home/vendors/ruposhi-kitchen', ready: 'item-add-100001' },
@@ -62,7 +62,7 @@ function scrollState() {
   return { top: list.scrollTop, height: list.scrollHeight, view: list.clientHeight };
 }
 
-async function walk(page, direction) {
+async function walk(page, direction, more) {
   let settled = 0;
   let last = null;
   let steps = 0;
@@ -73,6 +73,11 @@ async function walk(page, direction) {
     const now = await page.evaluate(scrollState);
     if (now === null) break;
     const atEdge = direction > 0 ? now.top + now.view >= now.height - 2 : now.top <= 0;
+    // At the end of a list paged by hand, its button brings the next page.
+    if (atEdge && direction > 0 && more) {
+      const button = page.locator(`[data-testid="${more}"]`);
+      if (await button.isVisible()) await button.click();
+    }
     const same = last !== null && last.height === now.height && last.top === now.top;
     settled = atEdge && same ? settled + 1 : 0;
     last = now;
@@ -108,7 +113,7 @@ async function measureList({ browser, appUrl, controlBase, list, rows, profile }
     await page.mouse.move(195, 560);
     if (profile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
     const started = Date.now();
-    const steps = (await walk(page, 1)) + (await walk(page, -1));
+    const steps = (await walk(page, 1, list.more)) + (await walk(page, -1));
     if (profile) await writeFile(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const { total, longest, count } = await page.evaluate(() => window.__listBench);
     const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
