@@ -59,6 +59,43 @@ const publicZones = floors
   .filter((folder) => folder !== 'routes')
   .flatMap((target) => features.filter((feature) => feature !== target).map(throughPublic(target)));
 
+// The app scope (state/AppScope) carries the services of every floor: state/'s own fields (api,
+// language) and those a higher folder adds beside its class. A file reads only the fields of its floor
+// and below, named where it reads them; a feature reads no other feature's field.
+const scopeFields = { session: 'session', content: 'session', payments: 'payments', homeHeadStart: 'home', cart: 'shop' };
+const scopeHook = 'callee.name=/^use(Optional)?AppScope$/';
+const floorOf = (folder) => floors.findIndex((floor) => floor.includes(folder));
+const belowRoot = floors.slice(0, floorOf('app')).flat();
+
+const scopeReads = (field) =>
+  [
+    `MemberExpression[computed=false][object.${scopeHook}][property.name="${field}"]`,
+    `VariableDeclarator[init.${scopeHook}] > ObjectPattern > Property[key.name="${field}"]`,
+  ].join(', ');
+const wholeScope = {
+  selector: [
+    `CallExpression[${scopeHook}]:not(MemberExpression[computed=false] > CallExpression, VariableDeclarator[id.type="ObjectPattern"] > CallExpression)`,
+    `VariableDeclarator[init.${scopeHook}] > ObjectPattern > :matches(RestElement, Property[computed=true])`,
+  ].join(', '),
+  message: 'Name the app scope fields read here (const { api } = useAppScope()), so that lint can check their floors.',
+};
+const scopeZones = belowRoot.map((target) => {
+  const refused = Object.entries(scopeFields).flatMap(([field, owner]) => {
+    if (floorOf(owner) > floorOf(target)) {
+      return [{ selector: scopeReads(field), message: `The app scope's ${field} field comes from ${owner}/, which stands above ${target}/.` }];
+    }
+    if (features.includes(target) && owner !== target && features.includes(owner)) {
+      return [{ selector: scopeReads(field), message: `The app scope's ${field} field is the ${owner} feature's: use it through src/${owner}/public.ts.` }];
+    }
+    return [];
+  });
+  return {
+    files: [`src/${target}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', wholeScope, ...refused] },
+  };
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -107,6 +144,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...scopeZones,
   {
     // Cycles among the app's own files only. A file nothing imports (a test, a route, a script) can
     // close no cycle, so the rule, the slowest of the run, skips them.

@@ -1,11 +1,15 @@
-// The import rules of eslint.config.js, shown on probe files: each floor refuses what stands above it.
+// The layer rules of eslint.config.js, shown on probe files: each floor refuses the imports and the app scope
+// fields of what stands above it.
 import { ESLint } from 'eslint';
 import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { projectRoot } from './expo-export.mjs';
 
-const eslint = new ESLint({ cwd: projectRoot });
+// import/no-cycle cannot follow a probe file that does not exist on disk, and has no part in these rules.
+const eslint = new ESLint({ cwd: projectRoot, overrideConfig: { rules: { 'import/no-cycle': 'off' } } });
 
 async function refusals(filePath, from) {
   const [result] = await eslint.lintText(`import '${from}';\n`, { filePath });
@@ -49,5 +53,66 @@ test('nothing below the root imports it; the root, the harness and tests reach d
     ['src/session/probe.ts', '@/navigation/routeNames'],
   ]) {
     assert.deepEqual(await refusals(file, from), [], `${file} importing ${from}`);
+  }
+});
+
+// The app scope carries services of every floor; a file reads only the fields of its floor and below.
+async function scopeRefusals(filePath, body) {
+  const code = `import { useAppScope, useOptionalAppScope } from '@/state/AppScope';\n\nexport function useProbe() {\n  ${body}\n}\n`;
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+}
+
+// The fields that services add through `declare module '@/state/AppScope'` beside their classes.
+async function scopeFieldsDeclaredInSrc() {
+  const src = join(projectRoot, 'src');
+  const files = (await readdir(src, { recursive: true })).filter((file) => /\.tsx?$/.test(file));
+  const texts = await Promise.all(files.map((file) => readFile(join(src, file), 'utf8')));
+  return texts.flatMap((text) =>
+    [...text.matchAll(/declare module '@\/state\/AppScope' \{\s*interface AppServices \{([^}]*)\}/g)].flatMap(([, body]) =>
+      [...body.matchAll(/readonly (\w+)/g)].map(([, field]) => field),
+    ),
+  );
+}
+
+const nameTheFields = 'Name the app scope fields read here (const { api } = useAppScope()), so that lint can check their floors.';
+
+test('a floor refuses the scope fields of the floors above it', async () => {
+  const cases = [
+    ['src/ui/probe.ts', 'return useOptionalAppScope()?.session.languageChanges;', "The app scope's session field comes from session/, which stands above ui/."],
+    ['src/texts/probe.ts', 'const { api, session } = useAppScope();\n  return [api, session];', "The app scope's session field comes from session/, which stands above texts/."],
+    ['src/state/probe.ts', 'return useAppScope().content;', "The app scope's content field comes from session/, which stands above state/."],
+    ['src/session/probe.ts', 'const { payments: tracker } = useAppScope();\n  return tracker;', "The app scope's payments field comes from payments/, which stands above session/."],
+    ['src/location/probe.ts', 'const { cart } = useAppScope();\n  return cart;', "The app scope's cart field comes from shop/, which stands above location/."],
+    ['src/parcels/probe.ts', 'const { cart } = useAppScope();\n  return cart;', "The app scope's cart field is the shop feature's: use it through src/shop/public.ts."],
+    ['src/shop/probe.ts', 'return useAppScope().homeHeadStart;', "The app scope's homeHeadStart field is the home feature's: use it through src/home/public.ts."],
+    ['src/ui/probe.ts', 'const scope = useAppScope();\n  return scope.session;', nameTheFields],
+    ['src/payments/probe.ts', 'return String(useAppScope());', nameTheFields],
+    ['src/navigation/probe.ts', 'const { api, ...rest } = useAppScope();\n  return [api, rest];', nameTheFields],
+  ];
+  for (const [file, body, message] of cases) {
+    assert.deepEqual(await scopeRefusals(file, body), [message], `${file}: ${body}`);
+  }
+});
+
+test('a floor reads the scope fields of its own floor and below; the root and tests read them all', async () => {
+  for (const [file, body] of [
+    ['src/ui/probe.ts', 'const { api, language } = useAppScope();\n  return [api, language];'],
+    ['src/texts/probe.ts', 'return useOptionalAppScope()?.language.locale;'],
+    ['src/session/probe.ts', 'const { session, content } = useAppScope();\n  return [session, content];'],
+    ['src/payments/probe.ts', 'const { api, payments: tracker } = useAppScope();\n  return [api, tracker];'],
+    ['src/shop/probe.ts', 'const { cart, session, payments } = useAppScope();\n  return [cart, session, payments];'],
+    ['src/app/probe.ts', 'const scope = useAppScope();\n  return [scope, useAppScope().cart];'],
+    ['src/ui/probe.test.tsx', 'const { cart } = useAppScope();\n  return cart;'],
+  ]) {
+    assert.deepEqual(await scopeRefusals(file, body), [], `${file}: ${body}`);
+  }
+});
+
+test('every field a service adds to the app scope is refused on the scope’s own floor', async () => {
+  const declared = await scopeFieldsDeclaredInSrc();
+  assert.ok(declared.includes('session') && declared.includes('cart'), declared.join(', '));
+  for (const field of declared) {
+    assert.equal((await scopeRefusals('src/state/probe.ts', `return useAppScope().${field};`)).length, 1, field);
   }
 });

@@ -47,7 +47,7 @@ export async function createServices(): Promise<AppServices> {
   const content = await ContentStore.load(api, preferences);
   // The browser view learns the reference of the payment it opens for, so only that payment's return closes it.
   const payments: PendingPaymentTracker = new PendingPaymentTracker(platformPaymentBrowser(() => payments.pendingReference));
-  return { api, session, content, cart: new CartStore(), payments, homeHeadStart };
+  return { api, session, language: session, content, cart: new CartStore(), payments, homeHeadStart };
 }
 
 let started: Promise<AppServices> | null = null;

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { PasswordChangeRequiredError, UnauthenticatedError } from '@/api/errors';
 import { isMap, readMap } from '@/api/json';
 import type { PreferenceStore } from '@/platform/preferences';
+import type { LanguageSource } from '@/state/AppScope';
 import { Observable, ValueNotifier } from '@/state/observable';
 
 import { meDataFromJson, meWithUnread, UnreadableReplyError, type MeData } from './MeData';
@@ -45,7 +46,7 @@ export type SignOutTask = () => Promise<void> | void;
  * The one owner of the customer's session: token, customer data, language and
  * the status the router follows.
  */
-export class SessionController extends Observable {
+export class SessionController extends Observable implements LanguageSource {
   private currentStatus: SessionStatus = 'loading';
   private currentMe: MeData | null = null;
   private currentOwner: string | null = null;
@@ -54,7 +55,6 @@ export class SessionController extends Observable {
   private localeRequests = 0;
   private statusNotifier: ValueNotifier<SessionStatus> | null = null;
   private readonly signOutTasks = new Set<SignOutTask>();
-  /** Raised by 1 after each language change; pages reload their server data on it. */
   readonly languageChanges = new ValueNotifier(0);
 
   constructor(

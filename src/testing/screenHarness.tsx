@@ -124,6 +124,7 @@ export function screenHarness(options: HarnessOptions = {}): ScreenHarness {
   const services: AppServices = {
     api,
     session,
+    language: session,
     content: ContentStore.empty(api, preferences),
     cart: new CartStore(),
     payments: new PendingPaymentTracker(browser),

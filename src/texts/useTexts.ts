@@ -3,8 +3,8 @@ import { Observable, useObservable } from '@/state/observable';
 
 import { textsFor, type AppLocalizations } from './AppLocalizations';
 
-/** Stands in for the session outside the app scope: never changes. */
-const noSession = new Observable();
+/** Stands in for the language source outside the app scope: never changes. */
+const noLanguage = new Observable();
 
 /**
  * The texts object of the session's language. The caller re-renders when the
@@ -12,7 +12,7 @@ const noSession = new Observable();
  * Outside the app scope (a control drawn on its own) the texts are English.
  */
 export function useTexts(): AppLocalizations {
-  const session = useOptionalAppScope()?.session ?? null;
-  const locale = useObservable<Observable, string>(session ?? noSession, () => session?.locale ?? 'en');
+  const language = useOptionalAppScope()?.language ?? null;
+  const locale = useObservable<Observable, string>(language ?? noLanguage, () => language?.locale ?? 'en');
   return textsFor(locale);
 }

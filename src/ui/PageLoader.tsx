@@ -147,7 +147,7 @@ class PageLoaderState<T> extends Observable {
  * app scope it still loads, without the language trigger.
  */
 export function PageLoader<T>({ load, builder, pullToRefresh, reloadWhenVisible, reloadOn, notFoundText }: PageLoaderProps<T>) {
-  const languageChanges = useOptionalAppScope()?.session.languageChanges ?? null;
+  const languageChanges = useOptionalAppScope()?.language.languageChanges ?? null;
   const [state] = useState(() => new PageLoaderState(load));
   useEffect(() => state.setLoad(load), [state, load]);
   const view = useObservable(state, (s) => s.view);
