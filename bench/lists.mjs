@@ -4,7 +4,8 @@
 // with the mouse wheel to the end of the list and back to the top. Lists that page as they scroll load their
 // pages on the way; lists paged by a button get it tapped, as a customer would, each time it shows at the end.
 // Meanwhile it counts the long tasks (main-thread work over 50 ms), the main thread's busy time and the
-// frames over 50 ms (gaps between animation frames).
+// frames over 50 ms: the browser's long animation frames, each a gap of over 50 ms between two drawn frames
+// (counted by the browser: a requestAnimationFrame loop would itself cost a sixth of a slowed main thread).
 // Called by bench/run.mjs; alone, against a web export built for the fake API on a known port:
 //   node bench/lists.mjs --web-dir dist/e2e --api-port N [--rows 100] [--cpu 4] [--lists cart,search] [--repeat 3] [--profile DIR]
 // --repeat walks each case N times and gives the median of each figure; --profile writes a CPU profile of
@@ -63,7 +64,7 @@ const STEP_PAUSE_MS = 60;
 /** Steps at the end without the list growing before the walk turns back. */
 const SETTLED_STEPS = 8;
 const MAX_STEPS = 3000;
-/** A gap between animation frames longer than this is a frame the customer sees stall. */
+/** A frame that takes longer than this to draw is one the customer sees stall. */
 const SLOW_FRAME_MS = 50;
 
 function probe(slowFrameMs) {
@@ -76,15 +77,12 @@ function probe(slowFrameMs) {
       found.count += 1;
     }
   }).observe({ type: 'longtask', buffered: false });
-  let last = performance.now();
-  const frame = (now) => {
-    const gap = now - last;
-    last = now;
-    if (gap > slowFrameMs) found.slowFrames += 1;
-    found.longestFrame = Math.max(found.longestFrame, gap);
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.duration > slowFrameMs) found.slowFrames += 1;
+      found.longestFrame = Math.max(found.longestFrame, entry.duration);
+    }
+  }).observe({ type: 'long-animation-frame', buffered: false });
 }
 
 /** The position of the page's tallest scrolling box (the list). */
@@ -157,9 +155,17 @@ async function mustShow(page, testID, where) {
   if ((await page.locator(`[data-testid="${testID}"]`).count()) === 0) throw new Error(`The walk ended without "${testID}" ${where}.`);
 }
 
-async function mainThreadSeconds(cdp) {
+/** The renderer's running totals: the main thread's busy time, and the script, layout and style work in it. */
+async function mainThreadTotals(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration').value;
+  const value = (name) => metrics.find((metric) => metric.name === name).value;
+  return {
+    mainThreadMs: value('TaskDuration') * 1000,
+    scriptMs: value('ScriptDuration') * 1000,
+    layoutMs: value('LayoutDuration') * 1000,
+    styleMs: value('RecalcStyleDuration') * 1000,
+    layouts: value('LayoutCount'),
+  };
 }
 
 /** One walk of one list at one size and CPU rate, in a fresh browser context. */
@@ -190,14 +196,15 @@ async function measureList({ browser, appUrl, controlBase, name, rows, cpu, prof
     await page.evaluate(probe, SLOW_FRAME_MS);
     await page.mouse.move(WHEEL_AT.x, WHEEL_AT.y);
     if (profile) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
-    const busyBefore = await mainThreadSeconds(cdp);
+    const totalsBefore = await mainThreadTotals(cdp);
     const started = Date.now();
     const down = await walk(page, 1, list.more);
     await mustShow(page, list.last(rows), 'at the end');
     const up = await walk(page, -1, null);
     await mustShow(page, list.first, 'at the top');
     const seconds = (Date.now() - started) / 1000;
-    const busy = (await mainThreadSeconds(cdp)) - busyBefore;
+    const totalsAfter = await mainThreadTotals(cdp);
+    const busy = Object.fromEntries(Object.entries(totalsAfter).map(([key, value]) => [key, value - totalsBefore[key]]));
     if (profile) await writeFile(profile, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     const found = await page.evaluate(() => window.__listBench);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -211,7 +218,7 @@ async function measureList({ browser, appUrl, controlBase, name, rows, cpu, prof
       longTaskMs: found.total,
       longestTaskMs: found.longest,
       longTasks: found.count,
-      mainThreadMs: busy * 1000,
+      ...busy,
       slowFrames: found.slowFrames,
       longestFrameMs: found.longestFrame,
       nodes,
