@@ -14,6 +14,7 @@ import { ChoiceChip } from '@/ui/ChoiceChip';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
+import { rippleClip } from '@/ui/rippleClip';
 import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
 import { pageLoaderTexts } from '@/ui/texts';
@@ -296,7 +297,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   // Its first month heading brings its own space above.
   historyList: { paddingHorizontal: 16, paddingBottom: 24 },
-  cardFrame: { marginBottom: 10, borderRadius: 20, overflow: 'hidden' },
+  cardFrame: { marginBottom: 10, borderRadius: 20, overflow: rippleClip },
   pill: { marginTop: 6 },
   footer: { margin: 12 },
   target: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignSelf: 'center' },

@@ -14,6 +14,7 @@ import { ErrorView } from '@/ui/ErrorView';
 import { IconBadge, type IconName } from '@/ui/icons';
 import { showSnack } from '@/ui/overlayController';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
+import { rippleClip } from '@/ui/rippleClip';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
@@ -227,7 +228,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  rowFrame: { marginBottom: 8, borderRadius: 20, overflow: 'hidden' },
+  rowFrame: { marginBottom: 8, borderRadius: 20, overflow: rippleClip },
   footer: { margin: 12 },
   target: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignSelf: 'center' },
   inert: { opacity: 0.5 },
