@@ -85,6 +85,25 @@ function probe(slowFrameMs) {
   }).observe({ type: 'long-animation-frame', buffered: false });
 }
 
+/** Resolves once the page has changed nothing for `quietMs` (at the latest after `timeoutMs`). */
+function settled({ quietMs, timeoutMs }) {
+  return new Promise((done) => {
+    let timer = null;
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(limit);
+      done();
+    };
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(finish, quietMs);
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    timer = setTimeout(finish, quietMs);
+    const limit = setTimeout(finish, timeoutMs);
+  });
+}
+
 /** The position of the page's tallest scrolling box (the list). */
 function scrollState() {
   let list = document.querySelector('[data-bench-list]');
@@ -188,7 +207,9 @@ async function measureList({ browser, appUrl, controlBase, name, rows, cpu, prof
     await page.goto(`${appUrl}${list.path}`);
     if (list.search) await page.locator('[data-testid="search-field"]').fill(list.search, { timeout: 60_000 });
     await page.locator(`[data-testid="${list.first}"]`).first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1_500);
+    // The walk starts once the page has settled: a list still filling the screens around the view
+    // would count its opening as scrolling, and how long that takes depends on the machine's load.
+    await page.evaluate(settled, { quietMs: 1_500, timeoutMs: 30_000 });
     // The list is found before the count starts: the search reads the style of every box on the page.
     await page.evaluate(scrollState);
     await cdp.send('Performance.enable');
