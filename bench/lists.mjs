@@ -2,7 +2,8 @@
 // For each list and each size (100 and 1,000 rows of the fake's sample data grown by
 // e2e/fake-api/data/grow.mjs) and each CPU slowdown (4x, 6x), a fresh signed-in page at 390x844 is scrolled
 // with the mouse wheel to the end of the list and back to the top. Lists that page as they scroll load their
-// pages on the way; lists paged by a button get it tapped, as a customer would, each time it shows at the end.
+// pages on the way; lists paged by a button ("My parcels", the wallet, the history, the updates) get it
+// tapped, as a customer would, each time it shows at the end.
 // Meanwhile it counts the long tasks (main-thread work over 50 ms), the main thread's busy time and the
 // frames over 50 ms: the browser's long animation frames, each a gap of over 50 ms between two drawn frames
 // (counted by the browser: a requestAnimationFrame loop would itself cost a sixth of a slowed main thread).
@@ -22,7 +23,13 @@ import { createSampleState } from '../e2e/fake-api/data/sample.mjs';
  * both); the button that loads the next page, for lists paged by hand; a search typed before the walk.
  */
 export const benchLists = {
-  parcels: { label: 'My parcels', path: '/parcels', first: 'parcel-row-G1', last: (rows) => `parcel-row-G${rows}` },
+  parcels: {
+    label: 'My parcels',
+    path: '/parcels',
+    first: 'parcel-row-G1',
+    last: (rows) => `parcel-row-G${rows}`,
+    more: 'parcels-load-more',
+  },
   orders: { label: 'My orders', path: '/orders', first: 'order-row-G-1', last: (rows) => `order-row-G-${rows}` },
   wallet: {
     label: 'wallet statement',

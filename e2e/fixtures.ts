@@ -82,6 +82,14 @@ export async function expectSessionPage(page: Page, status: SessionStatusName): 
   if (testId) await expect(page.getByTestId(testId)).toBeVisible();
 }
 
+/** Fills the password change form (the forced one too) and sends it. */
+export async function submitPasswordChange(page: Page, current: string, next: string): Promise<void> {
+  await page.getByTestId('password-current').fill(current);
+  await page.getByTestId('password-new').fill(next);
+  await page.getByTestId('password-confirmation').fill(next);
+  await page.getByTestId('password-submit').click();
+}
+
 /**
  * Opens a page the way a tap inside the running app does: the app starts at "/home" first, so the page
  * mounts once (a cold start at a deep address may build it again while the session is restored).

@@ -1,7 +1,7 @@
 // Sign-in, language, registration, code entry and the password flows, against the fake API.
 import type { Page } from '@playwright/test';
 
-import { expect, seedToken, test } from '../fixtures';
+import { expect, seedToken, submitPasswordChange, test } from '../fixtures';
 
 const PHONE = '01712345678';
 const PASSWORD = 'secret-pass';
@@ -214,10 +214,7 @@ test.describe('forced password change', () => {
     await page.goto('/home');
     await expect(page).toHaveURL(/\/password\?forced=1$/);
 
-    await page.getByTestId('password-current').fill('wrong');
-    await page.getByTestId('password-new').fill('mine-5678');
-    await page.getByTestId('password-confirmation').fill('mine-5678');
-    await page.getByTestId('password-submit').click();
+    await submitPasswordChange(page, 'wrong', 'mine-5678');
     await expect(page.getByText('The password is incorrect.')).toBeVisible();
     await expect(page).toHaveURL(/\/password\?forced=1$/);
 
@@ -234,10 +231,7 @@ test.describe('forced password change', () => {
     await seedToken(page, 'tok-1');
     await page.goto('/');
     await expect(page).toHaveURL(/\/password\?forced=1$/);
-    await page.getByTestId('password-current').fill('temp-1234');
-    await page.getByTestId('password-new').fill('mine-5678');
-    await page.getByTestId('password-confirmation').fill('mine-5678');
-    await page.getByTestId('password-submit').click();
+    await submitPasswordChange(page, 'temp-1234', 'mine-5678');
     await expect(page.getByText('Your password is changed.')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     expect(await storedToken(page)).toBe('tok-1');

@@ -1,7 +1,8 @@
 // The Home tab: header, notices, cards and their taps, the layout order and the failure view.
 import type { Page } from '@playwright/test';
 
-import { expect, seedToken, test } from '../fixtures';
+import type { FakeApi } from '../fake-api-handle';
+import { expect, seedToken, submitPasswordChange, test } from '../fixtures';
 
 test.beforeEach(async ({ page }) => {
   await seedToken(page);
@@ -33,12 +34,12 @@ test('a scripted layout orders the entries', async ({ page, api }) => {
   expect(keys).toEqual(['header', 'awaiting', 'completion', 'recent', 'slider', 'services', 'quick_tools', 'active', 'send_again', 'invite']);
 });
 
-test('"Track live" and "+1 more in progress" open their pages', async ({ page }) => {
+test('"Track live" and "+2 more in progress" open their pages', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Track live' }).click();
   await expect(page).toHaveURL(/\/parcels\/P1\/track$/);
   await openHome(page);
-  await page.getByText('+1 more in progress').click();
+  await page.getByText('+2 more in progress').click();
   await expect(page).toHaveURL(/\/home\/activity$/);
 });
 
@@ -102,12 +103,82 @@ test('a place confirmed in the deliver-to picker becomes the header\'s area', as
 });
 
 test('a failed Home shows the error view, and "Retry" loads it', async ({ page, api }) => {
-  // The start's own GET "/" beside GET "/me", and the Home's second ask after it failed.
-  await api.script({ method: 'GET', path: '/', status: 500, times: 2 });
+  // The start's GET "/" beside GET "/me" is the first Home's one request.
+  await api.script({ method: 'GET', path: '/', status: 500, times: 1 });
   await openHome(page);
   await expect(page.getByText('Something went wrong. Please try again.')).toBeVisible();
+  expect(await api.requests({ method: 'GET', path: '/' })).toHaveLength(1);
   await page.getByTestId('page-retry').click();
   await expect(page.getByTestId('home-active-card')).toBeVisible();
+});
+
+test.describe('the GET "/" the start asks beside GET "/me"', () => {
+  const homeLoads = async (api: FakeApi) => (await api.requests({ method: 'GET', path: '/' })).length;
+
+  test('one that never answers is the Home\'s one request: "No connection" at its 20 s time-out', async ({ page, api }) => {
+    await api.script({ method: 'GET', path: '/', delay: 30_000 });
+    await page.clock.install();
+    await openHome(page);
+    await api.waitForRequests({ method: 'GET', path: '/' });
+    await page.clock.runFor(20_000);
+    await expect(page.getByText('No connection. Check your internet connection and try again.')).toBeVisible();
+    expect(await homeLoads(api)).toBe(1);
+  });
+
+  test('a start at a parcel\'s page, paid online: the Home asks, and shows no card for the paid parcel', async ({ page, api }) => {
+    await api.patchState({ paymentScript: { confirmingPolls: 0 } });
+    await page.goto('/parcels/PX12');
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByTestId('parcel-pay').click();
+    const gateway = await popupOpened;
+    await Promise.all([gateway.waitForEvent('close'), gateway.getByRole('button', { name: 'Pay' }).click()]);
+    await expect(page.getByText('Payment received')).toBeVisible({ timeout: 15_000 });
+    // The server has nothing waiting any more.
+    await api.patchState({ home: { awaiting: null } });
+    await page.getByTestId('payment-continue').click();
+    await expect(page).toHaveURL(/\/parcels\/PX12$/);
+
+    await page.getByTestId('tab-home').click();
+    await expect(page.getByTestId('home-reveal-recent')).toBeVisible();
+    await expect(page.getByTestId('home-payment-waiting')).toHaveCount(0);
+    expect(await homeLoads(api)).toBe(2);
+  });
+
+  test('a start at the language page, Bengali chosen: the Home shows the server\'s Bengali texts', async ({ page, api }) => {
+    await page.goto('/language');
+    await page.getByTestId('language-bn').click();
+    await api.waitForRequest({ method: 'POST', path: '/locale' });
+    // The server now answers in the customer's language.
+    await api.patchState({ home: { active: { first: { title: 'ফারহানা আক্তারের কাগজপত্র' } } } });
+    await page.getByTestId('page-back').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-active-card')).toContainText('ফারহানা আক্তারের কাগজপত্র');
+  });
+
+  test('a start at the profile, the e-mail confirmed: the Home\'s reminder counts the step', async ({ page }) => {
+    await page.goto('/account/profile');
+    await page.getByTestId('email-verify').click();
+    await page.getByTestId('email-send').click();
+    await page.getByTestId('emailCode').fill('482913');
+    await page.getByTestId('email-confirm').click();
+    await expect(page.getByText('Email confirmed')).toBeVisible();
+
+    await page.getByTestId('tab-home').click();
+    await expect(page.getByTestId('home-profile-reminder')).toContainText('3 of 5');
+  });
+
+  test('after a forced password change that gives no new token, the Home asks', async ({ page, api }) => {
+    await api.patchState({ customer: { must_change_password: true }, auth: { password: 'temp-1234', changeGivesToken: false } });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/password\?forced=1$/);
+    await submitPasswordChange(page, 'temp-1234', 'mine-5678');
+    const [change] = await api.waitForRequests({ method: 'POST', path: '/password' });
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-active-card')).toBeVisible();
+    const loads = await api.requests({ method: 'GET', path: '/' });
+    expect(loads).toHaveLength(2);
+    expect(loads[1].seq).toBeGreaterThan(change.seq);
+  });
 });
 
 test('pictures further along the banners or down the Home are fetched only as they come near', async ({ page, api, baseURL }) => {

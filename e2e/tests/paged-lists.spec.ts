@@ -1,74 +1,12 @@
-// Every paged list with a first page too short to fill the screen still reaches its second page:
-// the lists that page as they scroll load it by themselves, the others offer their "load more" button.
+// Each way a paged list asks for its next page, walked on a list that pages that way, each with a first
+// page that does not fill the screen: "My parcels" by its button, "My jobs" by the customer's scroll or
+// drag, "My orders" whenever its end is near (a page without rows included).
+import type { Page } from '@playwright/test';
+
 import type { FakeApi } from '../fake-api-handle';
 import { expect, seedToken, test } from '../fixtures';
 
 type Json = Record<string, any>;
-
-interface ListCase {
-  name: string;
-  /** The app page. */
-  page: string;
-  /** The API list it pages. */
-  path: string;
-  /** Extra query of the second page's address. */
-  query?: Record<string, string>;
-  /** Cuts the fake's first page to two rows and gives it the next-page address. */
-  shorten: (data: Json, next: string) => void;
-  /** The button that loads the next page, on lists paged by hand. */
-  loadMore?: string;
-}
-
-const cases: ListCase[] = [
-  {
-    name: 'parcels',
-    page: '/parcels',
-    path: '/parcels',
-    query: { tab: 'active' },
-    shorten: (data, next) => (data.items = { data: data.items.data.slice(0, 2), next_page_url: next }),
-  },
-  {
-    name: 'orders',
-    page: '/orders',
-    path: '/orders',
-    query: { tab: 'active' },
-    shorten: (data, next) => (data.orders = { data: data.orders.data.slice(0, 2), next_page_url: next }),
-  },
-  {
-    name: 'jobs',
-    page: '/account/jobs',
-    path: '/services/jobs',
-    shorten: (data, next) => (data.jobs = { data: data.jobs.data.slice(0, 2), next_page_url: next }),
-  },
-  {
-    name: 'wallet',
-    page: '/account/wallet',
-    path: '/wallet',
-    shorten: (data, next) => (data.lines = { data: data.lines.data.slice(0, 2), next_page_url: next }),
-    loadMore: 'wallet-more',
-  },
-  {
-    name: 'activity history',
-    page: '/home/activity/history',
-    path: '/activity/history',
-    shorten: (data, next) => {
-      data.groups = [{ ...data.groups[0], rows: data.groups[0].rows.slice(0, 2) }];
-      data.next_page_url = next;
-    },
-    loadMore: 'history-load-more',
-  },
-  {
-    name: 'updates',
-    page: '/updates',
-    path: '/notifications',
-    shorten: (data, next) => {
-      data.today = data.today.slice(0, 2);
-      data.earlier = [];
-      data.next_page_url = next;
-    },
-    loadMore: 'updates-load-more',
-  },
-];
 
 /** The fake's own first page of a list, as the app would get it. */
 async function firstPage(api: FakeApi, path: string): Promise<Json> {
@@ -77,31 +15,72 @@ async function firstPage(api: FakeApi, path: string): Promise<Json> {
   return (await reply.json()) as Json;
 }
 
+const nextLink = (api: FakeApi, path: string, query: Record<string, string> = {}) =>
+  `${api.apiBase}${path}?${new URLSearchParams({ ...query, page: '2' })}`;
+
 const secondPages = async (api: FakeApi, path: string) =>
   (await api.requests({ method: 'GET', path })).filter((request) => request.query.page === '2');
+
+/** A few frames after the rows are drawn: a list that loads by itself has asked by then. */
+const afterFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done())))));
 
 test.beforeEach(async ({ page }) => {
   await seedToken(page);
 });
 
-for (const list of cases) {
-  test(`${list.name}: a first page of two rows that does not fill the screen leads on to the next page`, async ({
-    page,
-    api,
-  }) => {
-    const body = await firstPage(api, list.path);
-    const next = `${api.apiBase}${list.path}?${new URLSearchParams({ ...list.query, page: '2' })}`;
-    list.shorten(body.data, next);
-    await api.script({ method: 'GET', path: list.path, body, times: 1 });
+test('"My parcels" asks for page 2 only at "Load more", not as it scrolls', async ({ page, api }) => {
+  const body = await firstPage(api, '/parcels');
+  const [first, second] = body.data.items.data;
+  body.data.items = { data: [first, second], next_page_url: nextLink(api, '/parcels', { tab: 'active' }) };
+  await api.script({ method: 'GET', path: '/parcels', body, times: 1 });
 
-    await page.goto(list.page);
-    if (list.loadMore) {
-      await expect(page.getByTestId(list.loadMore)).toBeVisible();
-      expect(await secondPages(api, list.path)).toHaveLength(0);
-      await page.getByTestId(list.loadMore).click();
-    }
-    await expect.poll(async () => (await secondPages(api, list.path)).map((request) => request.query)).toEqual([
-      { ...list.query, page: '2' },
-    ]);
-  });
-}
+  await page.goto('/parcels');
+  await expect(page.getByTestId(`parcel-row-${second.code}`)).toBeVisible();
+  await afterFrames(page);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 2_000);
+  await afterFrames(page);
+  expect(await secondPages(api, '/parcels')).toHaveLength(0);
+
+  await page.getByTestId('parcels-load-more').click();
+  await expect.poll(async () => (await secondPages(api, '/parcels')).map((request) => request.query)).toEqual([
+    { tab: 'active', page: '2' },
+  ]);
+});
+
+test('"My jobs" with a short first page asks for page 2 at the first drag on it, not by itself', async ({ page, api }) => {
+  const body = await firstPage(api, '/services/jobs');
+  const [later] = (await firstPage(api, '/services/jobs?page=2')).data.jobs.data;
+  const [first, second] = body.data.jobs.data;
+  body.data.jobs = { data: [first, second], next_page_url: nextLink(api, '/services/jobs') };
+  await api.script({ method: 'GET', path: '/services/jobs', body, times: 1 });
+  await api.clearRequests();
+
+  await page.goto('/account/jobs');
+  await expect(page.getByTestId(`job-${second.reference}`)).toBeVisible();
+  await afterFrames(page);
+  expect(await secondPages(api, '/services/jobs')).toHaveLength(0);
+
+  // The mouse wheel is the drag of the web preview.
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(async () => (await secondPages(api, '/services/jobs')).length).toBe(1);
+  await expect(page.getByTestId(`job-${later.reference}`)).toBeVisible();
+});
+
+test('"My orders" goes on by itself past a first page without orders, and shows no empty state', async ({ page, api }) => {
+  const body = await firstPage(api, '/orders');
+  const order = body.data.orders.data[0];
+  const pageTwo = { data: { orders: { data: [order], next_page_url: null } } };
+  body.data.orders = { data: [], next_page_url: nextLink(api, '/orders', { tab: 'active' }) };
+  body.data.counts = { ...body.data.counts, active: 1 };
+  // The newest script answers first: page one, then page two.
+  await api.script({ method: 'GET', path: '/orders', body: pageTwo, times: 1 }, { method: 'GET', path: '/orders', body, times: 1 });
+
+  await page.goto('/orders');
+  await expect(page.getByTestId(`order-row-${order.code}`)).toBeVisible();
+  await expect(page.getByTestId('orders-tab-active')).toHaveText('Active 1');
+  await expect(page.getByText('No orders on the way')).toHaveCount(0);
+  expect((await secondPages(api, '/orders')).map((request) => request.query)).toEqual([{ tab: 'active', page: '2' }]);
+});

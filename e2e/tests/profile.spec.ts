@@ -50,14 +50,16 @@ test('a taken username is told under its field', async ({ page }) => {
   await expect(page.getByTestId('profile-username')).toHaveValue('admin');
 });
 
-test('"Verify" sends a code and six digits confirm the e-mail', async ({ page, api }) => {
+test('"Verify" sends a code, shown as the test code, whose six digits confirm the e-mail', async ({ page }) => {
   await seedToken(page);
   await page.goto('/account/profile');
   await page.getByTestId('email-verify').click();
   await page.getByTestId('email-send').click();
-  await api.waitForRequest({ method: 'POST', path: '/account/email/send-code' });
-  await page.getByTestId('emailCode').fill('48a2913');
-  await expect(page.getByTestId('emailCode')).toHaveValue('482913');
+  const shown = page.getByTestId('email-test-code');
+  await expect(shown).toHaveText(/^Test code: \d{6}$/);
+  const code = (await shown.innerText()).replace('Test code: ', '');
+  await page.getByTestId('emailCode').fill(`${code.slice(0, 2)}a${code.slice(2)}`);
+  await expect(page.getByTestId('emailCode')).toHaveValue(code);
   await page.getByTestId('email-confirm').click();
   await expect(page.getByText('Email confirmed')).toBeVisible();
   await expect(page.getByTestId('email-verify')).toHaveCount(0);

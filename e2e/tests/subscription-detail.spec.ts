@@ -110,3 +110,28 @@ test('a refused day shows the reason in the sheet, which stays open', async ({ p
   await expect(page.getByTestId('day-error')).toHaveText('Too late for this day.');
   await expect(page.getByTestId('day-skip')).toBeEnabled();
 });
+
+test('a two-year calendar is drawn to its last day, only the weeks near the screen mounted', async ({ page, api }) => {
+  // 730 delivery days from Wednesday 18 November 2026 to Thursday 16 November 2028.
+  const calendar = Array.from({ length: 730 }, (_, day) => {
+    const date = new Date(Date.UTC(2026, 10, 18 + day)).toISOString().slice(0, 10);
+    return { date, delivery: true, open: true, status: 'scheduled' };
+  });
+  const subscription = { name: 'Home tiffin', status: 'active', status_label: 'Active', runs_left: 730, runs_bought: 730, can: {} };
+  await api.script({ method: 'GET', path: DETAIL, body: { data: { subscription, calendar, history: [], items: [], packages: [] } } });
+  await seedToken(page);
+  await openInApp(page, '/home/subscriptions/S-1');
+  await expect(page.getByTestId('cell-2026-11-18')).toBeVisible();
+
+  const last = page.getByTestId('cell-2028-11-16');
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(last).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 20_000 });
+  // Far above the screen, a week of June 2027 is no longer drawn (the list keeps only its first rows).
+  await expect(page.getByTestId('cell-2027-06-16')).toHaveCount(0);
+  await last.click();
+  await expect(page.getByTestId('day-skip')).toBeVisible();
+  await expect(page.getByText('16 Nov').last()).toBeVisible();
+});

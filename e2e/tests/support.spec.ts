@@ -106,3 +106,28 @@ test('a subject on two Bengali lines grows the header instead of spilling over t
   // The row is as tall as its title, and the button stays centred beside it.
   expect(Math.abs(back!.y + back!.height / 2 - (title!.y + title!.height / 2))).toBeLessThan(2);
 });
+
+test('the message box and the reply field grow with their lines and shrink back when emptied', async ({ page }) => {
+  await seedToken(page);
+  const fields = [
+    ['/account/support', 'support-body'],
+    ['/support/11', 'conv-composer'],
+  ] as const;
+  for (const [path, key] of fields) {
+    await openInApp(page, path);
+    const field = page.getByTestId(key);
+    await expect(field).toBeVisible();
+    const height = () => field.evaluate((node) => Math.round(node.getBoundingClientRect().height));
+    const empty = await height();
+    await field.fill(Array.from({ length: 12 }, (_, line) => `Line ${line + 1}`).join('\n'));
+    await expect.poll(height, key).toBeGreaterThan(empty);
+    const grown = await height();
+    await field.press('ControlOrMeta+a');
+    await field.press('Delete');
+    await expect(field).toHaveValue('');
+    await expect.poll(height, key).toBe(empty);
+    // Grows again from there, as far as before.
+    await field.fill(Array.from({ length: 12 }, (_, line) => `Line ${line + 1}`).join('\n'));
+    await expect.poll(height, key).toBe(grown);
+  }
+});

@@ -66,6 +66,19 @@ describe('AccountHubScreen', () => {
     expect(screen.queryByTestId('hub-error')).toBeNull();
   });
 
+  it.each([
+    [{ status: 422, body: { message: '', errors: { spendable: ['Not a number.'] } } }, 'Something went wrong. Please try again.'],
+    [{ status: 422, body: { message: 'Your account is being moved.', errors: { spendable: ['Not a number.'] } } }, 'Your account is being moved.'],
+    [{ status: 404, body: { message: 'No such account.' } }, 'Not found'],
+  ])('words a failed load %j as %p, beside "Retry"', async (reply, text) => {
+    const harness = screenHarness({ token: 'tok-1' });
+    await harness.signIn();
+    harness.on('GET /account', reply);
+    harness.renderRouter({ 'account/index': AccountHubScreen }, '/account');
+    await act(async () => {});
+    expect(screen.getByTestId('hub-error')).toHaveTextContent(`${text}Retry`);
+  });
+
   it('ends the spinner on a first load that fails with a plain error, keeping the header and menu', async () => {
     const harness = screenHarness({ token: 'tok-1' });
     await harness.signIn();

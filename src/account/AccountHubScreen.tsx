@@ -16,7 +16,7 @@ import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { cardDecoration } from '@/ui/cardDecoration';
-import { describeApiError } from '@/ui/FormErrors';
+import { failureText } from '@/ui/FormErrors';
 import { IconBadge, VerifiedBadge, type IconName } from '@/ui/icons';
 import { InitialsAvatar } from '@/ui/InitialsAvatar';
 import { palette } from '@/ui/palette';
@@ -257,8 +257,7 @@ export function ProfileCompletionCard({ completion, onPress }: { completion: Hub
 export function InlineError({ error, onRetry }: { error: ApiError; onRetry: () => void }) {
   const t = useTexts();
   const theme = useTheme();
-  const text =
-    error instanceof NotFoundError ? t.pick(hubTexts.notFound) : (describeApiError(error, t).message ?? error.message);
+  const text = error instanceof NotFoundError ? t.pick(hubTexts.notFound) : failureText(error, t);
   return (
     <View testID="hub-error" style={[styles.inlineError, { backgroundColor: palette.errorTint }]}>
       <Text style={[theme.text.bodyMedium, styles.shrink, styles.fill, { color: theme.colors.error }]}>{text}</Text>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TestCodeLine } from '@/session/auth/CodeEntryFrame';
 import { useAppScope } from '@/state/AppScope';
 import { bengaliDigitsToAscii } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
@@ -24,7 +25,7 @@ function emailCodeText(text: string): string {
 
 /** True once the address was confirmed; "Not now" or a dismissal give false. */
 export async function showConfirmEmailSheet(email: string): Promise<boolean> {
-  return (await showAppSheet<boolean>((close) => <EmailConfirmSheet email={email} onClose={close} />)) === true;
+  return (await showAppSheet<boolean>('email-confirm', (close) => <EmailConfirmSheet email={email} onClose={close} />)) === true;
 }
 
 function EmailConfirmSheet({ email, onClose }: { email: string; onClose: (confirmed: boolean) => void }) {
@@ -34,6 +35,7 @@ function EmailConfirmSheet({ email, onClose }: { email: string; onClose: (confir
   const errors = useFormErrors();
   const isOpen = useIsMounted();
   const [sent, setSent] = useState(false);
+  const [devCode, setDevCode] = useState<string | null>(null);
   const [code, setCode] = useState('');
   const scope: AccountActionScope = { api, session, errors, texts: t, isOpen };
   const problem = errors.fieldError('code') ?? errors.message;
@@ -48,7 +50,10 @@ function EmailConfirmSheet({ email, onClose }: { email: string; onClose: (confir
   };
   const send = () =>
     guarded(async () => {
-      if (await sendEmailCode(scope)) setSent(true);
+      const reply = await sendEmailCode(scope);
+      if (reply === null) return;
+      setSent(true);
+      setDevCode(reply.devCode);
     });
 
   return (
@@ -74,6 +79,7 @@ function EmailConfirmSheet({ email, onClose }: { email: string; onClose: (confir
             inputStyle={{ ...weighted(theme, theme.textField.input, 800), ...styles.code }}
             errorText={problem}
           />
+          <TestCodeLine testID="email-test-code" code={devCode} style={styles.testCode} />
           <TextButton testID="email-resend" label={t.pick(profileTexts.resend)} onPress={() => void send()} style={styles.resend} />
         </View>
       ) : problem !== null ? (
@@ -103,6 +109,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 4 },
   sub: { marginTop: 8 },
   codeBlock: { marginTop: 14 },
+  testCode: { marginTop: 8, paddingHorizontal: 16 },
   code: { textAlign: 'center', letterSpacing: 6 },
   resend: { alignSelf: 'flex-end', minHeight: 48, minWidth: 48, paddingHorizontal: 8 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 14, alignItems: 'center' },

@@ -86,8 +86,8 @@ function CompletionBody({ record }: { record: CompletionRecord }) {
           testID={`step-${step.key}`}
           icon={step.done ? 'check-circle' : 'radio-button-unchecked'}
           iconColor={step.done ? '#1B6E45' : theme.colors.outline}
-          title={step.title}
-          line={step.key === 'identity' ? t.pick(completionTexts.identityLine) : step.hint}
+          title={localizeDigits(step.title, t.localeName)}
+          line={step.key === 'identity' ? t.pick(completionTexts.identityLine) : localizeDigits(step.hint, t.localeName)}
           badge={step.key !== 'identity' && !step.selfServe ? t.pick(completionTexts.atHub) : null}
           onPress={tapOf(step)}
         />

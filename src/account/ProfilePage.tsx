@@ -29,14 +29,21 @@ export function showsVerify(stored: string, confirmed: boolean, typed: string): 
   return stored !== '' && !confirmed && typed.trim() === stored;
 }
 
-/** The saved fields: trimmed, "profession" only when not blank. */
-export function profileFields(values: { name: string; username: string; email: string; profession: string }): Record<string, string> {
+/**
+ * The saved fields, trimmed. A blank profession goes only when one is on
+ * record: sent empty, the server clears it (or says why not).
+ */
+export function profileFields(
+  values: { name: string; username: string; email: string; profession: string },
+  storedProfession: string,
+): Record<string, string> {
   const fields: Record<string, string> = {
     name: values.name.trim(),
     username: values.username.trim(),
     email: values.email.trim(),
   };
-  if (values.profession.trim() !== '') fields.profession = values.profession.trim();
+  const profession = values.profession.trim();
+  if (profession !== '' || storedProfession.trim() !== '') fields.profession = profession;
   return fields;
 }
 
@@ -104,7 +111,7 @@ export function ProfileEditForm({ record, reload }: { record: ProfileRecord; rel
   const save = async () => {
     errors.clear();
     try {
-      await saveProfile(api, profileFields(values), photo);
+      await saveProfile(api, profileFields(values, record.profession), photo);
     } catch (error) {
       // Anything but an API failure gets the general wording; what was typed or picked stays.
       if (isOpen()) errors.showError(error, t, ['name', 'username', 'email', 'profession', 'photo']);

@@ -59,11 +59,12 @@ describe('submitAccountDeletion', () => {
 });
 
 describe('e-mail confirmation', () => {
-  it('reports the code as sent, or the failure in the sheet', async () => {
+  it('reports the code as sent with the test code a test server sends, or the failure in the sheet', async () => {
     const { http, scope, errors } = setUp();
-    http.on('POST /account/email/send-code', { body: {} }, { status: 429 });
-    await expect(sendEmailCode(scope)).resolves.toBe(true);
-    await expect(sendEmailCode(scope)).resolves.toBe(false);
+    http.on('POST /account/email/send-code', { body: { data: { devCode: '735104' } } }, { body: {} }, { status: 429 });
+    await expect(sendEmailCode(scope)).resolves.toEqual({ devCode: '735104' });
+    await expect(sendEmailCode(scope)).resolves.toEqual({ devCode: null });
+    await expect(sendEmailCode(scope)).resolves.toBeNull();
     expect(errors.message).toBe('Too many tries, wait a moment');
   });
 

@@ -42,17 +42,20 @@ export async function submitAccountDeletion(scope: AccountActionScope, password:
   await session.signOut();
 }
 
-/** Asks the service to e-mail a confirmation code; true once it has been sent. */
-export async function sendEmailCode(scope: AccountActionScope): Promise<boolean> {
+/**
+ * Asks the service to e-mail a confirmation code; once it has been sent, the
+ * code a test server sends back (none from a real one). Null when not sent.
+ */
+export async function sendEmailCode(scope: AccountActionScope): Promise<{ readonly devCode: string | null } | null> {
   const { api, errors, texts, isOpen } = scope;
   errors.clear();
   try {
-    await postEmailCodeRequest(api);
-    return isOpen();
+    const sent = await postEmailCodeRequest(api);
+    return isOpen() ? sent : null;
   } catch (error) {
     if (!(error instanceof ApiError)) throw error;
     if (isOpen()) errors.showError(error, texts, emailCodeFields);
-    return false;
+    return null;
   }
 }
 

@@ -4,6 +4,7 @@ import { readMapList, type JsonMap } from '@/api/json';
 import { apiPath } from '@/api/paths';
 import type { ActionResult } from '@/api/replies';
 import { uploadFileOf, type LocalFile } from '@/media/pickers';
+import { devCodeOf } from '@/session/auth/records';
 
 import {
   businessRecordFromJson,
@@ -41,8 +42,9 @@ export function deleteAccount(api: ApiClient, password: string): Promise<ActionR
   return api.send('DELETE', '/account/delete', { password, confirm: true });
 }
 
-export function postEmailCodeRequest(api: ApiClient): Promise<ActionResult> {
-  return api.send('POST', '/account/email/send-code');
+/** Asks for the e-mailed code; gives the code back when a test server sends it. */
+export async function postEmailCodeRequest(api: ApiClient): Promise<{ readonly devCode: string | null }> {
+  return { devCode: devCodeOf(await api.request('POST', '/account/email/send-code')) };
 }
 
 export function postEmailCode(api: ApiClient, code: string): Promise<ActionResult> {

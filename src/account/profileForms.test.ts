@@ -29,9 +29,10 @@ describe('the e-mail confirmation state', () => {
     expect(showsVerify(stored, confirmed, typed)).toBe(shown);
   });
 
-  it('sends the fields trimmed and no blank profession', () => {
-    expect(profileFields({ name: ' Nusrat ', username: 'n_j', email: '', profession: '   ' })).toEqual({ name: 'Nusrat', username: 'n_j', email: '' });
-    expect(profileFields({ name: 'N', username: 'n', email: 'e', profession: ' seller ' })).toMatchObject({ profession: 'seller' });
+  it('sends the fields trimmed, and a blank profession only when one is on record', () => {
+    expect(profileFields({ name: ' Nusrat ', username: 'n_j', email: '', profession: '   ' }, '')).toEqual({ name: 'Nusrat', username: 'n_j', email: '' });
+    expect(profileFields({ name: 'N', username: 'n', email: 'e', profession: ' seller ' }, '')).toMatchObject({ profession: 'seller' });
+    expect(profileFields({ name: 'N', username: 'n', email: 'e', profession: ' ' }, 'Tailor')).toMatchObject({ profession: '' });
   });
 });
 

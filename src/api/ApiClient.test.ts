@@ -213,20 +213,6 @@ describe('password-change check', () => {
   });
 });
 
-describe('quiet client', () => {
-  it('fails a 401 or a password demand without telling the session, and still carries the token', async () => {
-    const onUnauthenticated = jest.fn();
-    const onPasswordChange = jest.fn();
-    const http = new FakeHttp().reply({ status: 401 }, { body: { next: { route: 'app.password.change', params: [] } } });
-    const api = fakeClient(http, { token: () => 'tok-1', onUnauthenticated, onPasswordChange }).quiet();
-    await expect(api.get('/')).rejects.toBeInstanceOf(UnauthenticatedError);
-    await expect(api.send('POST', '/login', {})).rejects.toBeInstanceOf(PasswordChangeRequiredError);
-    expect(onUnauthenticated).not.toHaveBeenCalled();
-    expect(onPasswordChange).not.toHaveBeenCalled();
-    expect(http.sent[0].headers.Authorization).toBe('Bearer tok-1');
-  });
-});
-
 describe('uploads', () => {
   it('reports progress, sends the headers and reads the reply', async () => {
     const http = new FakeHttp();

@@ -91,14 +91,6 @@ export class ApiClient {
     return this.options.endpoint;
   }
 
-  /**
-   * The same client, except that a 401 or a demand to change the password only fails the request:
-   * for an ask made beside the session's own check, which alone acts on them.
-   */
-  quiet(): ApiClient {
-    return new ApiClient({ ...this.options, onUnauthenticated: () => {}, onPasswordChange: () => {} });
-  }
-
   async request(method: HttpMethod, path: string, body?: JsonMap, query?: TextMap): Promise<JsonMap> {
     return this.buildAndSend(method, path, false, body, query);
   }

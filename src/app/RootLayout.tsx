@@ -1,15 +1,23 @@
 import { Stack } from 'expo-router';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { StateRoute } from '@/navigation/openAppLink';
 import { useAppScope } from '@/state/AppScope';
+import { useValue } from '@/state/observable';
 import { useTheme } from '@/theme/theme';
 
 import { AppRoot } from './AppRoot';
 import { useOpenRoutesKeptOnReset } from './historyMoves';
+import { redirectGuard } from './redirectGuard';
 import { usePaymentReturns } from './usePaymentReturns';
-import { LaunchLocation, LaunchLocationContext, useGuardAllows, useRedirectGuard } from './useRedirectGuard';
+import {
+  LaunchLocation,
+  LaunchLocationContext,
+  useGuardAllows,
+  useGuardLocation,
+  useRedirectGuard,
+} from './useRedirectGuard';
 
 /** The root route: the app root around one stack of full-screen pages, the tab shell among them. */
 export function RootLayout() {
@@ -54,13 +62,28 @@ function GuardGate({ route, children }: { route: StateRoute; children: ReactElem
 /**
  * After the stack, so the stack is in place before the guard's first redirect;
  * the payment returns follow the gateway's links and the return on resume; a
- * browser's history move stays a move inside the running app.
+ * browser's history move stays a move inside the running app; the first
+ * page other than Home ends the Home's early GET "/".
  */
 function RouterWatchers() {
   useOpenRoutesKeptOnReset();
   useRedirectGuard();
   usePaymentReturns(useAppScope());
+  useHomeHeadStartEnd();
   return null;
+}
+
+/**
+ * The start's GET "/" is the reply only a Home that is the first page would
+ * get; once another page stands (the guard lets it be), it is dropped.
+ */
+function useHomeHeadStartEnd() {
+  const { session, homeHeadStart } = useAppScope();
+  const status = useValue(session.statusListenable);
+  const location = useGuardLocation();
+  useEffect(() => {
+    if (status !== 'loading' && location.path !== '/home' && redirectGuard(status, location) === null) homeHeadStart.end();
+  }, [status, location, homeHeadStart]);
 }
 
 /** A location that matched no route: the redirect guard sends it home at once. */

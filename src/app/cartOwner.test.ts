@@ -62,11 +62,12 @@ describe('the cart follows the signed-in customer', () => {
   });
 
   it.each([
-    ['the same phone finds them', '01711111111', 0],
-    ['another phone finds them emptied', '01722222222', 1],
-  ])('keeps them through a 401: %s', async (_case, phone, cleared) => {
+    ['the same phone finds them', '01711111111', '01711111111', 0],
+    ['another phone finds them emptied', '01711111111', '01722222222', 1],
+    ['a customer without a phone after another one finds them emptied', '', '', 1],
+  ])('keeps them through a 401: %s', async (_case, first, phone, cleared) => {
     const { http, session, clears, tokens } = setUp();
-    http.reply({ body: {} }, meOf('01711111111'));
+    http.reply({ body: {} }, meOf(first));
     await session.signIn('tok-1');
     clears.mockClear();
     jest.mocked(forgetBazarList).mockClear();

@@ -4,18 +4,14 @@ import type { SessionController } from '@/session/SessionController';
 import { forgetBazarList, type CartStore } from '@/shop/public';
 
 /**
- * Empties the cart and forgets the unsent bazar list whenever the customer
- * they belong to changes: a sign-out, or another phone signing in after a
- * 401; a 401, a language change or a refresh of the same customer keeps them.
- * It starts from the customer of the drafts when it starts, so a root mounted
- * again changes nothing. Gives the function that stops watching.
+ * Empties the cart and forgets the unsent bazar list whenever the session
+ * forgets the customer's drafts: a sign-out, or a sign-in of anyone the
+ * drafts are not known to belong to (another phone after a 401, a customer
+ * without a phone); a 401, a language change or a refresh of the same
+ * customer keeps them. Gives the function that stops watching.
  */
 export function clearCartOnCustomerChange(session: SessionController, cart: CartStore): () => void {
-  let lastPhone = session.draftOwner;
-  return session.subscribe(() => {
-    const phone = session.draftOwner;
-    if (phone === lastPhone) return;
-    lastPhone = phone;
+  return session.onSignOut(() => {
     cart.clear();
     forgetBazarList();
   });

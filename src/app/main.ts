@@ -38,7 +38,7 @@ export async function createServices(): Promise<AppServices> {
     timeoutMs: appConfig.requestTimeoutMs,
   });
   const locale = await preferences.getString(preferenceKeys.locale).catch(() => null);
-  const homeHeadStart = new HomeHeadStart(api.quiet(), () => tokens.token);
+  const homeHeadStart = new HomeHeadStart(api, () => tokens.token);
   session = new SessionController(api, preferences, tokens, locale, {
     prepareLanguage: prepareLanguageFaces,
     onTokenRestored: () => homeHeadStart.start(),

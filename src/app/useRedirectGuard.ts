@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { focusedChain, locationOfRoutes, type NavigationStateLike, type StateRoute } from '@/navigation/openAppLink';
 import { useAppScope } from '@/state/AppScope';
 import { Observable, useObservable, useValue } from '@/state/observable';
+import { appOverlays } from '@/ui/overlayController';
 
 import { redirectGuard, type GuardLocation } from './redirectGuard';
 
@@ -104,13 +105,18 @@ export function useGuardAllows(route: StateRoute): boolean {
  * replaces the location when the customer may not be there. The location the
  * app was started with, query and all, waits behind the splash and is tried
  * again once the session is restored (the guard then decides on it as on any
- * other).
+ * other). A status change also closes every sheet and dialog.
  */
 export function useRedirectGuard(): void {
   const { session } = useAppScope();
   const status = useValue(session.statusListenable);
   const location = useGuardLocation();
   const launchLocation = useLaunchLocation();
+
+  // Sheets and dialogs belong to the pages under them, which the new status has just unmounted
+  // (a sign-out, a 401, the forced password change): they go too, as dismissed, and their
+  // openers, closed by now, act on nothing.
+  useEffect(() => appOverlays.closeAll(), [status]);
 
   useEffect(() => {
     let target = redirectGuard(status, location);

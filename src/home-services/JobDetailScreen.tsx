@@ -192,7 +192,7 @@ function JobDetailBody({
 
   const prompt = (action: PromptAction) =>
     state.runAction(async () => {
-      const outcome = await showAppSheet<PromptOutcome>((close) => (
+      const outcome = await showAppSheet<PromptOutcome>('job-prompt', (close) => (
         <JobPromptDialog
           settings={promptSettings[action]}
           send={(body) => sendJobAction(api, reference, action, body)}

@@ -7,7 +7,6 @@ import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/navigation/appLinks';
 import { useAppLinks } from '@/navigation/useAppLinks';
 import { useAppScope } from '@/state/AppScope';
-import { useValue } from '@/state/observable';
 import { formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
@@ -15,6 +14,7 @@ import { cardDecoration } from '@/ui/cardDecoration';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
 import { PagedListController } from '@/ui/PagedListController';
+import { PagedListEnd, type PagedListWords } from '@/ui/PagedListEnd';
 import { PageHeader } from '@/ui/PageHeader';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { StatusPill } from '@/ui/StatusPill';
@@ -23,7 +23,7 @@ import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { brandTone } from '@/ui/tone';
-import { usePagedList } from '@/ui/usePagedList';
+import { usePagedList, type PagedList } from '@/ui/usePagedList';
 import { VirtualList } from '@/ui/VirtualList';
 
 import { jobPages } from './api';
@@ -39,16 +39,19 @@ export function MyJobsScreen() {
   const theme = useTheme();
   const t = useTexts();
   const { api, session } = useAppScope();
-  const { controller: jobs, scrollProps } = usePagedList(() => new PagedListController(jobPages(api), session.languageChanges));
+  // Asks for the next page as the customer scrolls near the end; a list too short to scroll asks at the first drag.
+  const list = usePagedList(() => new PagedListController(jobPages(api), session.languageChanges), { nextPage: 'byScroll' });
+  const jobs = list.controller;
   const refreshControl = usePullToRefresh(() => jobs.refresh(), 40);
   return (
     <SafeAreaView edges={['top']} style={theme.page}>
       <View style={styles.header}>
         <PageHeader title={t.pick(homeServiceScreenTitles.myJobs)} backPath="/account" />
       </View>
-      {jobs.items.length > 0 ? (
+      {/* A page without rows that names a next one keeps the list, to be dragged on. */}
+      {jobs.items.length > 0 || jobs.hasNextPage ? (
         <VirtualList
-          {...scrollProps}
+          {...list.scrollProps}
           testID="jobs-list"
           style={styles.fill}
           contentContainerStyle={styles.list}
@@ -56,7 +59,7 @@ export function MyJobsScreen() {
           data={jobs.items}
           keyExtractor={jobKey}
           renderItem={renderJob}
-          ListFooterComponent={<ListEnd jobs={jobs} />}
+          ListFooterComponent={<ListEnd list={list} />}
           refreshControl={refreshControl}
         />
       ) : (
@@ -74,29 +77,25 @@ function useBookService(): () => void {
   return () => void openAppLink(routeLink(new RouteRef('app.home-services')));
 }
 
-/** Under the rows: a spinner while the next page loads, "Retry" after it failed, then "Book another service". */
-function ListEnd({ jobs }: { jobs: JobList }) {
+const listEndWords: PagedListWords = { moreID: 'jobs-load-more', retryID: 'jobs-retry' };
+
+/** Under the rows: the list's end, then "Book another service". */
+const ListEnd = memo(function ListEnd({ list }: { list: PagedList<JobSummary> }) {
   const theme = useTheme();
   const t = useTexts();
   const bookService = useBookService();
-  const label = t.pick(jobsTexts.bookAnother);
-  const loading = useValue(jobs.loadingNow);
   return (
     <View style={styles.end}>
-      {loading ? (
-        <ActivityIndicator color={theme.progress.color} style={styles.endItem} />
-      ) : jobs.error !== null ? (
-        <TextButton testID="jobs-retry" label={t.pick(jobsTexts.retry)} onPress={() => void jobs.loadMore()} style={styles.endItem} />
-      ) : null}
+      <PagedListEnd list={list} words={listEndWords} />
       <TextButton
         testID="jobs-book-another"
-        label={label}
+        label={t.pick(jobsTexts.bookAnother)}
         onPress={bookService}
         style={[theme.outlinedButton.container, styles.bookAnother]}
       />
     </View>
   );
-}
+});
 
 /** The list without rows: loading, empty or failed. */
 function NoRows({ jobs, refreshControl }: { jobs: JobList; refreshControl: ReactElement<RefreshControlProps> }) {
@@ -104,7 +103,7 @@ function NoRows({ jobs, refreshControl }: { jobs: JobList; refreshControl: React
   const t = useTexts();
   const bookService = useBookService();
   const { error } = jobs;
-  if (jobs.loading || (error === null && !jobs.reachedEnd)) {
+  if (jobs.pending) {
     return <ActivityIndicator testID="jobs-loading" color={theme.progress.color} style={styles.spinner} />;
   }
   if (error instanceof ApiError) return <ErrorView error={error} onRetry={() => void jobs.refresh()} />;
@@ -175,6 +174,5 @@ const styles = StyleSheet.create({
   rowCard: { marginBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   end: { gap: 8 },
-  endItem: { alignSelf: 'center', minHeight: 48, paddingHorizontal: 16 },
   bookAnother: { alignSelf: 'stretch', minHeight: 52 },
 });

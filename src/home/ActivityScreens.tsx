@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiError } from '@/api/errors';
 import { useAppLinks } from '@/navigation/useAppLinks';
 import { useAppScope } from '@/state/AppScope';
-import { useController, useValue } from '@/state/observable';
+import { useController } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { formatRelativeTime, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
@@ -13,6 +13,7 @@ import { useTheme } from '@/theme/theme';
 import { ChoiceChip } from '@/ui/ChoiceChip';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
+import { PagedListEnd, type PagedListWords } from '@/ui/PagedListEnd';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { rippleClip } from '@/ui/rippleClip';
 import { StatusPill } from '@/ui/StatusPill';
@@ -24,7 +25,7 @@ import { usePagedList } from '@/ui/usePagedList';
 import { VirtualList } from '@/ui/VirtualList';
 
 import { activityFilters, type ActivityCounts, type ActivityFilter, type ActivityRow, type HistoryItem } from './activityRecords';
-import { ActivityHistoryState, ActivityScreenState, type HistoryPages } from './ActivityScreenState';
+import { ActivityHistoryState, ActivityScreenState } from './ActivityScreenState';
 import { countFigure } from './countFigure';
 import { namedRoute } from './namedRoute';
 import { PageTop } from './PageTop';
@@ -131,22 +132,7 @@ const cardLook = themedStyles((theme) => {
   };
 });
 
-/** Under the months: a spinner while a page loads, else "Load earlier months" or "Retry" until the end. */
-function HistoryFooter({ pages }: { pages: HistoryPages }) {
-  const theme = useTheme();
-  const t = useTexts();
-  const loading = useValue(pages.loadingNow);
-  if (loading) return <ActivityIndicator color={theme.colors.primary} style={styles.footer} />;
-  if (pages.reachedEnd) return null;
-  return (
-    <TextButton
-      testID="history-load-more"
-      label={t.pick(pages.error === null ? activityTexts.loadEarlierMonths : pageLoaderTexts.retry)}
-      onPress={() => void pages.loadMore()}
-      style={styles.target}
-    />
-  );
-}
+const historyEndWords: PagedListWords = { moreID: 'history-load-more', retryID: 'history-load-more', more: activityTexts.loadEarlierMonths };
 
 const HistoryHeading = memo(function HistoryHeading({ text }: { text: string }) {
   return <Text style={cardLook(useTheme()).heading}>{text}</Text>;
@@ -241,14 +227,15 @@ export function ActivityHistoryScreen() {
   const { api, session } = useAppScope();
   const state = useController(() => new ActivityHistoryState());
   // Paged by hand ("Load earlier months"), and kept as it is when shown again.
-  const { controller: pages } = usePagedList(() => state.newPages(api, session.languageChanges), { refreshWhenShown: false });
+  const list = usePagedList(() => state.newPages(api, session.languageChanges), { nextPage: 'byButton', refreshWhenShown: false });
+  const pages = list.controller;
   const refreshControl = usePullToRefresh(() => pages.refresh());
   const items = pages.items;
   const lines = useMemo(() => historyLines(items), [items]);
   const failure = pages.error;
 
   let body;
-  if (items.length === 0 && (pages.loading || (!pages.reachedEnd && failure === null))) {
+  if (items.length === 0 && pages.pending) {
     body = (
       <Centred>
         <ActivityIndicator color={theme.colors.primary} />
@@ -265,17 +252,21 @@ export function ActivityHistoryScreen() {
   } else {
     body = (
       <VirtualList
+        testID="history-list"
         data={lines}
         keyExtractor={historyKey}
         refreshControl={refreshControl}
         contentContainerStyle={styles.historyList}
         renderItem={renderHistoryLine}
         ListEmptyComponent={
-          <View style={styles.emptyHistory}>
-            <EmptyState icon="history" title={t.pick(activityTexts.noPastActivity)} />
-          </View>
+          // A page without rows that names a next one is not the end: the footer offers it.
+          pages.reachedEnd ? (
+            <View style={styles.emptyHistory}>
+              <EmptyState icon="history" title={t.pick(activityTexts.noPastActivity)} />
+            </View>
+          ) : null
         }
-        ListFooterComponent={items.length === 0 ? null : <HistoryFooter pages={pages} />}
+        ListFooterComponent={<PagedListEnd list={list} words={historyEndWords} />}
       />
     );
   }
@@ -299,7 +290,6 @@ const styles = StyleSheet.create({
   historyList: { paddingHorizontal: 16, paddingBottom: 24 },
   cardFrame: { marginBottom: 10, borderRadius: 20, overflow: rippleClip },
   pill: { marginTop: 6 },
-  footer: { margin: 12 },
   target: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignSelf: 'center' },
   emptyHistory: { paddingTop: 48 },
 });

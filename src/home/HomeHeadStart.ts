@@ -5,14 +5,17 @@ import type { HomeData } from './records';
 
 /**
  * The Home's GET "/", asked at start beside the session's GET "/me" when a
- * token is stored, so the first Home need not wait for the two one after the
- * other. The first Home load takes it once, and only while the token it was
- * asked with is still the session's: another customer never sees it.
+ * token is stored, so a Home that is the start's first page need not wait for
+ * the two one after the other. It serves only that Home: its first load takes
+ * the reply as its own one request (a failure too), while the token is the one
+ * it was asked with. It goes through the app's client, so a 401 or a password
+ * demand acts as on Home's own request. The first other page ends it, since
+ * anything done there (a payment, the language, the profile, the password) may
+ * change the Home; every later Home asks for itself.
  */
 export class HomeHeadStart {
   private pending: { readonly token: string; readonly reply: Promise<HomeData> } | null = null;
 
-  /** `api` must be a quiet client: a 401 here is for the session's own check to handle. */
   constructor(
     private readonly api: ApiClient,
     private readonly token: () => string | null,
@@ -22,9 +25,14 @@ export class HomeHeadStart {
     const token = this.token();
     if (token === null) return;
     const reply = loadHome(this.api);
-    // Nobody may ever take a failed reply; it must not surface as unhandled.
+    // A reply nobody takes must not surface as unhandled.
     reply.catch(() => {});
     this.pending = { token, reply };
+  }
+
+  /** A page other than Home is shown: the reply is no longer the one Home would get. */
+  end(): void {
+    this.pending = null;
   }
 
   /** The reply asked at start, once, when it was asked with the current token; else null. */

@@ -173,18 +173,24 @@ describe('HomeScreen at a start with a stored token', () => {
     expect(homeLoads(harness.requests())).toBe(1);
   });
 
-  it.each([
-    ['a server error', { status: 500 }],
-    ['a 401 (only the session\'s own GET "/me" acts on one)', { status: 401 }],
-  ])('the early GET "/" failing with %s: the Home asks again', async (_case, failure) => {
+  it('a failed early GET "/" is the Home\'s own failure: its error view, and "Retry" asks again', async () => {
     const harness = screenHarness({ token: 'tok-1', homeHeadStart: true });
-    harness.on('GET /me', me).on('GET /', failure, { body: { data: { referral: { code: 'AGAIN2' } } } });
+    harness.on('GET /me', me).on('GET /', { status: 500 }, { body: { data: { referral: { code: 'AGAIN2' } } } });
     await act(() => harness.session.restoreOnce());
     await showHome(harness);
-    expect(harness.session.status).toBe('signedIn');
-    expect(harness.tokens.token).toBe('tok-1');
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeOnTheScreen();
+    expect(homeLoads(harness.requests())).toBe(1);
+    await act(async () => fireEvent.press(screen.getByTestId('page-retry')));
     expect(screen.getByText('AGAIN2')).toBeOnTheScreen();
     expect(homeLoads(harness.requests())).toBe(2);
+  });
+
+  it('a 401 on the early GET "/" signs out, as one on the Home\'s own would', async () => {
+    const harness = screenHarness({ token: 'tok-1', homeHeadStart: true });
+    harness.on('GET /me', me).on('GET /', { status: 401 });
+    await act(() => harness.session.restoreOnce());
+    expect(harness.session.status).toBe('signedOut');
+    expect(harness.tokens.token).toBeNull();
   });
 
   it("a customer signed in after the stored token's 401 never sees the early reply", async () => {

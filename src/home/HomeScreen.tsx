@@ -31,11 +31,11 @@ export function HomeScreen() {
   const [profileReminderHidden, setProfileReminderHidden] = useState(false);
   const hideProfileReminder = useCallback(() => setProfileReminderHidden(true), []);
 
-  // The content refresh runs beside GET "/"; the list rebuilds when it lands. The first load takes
-  // the GET "/" the start asked beside GET "/me", and asks again only if that one failed.
+  // The content refresh runs beside GET "/"; the list rebuilds when it lands. The Home that is the
+  // start's first page takes the GET "/" asked beside GET "/me" as its first load's request.
   const load = useCallback(() => {
     void content.refresh();
-    return homeHeadStart.take()?.catch(() => loadHome(api)) ?? loadHome(api);
+    return homeHeadStart.take() ?? loadHome(api);
   }, [api, content, homeHeadStart]);
 
   return (

@@ -13,9 +13,11 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
 import { IconBadge, type IconName } from '@/ui/icons';
 import { showSnack } from '@/ui/overlayController';
+import { ListEnd, type ListEndButton } from '@/ui/PagedListEnd';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { rippleClip } from '@/ui/rippleClip';
 import { TextButton } from '@/ui/TextButton';
+import { listEndTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { brandTone, warmTone, type Tone } from '@/ui/tone';
@@ -88,16 +90,14 @@ const UpdatesHeading = memo(function UpdatesHeading({ text }: { text: string }) 
   return <Text style={rowLook(useTheme()).heading}>{text}</Text>;
 });
 
+const loadMoreButton: ListEndButton = { testID: 'updates-load-more', label: listEndTexts.loadMore };
+
 /** Under the last update: a spinner while a page loads, else "Load more" while there is one. */
 function UpdatesFooter({ state }: { state: UpdatesScreenState }) {
-  const theme = useTheme();
-  const t = useTexts();
   const loadingMore = useObservable(state, (s) => s.loadingMore);
   const more = useObservable(state, (s) => s.next !== null);
-  if (loadingMore) return <ActivityIndicator color={theme.colors.primary} style={styles.footer} />;
-  return more ? (
-    <TextButton testID="updates-load-more" label={t.pick(updatesTexts.loadMore)} onPress={() => void state.loadMore()} style={styles.target} />
-  ) : null;
+  const loadMore = useCallback(() => void state.loadMore(), [state]);
+  return <ListEnd loading={loadingMore} button={more ? loadMoreButton : null} onPress={loadMore} />;
 }
 
 const lineKey = (line: UpdatesLine, index: number) => `${line.kind}-${index}`;
@@ -172,9 +172,10 @@ export function UpdatesScreen() {
       ) : (
         <ErrorView error={state.error} onRetry={() => void state.load(false)} />
       );
-  } else if (state.today.length === 0 && (state.earlier ?? []).length === 0) {
+  } else if (state.today.length === 0 && (state.earlier ?? []).length === 0 && state.next === null) {
     body = (
       <VirtualList
+        testID="updates-list"
         data={[]}
         renderItem={() => null}
         refreshControl={refreshControl}
@@ -195,6 +196,7 @@ export function UpdatesScreen() {
   } else {
     body = (
       <VirtualList
+        testID="updates-list"
         data={lines}
         keyExtractor={lineKey}
         refreshControl={refreshControl}
@@ -229,7 +231,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   rowFrame: { marginBottom: 8, borderRadius: 20, overflow: rippleClip },
-  footer: { margin: 12 },
   target: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignSelf: 'center' },
   inert: { opacity: 0.5 },
   empty: { paddingTop: 48, alignItems: 'center' },

@@ -6,6 +6,7 @@ import type { SessionController } from '@/session/SessionController';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { keepUnchanged } from '@/ui/keepUnchanged';
+import { PageTrail } from '@/ui/PageTrail';
 import { errorTexts } from '@/ui/texts';
 
 import { loadLaterUpdates, loadUpdates, markAllUpdatesRead, openUpdate } from './api';
@@ -31,6 +32,7 @@ const asRead = (item: UpdateItem): UpdateItem => (item.read ? item : { ...item, 
 export class UpdatesScreenState extends Observable {
   today: readonly UpdateItem[] | null = null;
   earlier: readonly UpdateItem[] | null = null;
+  /** The next page's link; null at the end, also where the server links back to a page already shown. */
   next: string | null = null;
   error: ApiError | null = null;
   markingAll = false;
@@ -38,6 +40,7 @@ export class UpdatesScreenState extends Observable {
   opening = false;
   private loadSerial = 0;
   private started = false;
+  private readonly trail = new PageTrail();
 
   constructor(private readonly deps: UpdatesScreenDeps) {
     super();
@@ -68,7 +71,7 @@ export class UpdatesScreenState extends Observable {
       // Rows that did not change keep their objects, so a reload draws only the changed ones.
       this.today = keepUnchanged(this.today ?? [], page.today);
       this.earlier = keepUnchanged(this.earlier ?? [], page.earlier);
-      this.next = page.next;
+      this.next = this.trail.after(null, page.next);
       this.error = null;
       this.notify();
       if (page.unread !== null) this.deps.session.setUnreadUpdates(page.unread);
@@ -108,7 +111,7 @@ export class UpdatesScreenState extends Observable {
       if (this.disposed || serial !== this.loadSerial) return;
       this.today = [...(this.today ?? []), ...page.today];
       this.earlier = [...(this.earlier ?? []), ...page.earlier];
-      this.next = page.next;
+      this.next = this.trail.after(next, page.next);
     } catch (caught) {
       this.failed(caught);
     } finally {

@@ -122,7 +122,6 @@ export const updatesTexts = defineTexts({
   markAllRead: { en: 'Mark all read', bn: 'সব পড়া হয়েছে' },
   today: { en: 'Today', bn: 'আজ' },
   earlier: { en: 'Earlier', bn: 'আগের' },
-  loadMore: { en: 'Load more', bn: 'আরও দেখুন' },
   noUpdates: { en: 'No updates yet', bn: 'এখনও কোনো আপডেট নেই' },
   noUpdatesLine: { en: 'Parcel and order updates will show up here.', bn: 'পার্সেল ও অর্ডারের আপডেট এখানে দেখা যাবে।' },
   seeActivity: { en: 'See your activity', bn: 'আপনার কার্যকলাপ দেখুন' },

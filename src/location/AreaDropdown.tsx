@@ -19,7 +19,7 @@ export interface AreaDropdownProps {
 
 /** Opens the area search; the chosen id, or undefined when the sheet is dismissed. */
 export function openAreaPicker(areas: readonly AreaChoice[], currentId: number | null): Promise<number | undefined> {
-  return showAppSheet<number>((close) => <AreaSearchSheet areas={areas} currentId={currentId} onChoose={close} />);
+  return showAppSheet<number>('area-search', (close) => <AreaSearchSheet areas={areas} currentId={currentId} onChoose={close} />);
 }
 
 /** A read-only field with the chosen area and its hub; a tap opens the area search. */

@@ -181,6 +181,7 @@ describe('DeliverToPicker', () => {
   it.each<[string, Reply | TypeError, string | null]>([
     ['the first field message of a validation error', { status: 422, body: { message: 'Invalid.', errors: { label: ['Too long.'] } } }, 'Too long.'],
     ['the message of another API error', { status: 500 }, 'Server error (500).'],
+    ['the general wording for a 422 with no words', { status: 422, body: { message: '', errors: {} } }, 'Something went wrong. Please try again.'],
     ['no message for a failure that is not an API error', new TypeError('boom'), null],
   ])('ends busy and shows %s', async (_case, failure, message) => {
     const { held, services, onClose } = await setUp();

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '@/api/json';
 import type { LatLng } from '@/session/MeData';
 import { useAppScope } from '@/state/AppScope';
 import { useController } from '@/state/observable';
@@ -10,12 +11,14 @@ import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { FieldFrame } from '@/ui/FieldFrame';
+import { unslottedFieldMessage } from '@/ui/FormErrors';
 import { IconBadge, type IconName } from '@/ui/icons';
 import { showAppSheet } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SheetFrame, sheetListStyle } from '@/ui/SheetFrame';
 import { SupportCallCard } from '@/ui/SupportCallCard';
 import { TextButton } from '@/ui/TextButton';
+import { errorTexts } from '@/ui/texts';
 import { brandTone, warmTone, type Tone } from '@/ui/tone';
 import { VirtualList } from '@/ui/VirtualList';
 
@@ -28,7 +31,7 @@ import { locationTexts } from './texts';
 
 /** Opens "Where should we deliver?"; completes when the sheet closes. */
 export async function showDeliverToPicker(): Promise<void> {
-  await showAppSheet<void>((close) => <DeliverToPicker locate={currentPoint} onClose={() => close()} />);
+  await showAppSheet<void>('deliver-to', (close) => <DeliverToPicker locate={currentPoint} onClose={() => close()} />);
 }
 
 export interface DeliverToPickerProps {
@@ -68,7 +71,10 @@ export function DeliverToPicker({ locate, onClose }: DeliverToPickerProps) {
   const searchAvailable = picker.searchAvailable;
   const red = { color: theme.colors.error };
   const grey = { color: theme.colors.onSurfaceVariant };
-  const notice = problem ? t.pick(problemTexts[problem]) : picker.message;
+  const failure = picker.failure;
+  const notice = problem
+    ? t.pick(problemTexts[problem])
+    : failure && (unslottedFieldMessage(failure, []) ?? readText(failure.message) ?? t.pick(errorTexts.somethingWrong));
   const settings = problem === 'denied' ? openAppSettings : problem === 'off' ? openLocationSettings : null;
 
   // The suggestions, "Use my location" and the saved addresses are the rows of one list, the sheet's

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/ApiClient';
-import { ApiError, ValidationError } from '@/api/errors';
+import { ApiError } from '@/api/errors';
 import type { LatLng, MapsConfig, MeData, SupportContact } from '@/session/MeData';
 import { Observable } from '@/state/observable';
 
@@ -38,7 +38,8 @@ export class DeliverToPickerController extends Observable {
   pinName: string | null = null;
   busy = false;
   problem: DeliverProblem | null = null;
-  message: string | null = null;
+  /** The last refused action, shown under the map. */
+  failure: ApiError | null = null;
   loaded = false;
 
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
@@ -188,7 +189,7 @@ export class DeliverToPickerController extends Observable {
       return;
     }
     this.problem = null;
-    this.message = null;
+    this.failure = null;
     this.pin = point;
     this.pinName = null;
     this.notify();
@@ -212,16 +213,12 @@ export class DeliverToPickerController extends Observable {
     if (this.busy) return;
     this.busy = true;
     this.problem = null;
-    this.message = null;
+    this.failure = null;
     this.notify();
     try {
       await action();
     } catch (error) {
-      if (error instanceof ValidationError) {
-        this.message = Object.values(error.fieldErrors).find((messages) => messages.length > 0)?.[0] ?? error.message;
-      } else if (error instanceof ApiError) {
-        this.message = error.message;
-      }
+      if (error instanceof ApiError) this.failure = error;
     } finally {
       // Whatever failed, the sheet must not stay locked.
       this.busy = false;

@@ -17,7 +17,7 @@ export const mediaTexts = defineTexts({
 
 /** Camera or gallery; null when the sheet is dismissed. */
 export async function choosePhotoSource(): Promise<PhotoSource | null> {
-  return (await showAppSheet<PhotoSource>((close) => <PhotoSourceSheet onChoose={close} />)) ?? null;
+  return (await showAppSheet<PhotoSource>('photo-source', (close) => <PhotoSourceSheet onChoose={close} />)) ?? null;
 }
 
 function PhotoSourceSheet({ onChoose }: { onChoose: (source: PhotoSource) => void }) {

@@ -20,7 +20,7 @@ const REASON_MAX = 120;
 
 /** Opens the cancel sheet; gives the server's confirmation after a cancel, else nothing. */
 export function showCancelParcelDialog(code: string): Promise<string | undefined> {
-  return showAppSheet<string>((close) => <CancelParcelDialog code={code} onDone={close} />);
+  return showAppSheet<string>('parcel-cancel', (close) => <CancelParcelDialog code={code} onDone={close} />);
 }
 
 export function CancelParcelDialog({ code, onDone }: { code: string; onDone: (message?: string) => void }) {

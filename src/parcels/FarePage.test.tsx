@@ -310,6 +310,12 @@ describe('FarePage price card', () => {
     expect(screen.queryByTestId('fc-retry')).toBeNull();
   });
 
+  it('words a 422 that brings neither a message nor a field message', async () => {
+    await open([parcelService()], { quote: { status: 422, body: { message: '', errors: {} } } });
+    await settle();
+    expect(screen.getByTestId('fc-error')).toHaveTextContent('Something went wrong. Please try again.');
+  });
+
   it('dims the old price and says it is checking while a new one loads', async () => {
     await open([parcelService()]);
     await settle();

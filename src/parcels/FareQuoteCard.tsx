@@ -8,7 +8,7 @@ import { useAppLinks } from '@/navigation/useAppLinks';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { unslottedFieldMessage } from '@/ui/FormErrors';
+import { failureText, unslottedFieldMessage } from '@/ui/FormErrors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
@@ -36,7 +36,7 @@ export function FareQuoteCard({ state }: { state: FareCalculatorState }) {
       <View>
         <View style={styles.errorRow}>
           <Text testID="fc-error" style={[theme.text.bodyMedium, styles.grow, { color: theme.colors.error }]}>
-            {validation ? (unslottedFieldMessage(error, []) ?? error.message) : t.pick(fareTexts.noPrice)}
+            {validation ? (unslottedFieldMessage(error, []) ?? failureText(error, t)) : t.pick(fareTexts.noPrice)}
           </Text>
           {!validation && (
             <TextButton

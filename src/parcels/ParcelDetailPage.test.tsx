@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
@@ -18,6 +19,12 @@ async function open(parcel: Record<string, unknown> = {}, links: Record<string, 
   harness.renderRouter({ 'parcels/[code]/index': ParcelDetailPage }, '/parcels/P1');
   await act(async () => {});
   return harness;
+}
+
+/** Two taps as a quick finger gives them: separate events, the second before the first one's sheet has drawn. */
+async function doubleTap(button: ReactTestInstance) {
+  await act(async () => fireEvent.press(button));
+  await act(async () => fireEvent.press(button));
 }
 
 const loads = (harness: Awaited<ReturnType<typeof open>>) =>
@@ -163,6 +170,42 @@ describe('ParcelDetailPage', () => {
     expect(appOverlays.stack).toHaveLength(0);
     expect(appOverlays.snack).toBeNull();
     expect(loads(harness)).toBe(1);
+  });
+
+  it('closes the rating sheet with the session when the rating is refused with a 401', async () => {
+    const harness = screenHarness({ token: 'tok-1' });
+    await harness.signIn();
+    harness.on('GET /parcels/P2', { body: { data: { parcel: { ...baseParcel, can_review: true, rider_name: 'Karim Mia' } } } });
+    harness.on('POST /parcels/P2/review', { status: 401, body: { message: 'Unauthenticated.' } });
+    harness.renderApp({ 'parcels/[code]/index': ParcelDetailPage }, '/parcels/P2');
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByTestId('parcel-rate')));
+    fireEvent.press(screen.getByTestId('rate-star-5'));
+    const submit = screen.getByTestId('rating-submit');
+    await act(async () => fireEvent.press(submit));
+    expect(harness.pathname()).toBe('/login');
+    expect(appOverlays.stack).toHaveLength(0);
+    expect(screen.queryByText(/Karim Mia/)).toBeNull();
+    await act(async () => fireEvent.press(submit));
+    expect(harness.requests().filter((request) => request === 'POST /parcels/P2/review')).toHaveLength(1);
+  });
+
+  it.each([
+    ['"Rate delivery"', 'parcel-rate', { can_review: true }],
+    ['"Report a problem"', 'parcel-report', { status: 'delivered' }],
+    ['"Cancel parcel"', 'parcel-cancel', { can_cancel: true }],
+  ])('opens one sheet for a double tap on %s', async (_case, opener, parcel) => {
+    await open(parcel);
+    await doubleTap(screen.getByTestId(opener));
+    expect(appOverlays.stack).toHaveLength(1);
+  });
+
+  it('sends one cancel for a double tap on "Cancel parcel" and confirming every sheet', async () => {
+    const harness = await open({ can_cancel: true });
+    harness.on('POST /parcels/P1/cancel', { body: {} }, { status: 409, body: { message: 'Already cancelled.' } });
+    await doubleTap(screen.getByTestId('parcel-cancel'));
+    for (const confirm of screen.queryAllByTestId('cancel-confirm')) await act(async () => fireEvent.press(confirm));
+    expect(harness.requests().filter((request) => request === 'POST /parcels/P1/cancel')).toHaveLength(1);
   });
 
   it('starts the payment of "Pay now" and says "Coming soon" for help without a link', async () => {

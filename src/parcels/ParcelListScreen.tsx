@@ -6,21 +6,22 @@ import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/navigation/appLinks';
 import { useAppLinks } from '@/navigation/useAppLinks';
 import { useAppScope } from '@/state/AppScope';
-import { useController, useValue } from '@/state/observable';
+import { useController } from '@/state/observable';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { CountTabs } from '@/ui/CountTabs';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
+import { PagedListEnd, type PagedListWords } from '@/ui/PagedListEnd';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { StaleDataBanner } from '@/ui/StaleDataBanner';
 import { TextButton } from '@/ui/TextButton';
-import { usePagedList } from '@/ui/usePagedList';
+import { usePagedList, type PagedList } from '@/ui/usePagedList';
 import { VirtualList } from '@/ui/VirtualList';
 
 import { ParcelListRow } from './ParcelListRow';
 import { ParcelListState, type ParcelPages } from './ParcelListState';
-import { parcelTabs, type ParcelSummary, type ParcelTab } from './records';
+import { parcelTabs, type ParcelPageExtra, type ParcelSummary, type ParcelTab } from './records';
 import { parcelListTexts, parcelScreenTitles } from './texts';
 
 const tabLabels = {
@@ -35,7 +36,9 @@ export function ParcelListScreen() {
   const t = useTexts();
   const { api, session } = useAppScope();
   const state = useController(() => new ParcelListState());
-  const { controller: pages, scrollProps } = usePagedList(() => state.newPages(api, session.languageChanges));
+  // Paged by "Load more" under the last row, never by scroll.
+  const list = usePagedList(() => state.newPages(api, session.languageChanges), { nextPage: 'byButton' });
+  const pages = list.controller;
   const refreshControl = usePullToRefresh(() => pages.refresh(), 40);
 
   const counts = state.counts;
@@ -58,7 +61,8 @@ export function ParcelListScreen() {
       </View>
       {showStale && <StaleDataBanner onRetry={() => void pages.refresh()} />}
       <VirtualList
-        {...scrollProps}
+        {...list.scrollProps}
+        testID="parcels-list"
         data={pages.items}
         keyExtractor={parcelKey}
         renderItem={renderParcel}
@@ -67,8 +71,8 @@ export function ParcelListScreen() {
         windowSize={5}
         maxToRenderPerBatch={3}
         refreshControl={refreshControl}
-        ListEmptyComponent={<EmptyList state={state} pages={pages} />}
-        ListFooterComponent={pages.items.length > 0 ? <ListEnd pages={pages} /> : null}
+        ListEmptyComponent={<EmptyList state={state} list={list} />}
+        ListFooterComponent={pages.items.length > 0 ? <PagedListEnd list={list} words={listEndWords} /> : null}
       />
     </View>
   );
@@ -113,31 +117,16 @@ function SearchField({ state, pages }: { state: ParcelListState; pages: ParcelPa
   );
 }
 
-/** Under the last row: a spinner while loading, else "Retry" or "Load more" until the end. */
-function ListEnd({ pages }: { pages: ParcelPages }) {
-  const theme = useTheme();
-  const t = useTexts();
-  const loading = useValue(pages.loadingNow);
-  if (loading) return <ActivityIndicator color={theme.progress.color} style={styles.footer} />;
-  if (pages.reachedEnd) return null;
-  const failed = pages.error !== null;
-  return (
-    <TextButton
-      testID={failed ? 'parcels-retry' : 'parcels-load-more'}
-      label={t.pick(failed ? parcelListTexts.retry : parcelListTexts.loadMore)}
-      onPress={() => void pages.loadMore()}
-      style={styles.footer}
-    />
-  );
-}
+const listEndWords: PagedListWords = { moreID: 'parcels-load-more', retryID: 'parcels-retry' };
 
 /** The list without rows: loading, empty or failed. */
-function EmptyList({ state, pages }: { state: ParcelListState; pages: ParcelPages }) {
+function EmptyList({ state, list }: { state: ParcelListState; list: PagedList<ParcelSummary, ParcelPageExtra> }) {
   const theme = useTheme();
   const t = useTexts();
   const { openAppLink } = useAppLinks();
+  const pages = list.controller;
   const { error } = pages;
-  if (pages.loading || (error === null && !pages.reachedEnd)) {
+  if (pages.pending) {
     return <ActivityIndicator testID="parcels-loading" color={theme.progress.color} style={styles.spinner} />;
   }
   if (error instanceof ApiError) return <ErrorView error={error} onRetry={() => void pages.refresh()} />;
@@ -151,6 +140,8 @@ function EmptyList({ state, pages }: { state: ParcelListState; pages: ParcelPage
       />
     );
   }
+  // A page without rows that names a next one is not the end.
+  if (!pages.reachedEnd) return <PagedListEnd list={list} words={listEndWords} />;
   const emptyProps =
     state.query !== ''
       ? { icon: 'search-off' as const, title: t.pick(parcelListTexts.noMatch) }
@@ -179,7 +170,6 @@ const styles = StyleSheet.create({
   search: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 0, minHeight: 52 },
   searchInput: { flex: 1, paddingVertical: 12 },
   list: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24, flexGrow: 1 },
-  footer: { alignSelf: 'center', minHeight: 48, minWidth: 120, marginTop: 6 },
   spinner: { marginTop: 48, alignSelf: 'center', minHeight: 48, minWidth: 120 },
   empty: { marginTop: 48 },
 });

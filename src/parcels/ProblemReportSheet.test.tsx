@@ -182,6 +182,16 @@ describe('ProblemReportSheet: sending', () => {
     expect(deleteFile).not.toHaveBeenCalled();
   });
 
+  it('stops its upload when it is closed from outside, as when the session ends', async () => {
+    const harness = open();
+    await addUnboxing('ub-record');
+    await fillIn();
+    await press('report-send');
+    act(() => appOverlays.closeAll());
+    await expect(harness.result).resolves.toBeUndefined();
+    expect(harness.http.xhr!.aborted).toBe(true);
+  });
+
   it('after a send deletes the recorded video only: a gallery video and the photos stay', async () => {
     const harness = open();
     harness.on('POST /parcels/P2/return', { body: { message: 'Sent' } });

@@ -38,7 +38,7 @@ export type ProblemReportOptions = Omit<ProblemReportSettings, 'pickPhoto' | 'pi
  */
 export function showProblemReportSheet(options: ProblemReportOptions): Promise<string | undefined> {
   const settings: ProblemReportSettings = { pickPhoto, pickVideo, ...options };
-  return showAppSheet<string>((close) => <ProblemReportSheet settings={settings} onClose={close} />);
+  return showAppSheet<string>('problem-report', (close) => <ProblemReportSheet settings={settings} onClose={close} />);
 }
 
 export function ProblemReportSheet({
@@ -243,7 +243,7 @@ function SendButton({ state }: { state: ProblemReportState }) {
 
 /** "Record a video", "Choose a video" or "Add a photo instead"; null when dismissed. */
 async function chooseUnboxingSource(): Promise<UnboxingSource | null> {
-  return (await showAppSheet<UnboxingSource>((close) => <UnboxingSourceSheet onChoose={close} />)) ?? null;
+  return (await showAppSheet<UnboxingSource>('unboxing-source', (close) => <UnboxingSourceSheet onChoose={close} />)) ?? null;
 }
 
 const unboxingRows: readonly { source: UnboxingSource; testID: string; icon: IconName; label: TextPair }[] = [

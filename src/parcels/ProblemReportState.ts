@@ -273,6 +273,8 @@ export class ProblemReportState extends Observable {
   }
 
   override dispose(): void {
+    // Closed from outside (the session ended): the upload stops with the sheet.
+    this.cancelSignal?.abort();
     this.errors.dispose();
     super.dispose();
   }

@@ -34,7 +34,7 @@ export interface RatingSheetOptions {
 
 /** Opens the rating sheet; gives the server's confirmation after a rating, else nothing. */
 export function showRatingSheet(options: RatingSheetOptions): Promise<string | undefined> {
-  return showAppSheet<string>((close) => <RatingSheet {...options} onDone={close} />);
+  return showAppSheet<string>('rating', (close) => <RatingSheet {...options} onDone={close} />);
 }
 
 export function RatingSheet({

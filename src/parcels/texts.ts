@@ -28,7 +28,6 @@ export const parcelListTexts = defineTexts({
   active: { en: 'Active', bn: 'চলমান' },
   completed: { en: 'Completed', bn: 'সম্পন্ন' },
   cancelled: { en: 'Cancelled', bn: 'বাতিল' },
-  loadMore: { en: 'Load more', bn: 'আরও দেখুন' },
   retry: { en: 'Retry', bn: 'আবার চেষ্টা করুন' },
   noMatch: { en: 'No parcels match your search', bn: 'আপনার অনুসন্ধানে কোনো পার্সেল মেলেনি' },
   noCompleted: { en: 'No completed parcels yet', bn: 'এখনও কোনো সম্পন্ন পার্সেল নেই' },

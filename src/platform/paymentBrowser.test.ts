@@ -37,4 +37,22 @@ describe('the payment view', () => {
     incoming('tadro://payment/R-9');
     expect(await outcome).toEqual({ opened: true, returnAddress: 'tadro://payment/R-9' });
   });
+  it.each([
+    ['a longer reference', 'R-1', 'tadro://payment/R-12'],
+    ['a reference that only starts alike', 'R-1', 'tadro://payment/R-1-other'],
+    ['another host that starts alike', null, 'tadro://payments/R-1'],
+  ])('does not take %s as its return', async (_case, reference, link) => {
+    const outcome = openPaymentSession('https://gw.test/pay/3', reference);
+    incoming(link);
+    expect(await outcome).toEqual({ opened: true, returnAddress: null });
+  });
+
+  it.each(['tadro://payment/R-1', 'tadro://payment/R-1?status=paid', 'tadro://payment/R-1/done', 'tadro://payment/R-1#paid'])(
+    'takes %s as the return of R-1',
+    async (link) => {
+      const outcome = openPaymentSession('https://gw.test/pay/4', 'R-1');
+      incoming(link);
+      expect(await outcome).toEqual({ opened: true, returnAddress: link });
+    },
+  );
 });

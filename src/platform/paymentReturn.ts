@@ -7,3 +7,11 @@ export interface AuthSessionOutcome {
   /** The return link the page handed back through the session, when it did. */
   readonly returnAddress: string | null;
 }
+
+/**
+ * Whether a link is the prefix itself or goes on past its end with "/", "?"
+ * or "#": with the prefix "tadro://payment/R-1", not "tadro://payment/R-12".
+ */
+export function isReturnUnder(link: string, prefix: string): boolean {
+  return link.startsWith(prefix) && (link.length === prefix.length || '/?#'.includes(link[prefix.length]));
+}

@@ -166,10 +166,10 @@ describe('sign-in, sign-out and language', () => {
     ['another phone has it forgotten first', '01899999999', 1],
   ])('after a 401 the next sign-in: %s', async (_case, phone, forgets) => {
     const { session, http, tokens } = setUp({ token: 'tok-1' });
-    const forget = jest.fn();
-    session.onSignOut(forget);
     http.reply({ body: meReply });
     await session.restoreOnce();
+    const forget = jest.fn();
+    session.onSignOut(forget);
     session.handleUnauthenticated(tokens.token);
     expect(session.status).toBe('signedOut');
     expect([session.draftOwner, session.keepsDrafts]).toEqual(['01712345678', true]);
@@ -201,6 +201,30 @@ describe('sign-in, sign-out and language', () => {
     expect(session.draftOwner).toBe(phone);
   });
 
+  it('forgets at the next start what was kept while the owner could not be written, the same phone too', async () => {
+    const before = setUp({ token: 'tok-1', onboardingSeen: true });
+    before.preferences.failWrites = true;
+    before.http.reply({ body: meReply });
+    await before.session.restoreOnce();
+    before.preferences.failWrites = false;
+
+    const { session, http } = setUp({ after: before });
+    const forget = jest.fn();
+    session.onSignOut(forget);
+    http.reply({ body: meReply });
+    await session.restoreOnce();
+    expect(forget).toHaveBeenCalledTimes(1);
+    expect(session.draftOwner).toBe('01712345678');
+  });
+
+  it('keeps no drafts for a customer without a phone', async () => {
+    const { session, http, tokens } = setUp({ token: 'tok-1' });
+    http.reply({ body: { data: { customer: { name: 'Rahim', phone: '' } } } });
+    await session.restoreOnce();
+    session.handleUnauthenticated(tokens.token);
+    expect([session.draftOwner, session.keepsDrafts]).toEqual([null, false]);
+  });
+
   it('after a sign-out no drafts are kept for anyone', async () => {
     const { session, http } = setUp({ token: 'tok-1' });
     http.reply({ body: meReply });
@@ -212,6 +236,8 @@ describe('sign-in, sign-out and language', () => {
 
   it('signs out fully even when /logout fails or a feature cannot forget its part', async () => {
     const { session, http, secure } = setUp({ token: 'tok-1' });
+    http.reply({ body: meReply });
+    await session.restoreOnce();
     const forgotten: string[] = [];
     session.onSignOut(() => {
       forgotten.push('draft');
@@ -222,8 +248,6 @@ describe('sign-in, sign-out and language', () => {
     session.onSignOut(() => {
       forgotten.push('searches');
     });
-    http.reply({ body: meReply });
-    await session.restoreOnce();
     http.reply(new TypeError('Network request failed'));
     await session.signOut();
     expect(session.status).toBe('signedOut');

@@ -81,7 +81,7 @@ export class SessionController extends Observable {
    * The phone of the customer whose drafts the phone keeps (the saved booking,
    * the unsent bazar list): the signed-in one, and still after a 401 ended
    * their session, so they find them when they sign in again; null after a
-   * sign-out.
+   * sign-out and for a customer without a phone.
    */
   get draftOwner(): string | null {
     return this.currentOwner;
@@ -111,7 +111,8 @@ export class SessionController extends Observable {
   }
 
   async restore(): Promise<void> {
-    this.currentOwner = await this.preferences.getString(preferenceKeys.draftOwner).catch(() => null);
+    // An owner stored as "" (a customer without a phone, by an older build) is no owner.
+    this.currentOwner = (await this.preferences.getString(preferenceKeys.draftOwner).catch(() => null)) || null;
     let token = await this.tokens.load();
     if (token !== null && (await this.preferences.getBool(preferenceKeys.signedOut).catch(() => null)) === true) {
       // A token that an earlier sign-out failed to delete: the customer stays signed out.
@@ -139,11 +140,17 @@ export class SessionController extends Observable {
       const body = await this.api.request('GET', '/me');
       if (this.tokens.token !== token) return;
       const me = meDataFromJson(readMap(body.data));
-      // Another customer on the phone after a 401: the last one's drafts go as at a sign-out.
-      if (this.currentOwner !== null && this.currentOwner !== me.phone) await this.forgetDrafts();
+      // Without a phone there is no telling two customers apart: no owner.
+      const owner = me.phone === '' ? null : me.phone;
+      // Drafts of another customer (a 401 ended their session), or of nobody known (an older
+      // install, an owner that could not be written, no phone), go as at a sign-out.
+      if (this.currentOwner === null || this.currentOwner !== owner) await this.forgetDrafts();
       if (this.tokens.token !== token) return;
-      if (this.currentOwner !== me.phone) await this.preferences.setString(preferenceKeys.draftOwner, me.phone).catch(() => {});
-      this.currentOwner = me.phone;
+      if (owner !== null && this.currentOwner !== owner) {
+        // Unwritten, the next start finds no owner and forgets what this run keeps.
+        await this.preferences.setString(preferenceKeys.draftOwner, owner).catch(() => {});
+      }
+      this.currentOwner = owner;
       this.currentMe = me;
       this.setStatus(me.mustChangePassword ? 'mustChangePassword' : 'signedIn');
     } catch (error) {
@@ -203,8 +210,8 @@ export class SessionController extends Observable {
 
   /**
    * Features register what a sign-out clears (a saved draft, recent searches),
-   * also run when another customer signs in after a 401; the session itself
-   * knows none of it. Gives the function that unregisters.
+   * also run when anyone the drafts are not known to belong to signs in; the
+   * session itself knows none of it. Gives the function that unregisters.
    */
   onSignOut(task: SignOutTask): () => void {
     this.signOutTasks.add(task);

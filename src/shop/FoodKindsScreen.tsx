@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
+import { useColourTransition } from '@/ui/motion';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader } from '@/ui/PageLoader';
 import { weighted } from '@/ui/textWeight';
@@ -105,16 +106,13 @@ function KindList({
 }
 
 /** One kind: its name and kitchens, greyed and inert without any; the chosen one bordered and ticked. */
-function FoodKindTile({ kind, chosen, onPick }: { kind: FoodKind; chosen: string | null; onPick: () => void }) {
+export function FoodKindTile({ kind, chosen, onPick }: { kind: FoodKind; chosen: string | null; onPick: () => void }) {
   const theme = useTheme();
   const t = useTexts();
   const available = kind.count !== 0;
   const selected = available && kind.value === chosen;
-  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(look, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [look, selected]);
-  const border = look.interpolate({ inputRange: [0, 1], outputRange: [theme.colors.outlineVariant, theme.colors.primary] });
+  const ground = useColourTransition(available ? theme.colors.surface : shopColours.pictureGround, 200);
+  const border = useColourTransition(selected ? theme.colors.primary : theme.colors.outlineVariant, 200);
   return (
     <Pressable
       testID={`kind-tile-${kind.value ?? ''}`}
@@ -128,7 +126,7 @@ function FoodKindTile({ kind, chosen, onPick }: { kind: FoodKind; chosen: string
       <Animated.View
         style={[
           styles.tile,
-          { borderColor: border, backgroundColor: available ? theme.colors.surface : shopColours.pictureGround },
+          { borderColor: border, backgroundColor: ground },
         ]}
       >
         <View style={styles.fill}>

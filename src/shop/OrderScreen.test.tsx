@@ -124,6 +124,29 @@ describe('OrderScreen actions', () => {
   });
 });
 
+describe('OrderScreen when the session ends', () => {
+  it.each([
+    ['a 401', { status: 401, body: {} }, '/login'],
+    ['a demand to change the password', { body: { data: orderData(), next: { route: 'app.password.change', params: [] } } }, '/password'],
+  ])('closes "Cancel this order?" when the poll is answered with %s, and nothing is cancelled', async (_case, reply, landing) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    const harness = screenHarness({ token: 'tok-1' });
+    harness.session.setStatus('signedIn');
+    harness.on('GET /orders/T-1', { body: { data: orderData({}, { can: { cancel: true } }) } }, reply);
+    const app = harness.renderApp({ 'orders/[code]': OrderScreen }, '/orders/T-1');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('order-cancel'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const confirm = screen.getByTestId('dialog-confirm');
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(harness.pathname()).toBe(landing);
+    expect(appOverlays.stack).toHaveLength(0);
+    await act(async () => fireEvent.press(confirm));
+    expect(harness.requests()).not.toContain('POST /orders/T-1/cancel');
+    app.unmount();
+  });
+});
+
 describe('order records and texts', () => {
   it.each([
     ['no photo limit and no deadline', {}, 'You can add up to 6 photos.'],

@@ -8,7 +8,7 @@ import { RouteRef } from '@/api/replies';
 import { routeLink } from '@/navigation/appLinks';
 import { useAppLinks } from '@/navigation/useAppLinks';
 import { useAppScope } from '@/state/AppScope';
-import { Observable, useController, useValue } from '@/state/observable';
+import { Observable, useController } from '@/state/observable';
 import { formatAmount, formatRelativeTime, formatTaka } from '@/texts/format';
 import { firstGrapheme } from '@/texts/graphemes';
 import { useTexts } from '@/texts/useTexts';
@@ -17,13 +17,14 @@ import { CountTabs } from '@/ui/CountTabs';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
 import { PagedListController } from '@/ui/PagedListController';
+import { PagedListEnd, type PagedListWords } from '@/ui/PagedListEnd';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { brandTone } from '@/ui/tone';
-import { usePagedList } from '@/ui/usePagedList';
+import { usePagedList, type PagedList } from '@/ui/usePagedList';
 import { VirtualList } from '@/ui/VirtualList';
 
 import { orderPages } from './api';
@@ -63,7 +64,9 @@ export function OrdersScreen() {
   const t = useTexts();
   const { api, session } = useAppScope();
   const state = useController(() => new OrdersScreenState());
-  const { controller: pages, scrollProps } = usePagedList(() => state.newPages(api, session.languageChanges));
+  // Asks for the next page whenever the end comes near, a short first page too.
+  const list = usePagedList(() => state.newPages(api, session.languageChanges), { nextPage: 'nearEnd' });
+  const pages = list.controller;
   const refreshControl = usePullToRefresh(() => pages.refresh());
   const tabs = orderTabs.map((value) => ({ value, label: t.pick(tabLabels[value]), count: state.counts?.[value] ?? 0 }));
   return (
@@ -75,7 +78,8 @@ export function OrdersScreen() {
         <CountTabs<OrderTab> testID="orders-tab" tabs={tabs} selected={state.tab} onSelect={(tab) => state.selectTab(tab, pages)} />
       </View>
       <VirtualList
-        {...scrollProps}
+        {...list.scrollProps}
+        testID="orders-list"
         data={pages.items}
         keyExtractor={orderKey}
         renderItem={renderOrder}
@@ -85,8 +89,8 @@ export function OrdersScreen() {
         maxToRenderPerBatch={3}
         alwaysBounceVertical
         refreshControl={refreshControl}
-        ListEmptyComponent={<EmptyList tab={state.tab} pages={pages} />}
-        ListFooterComponent={pages.items.length > 0 ? <ListEnd pages={pages} /> : null}
+        ListEmptyComponent={<EmptyList tab={state.tab} list={list} />}
+        ListFooterComponent={pages.items.length > 0 ? <PagedListEnd list={list} words={listEndWords} /> : null}
       />
     </SafeAreaView>
   );
@@ -95,31 +99,24 @@ export function OrdersScreen() {
 const orderKey = (order: OrderSummary, index: number) => `${order.code}:${index}`;
 const renderOrder = ({ item }: ListRenderItemInfo<OrderSummary>) => <OrderRow order={item} />;
 
-/** Under the last row: a spinner while a page loads, "Retry" after a failed one. */
-function ListEnd({ pages }: { pages: OrderPages }) {
-  const theme = useTheme();
-  const t = useTexts();
-  const loading = useValue(pages.loadingNow);
-  if (loading) return <ActivityIndicator color={theme.progress.color} style={styles.footer} />;
-  if (pages.error === null) return null;
-  return (
-    <TextButton testID="orders-retry" label={t.pick(ordersTexts.retry)} onPress={() => void pages.loadMore()} style={styles.footer} />
-  );
-}
+const listEndWords: PagedListWords = { moreID: 'orders-load-more', retryID: 'orders-retry' };
 
 /** The list without rows: loading, empty or failed. */
-function EmptyList({ tab, pages }: { tab: OrderTab; pages: OrderPages }) {
+function EmptyList({ tab, list }: { tab: OrderTab; list: PagedList<OrderSummary, OrderCounts> }) {
   const theme = useTheme();
   const t = useTexts();
   const { openAppLink } = useAppLinks();
+  const pages = list.controller;
   const { error } = pages;
-  if (pages.loading || (error === null && !pages.reachedEnd)) {
+  if (pages.pending) {
     return <ActivityIndicator testID="orders-loading" color={theme.progress.color} style={styles.spinner} />;
   }
   if (error instanceof ApiError) return <ErrorView error={error} onRetry={() => void pages.refresh()} />;
   if (error !== null) {
     return <TextButton testID="orders-retry" label={t.pick(ordersTexts.retry)} onPress={() => void pages.refresh()} style={styles.spinner} />;
   }
+  // A page without rows that names a next one is not the end.
+  if (!pages.reachedEnd) return <PagedListEnd list={list} words={listEndWords} />;
   const empty =
     tab === 'completed'
       ? { title: t.pick(ordersTexts.noCompleted) }
@@ -194,7 +191,6 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 20, gap: 8, paddingBottom: 8 },
   title: { marginTop: 14, marginBottom: 2 },
   list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
-  footer: { alignSelf: 'center', minHeight: 48, minWidth: 120, margin: 12 },
   spinner: { marginTop: 48, alignSelf: 'center', minHeight: 48, minWidth: 120 },
   empty: { marginTop: 48 },
   column: { flex: 1, gap: 4 },

@@ -20,7 +20,7 @@ export interface Recipient {
 
 /** Asks who receives the order: the checked name and phone, or undefined when dismissed. */
 export function showRecipientNameSheet(name: string, phone: string): Promise<Recipient | undefined> {
-  return showAppSheet<Recipient>((close) => <RecipientNameSheet initial={{ name, phone }} onSave={close} />);
+  return showAppSheet<Recipient>('recipient-name', (close) => <RecipientNameSheet initial={{ name, phone }} onSave={close} />);
 }
 
 function RecipientNameSheet({ initial, onSave }: { initial: Recipient; onSave: (recipient: Recipient) => void }) {

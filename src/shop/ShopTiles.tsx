@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appLinkTexts } from '@/navigation/openAppLink';
 import { useAppScope } from '@/state/AppScope';
@@ -9,6 +9,7 @@ import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import type { IconName } from '@/ui/icons';
+import { useColourTransition } from '@/ui/motion';
 import { showSnack } from '@/ui/overlayController';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { weighted } from '@/ui/textWeight';
@@ -38,6 +39,11 @@ function Picture({ image, icon, style }: { image: string | null; icon?: IconName
   );
 }
 
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+/** How long the tiles take to move to a new decoration. */
+const DECORATION_MS = 200;
+
 function Card({ children, onPress, label, radius, style, testID }: {
   children: ReactNode;
   onPress: () => void;
@@ -47,17 +53,19 @@ function Card({ children, onPress, label, radius, style, testID }: {
   testID?: string;
 }) {
   const theme = useTheme();
+  const ground = useColourTransition(theme.colors.surface, DECORATION_MS);
+  const border = useColourTransition(theme.colors.outlineVariant, DECORATION_MS);
   return (
-    <Pressable
+    <AnimatedPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       android_ripple={{ color: theme.ripple.splash, foreground: true }}
-      style={[styles.card, { borderRadius: radius, borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }, style]}
+      style={[styles.card, { borderRadius: radius, borderColor: border, backgroundColor: ground }, style]}
     >
       {children}
-    </Pressable>
+    </AnimatedPressable>
   );
 }
 
@@ -76,20 +84,22 @@ export function VendorCard({ shop, rating, onPress }: VendorCardProps) {
   const grey = { color: theme.colors.onSurfaceVariant };
   const opensNext = shop.opensNext === null ? null : localizeDigits(shop.opensNext, locale);
   const fee = shop.deliveryFee === null ? null : t.pick(browseTexts.deliveryFee(formatTaka(shop.deliveryFee, locale)));
+  const bandGround = useColourTransition(shop.isOpen ? theme.colors.primaryContainer : shopColours.pictureGround, DECORATION_MS);
+  const badgeGround = useColourTransition(shop.isOpen ? shopColours.greenTint : theme.colors.surface, DECORATION_MS);
   return (
     <Card label={shop.name} onPress={onPress} radius={20}>
-      <View style={[styles.band, { backgroundColor: shop.isOpen ? theme.colors.primaryContainer : shopColours.pictureGround }]}>
+      <Animated.View testID="shop-band" style={[styles.band, { backgroundColor: bandGround }]}>
         {shop.image !== null ? (
           <RemoteImage uri={shop.image} style={StyleSheet.absoluteFill} fallback={<BandIcon />} />
         ) : (
           <BandIcon />
         )}
-        <View style={[styles.badge, { backgroundColor: shop.isOpen ? shopColours.greenTint : theme.colors.surface }]}>
+        <Animated.View testID="shop-badge" style={[styles.badge, { backgroundColor: badgeGround }]}>
           <Text style={[weighted(theme, theme.text.labelMedium, 700), { color: shop.isOpen ? shopColours.green : shopColours.grey }]}>
             {t.pick(openingText(shop.isOpen, opensNext))}
           </Text>
-        </View>
-      </View>
+        </Animated.View>
+      </Animated.View>
       <View style={styles.cardBody}>
         <View style={styles.fill}>
           <Text style={weighted(theme, theme.text.titleMedium, 800)} numberOfLines={1}>

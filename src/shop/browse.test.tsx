@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
@@ -8,6 +8,7 @@ import { favouritesFromJson, queryParamOf } from './browseRecords';
 import { FavouritesScreen, favouriteSubtitle } from './FavouritesScreen';
 import { kindCountText } from './FoodKindsScreen';
 import { FoodScreen, greetingOf } from './FoodScreen';
+import { MallScreen } from './MallScreen';
 import { VendorScreen } from './VendorScreen';
 import { openingText } from './vendorView';
 
@@ -105,6 +106,19 @@ describe('FoodScreen', () => {
     expect(screen.getByTestId('kind-chip-restaurant')).not.toBeSelected();
     expect(screen.getByText('Hungry, Nusrat?')).toBeOnTheScreen();
     expect(harness.requests()).toContain('GET /cart');
+  });
+});
+
+describe('MallScreen', () => {
+  it('shows a rating the server wrote as text, and "New" for a number, a blank or none', async () => {
+    const harness = screenHarness({ token: 'tok-1' });
+    await harness.signIn();
+    const shops = [['Text', ' 4.7 '], ['Number', 4.5], ['Blank', '  '], ['None', null]].map(([name, rating]) => ({ name, rating }));
+    harness.on('GET /mall', { body: { data: { shops } } });
+    harness.renderRouter({ 'home/mall': MallScreen }, '/home/mall');
+    await act(async () => {});
+    const ratings = ['Text', 'Number', 'Blank', 'None'].map((name) => screen.getByRole('button', { name }));
+    expect(ratings.map((card) => within(card).getByText(/^(New|[\d.]+)$/).props.children)).toEqual(['4.7', 'New', 'New', 'New']);
   });
 });
 

@@ -115,7 +115,8 @@ export function mallPageFromJson(data: JsonMap): MallPage {
       name: readText(json.name) ?? '',
       image: readText(json.image),
       subtitle: joined(Array.isArray(json.categories) ? json.categories.map(readText) : []),
-      rating: textForm(json.rating),
+      // The mall takes only a rating written as text; a number shows the shop as new.
+      rating: readText(json.rating),
       deliveryFee: null,
       isOpen: json.is_open === true,
       opensNext: null,

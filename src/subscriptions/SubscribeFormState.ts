@@ -1,9 +1,11 @@
 import type { ApiClient } from '@/api/ApiClient';
 import type { ActionResult } from '@/api/replies';
+import { errorTextOr } from '@/payments/errorTextOr';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { DebouncedRequest } from '@/ui/DebouncedRequest';
 import { FormErrors } from '@/ui/FormErrors';
+import { errorTexts } from '@/ui/texts';
 
 import { requestQuote, subscribe } from './api';
 import type { PlanAddress, SubscriptionPlan, SubscriptionQuote } from './records';
@@ -82,6 +84,21 @@ export class SubscribeFormState extends Observable {
 
   get quoteReady(): boolean {
     return !this.quote.loading && this.quote.value?.ready === true;
+  }
+
+  /**
+   * Why the last quote gave no price (a refusal's message, else the general
+   * wording), so a disabled "Subscribe" never goes unexplained; null unless it failed.
+   */
+  quoteFailure(texts: AppLocalizations): string | null {
+    const { quote } = this;
+    if (quote.loading || (quote.error === null && !quote.failed)) return null;
+    return errorTextOr(quote.error, texts.pick(errorTexts.somethingWrong));
+  }
+
+  /** "Retry" of a failed quote: the same choices are asked again. */
+  retryQuote(): void {
+    this.askQuote();
   }
 
   get canSubscribe(): boolean {

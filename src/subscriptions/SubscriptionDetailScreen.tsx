@@ -108,7 +108,7 @@ function SubscriptionDetailBody({
   // Whatever the sheet answered, the page looks again.
   const openDay = useCallback(
     async (day: DeliveryDay) => {
-      await showAppSheet<boolean>((close) => (
+      await showAppSheet<boolean>('delivery-day', (close) => (
         <DeliveryDaySheet api={api} code={code} day={day} subscription={subscription} items={items} close={close} />
       ));
       if (isMounted()) await reload();
@@ -161,6 +161,8 @@ function SubscriptionDetailBody({
       keyExtractor={(row, index) => (row.kind === 'week' ? `week-${row.cells.find((cell) => cell.kind === 'day')?.day ?? index}` : `${row.kind}-${index}`)}
       renderItem={renderRow}
       refreshControl={refreshControl}
+      // A calendar of years keeps only the weeks near the screen drawn.
+      windowSize={5}
     />
   );
 }

@@ -87,7 +87,7 @@ export function SubscriptionManagePanel({ code, detail, reload }: SubscriptionMa
 
   const openSheet = async (pendingTotal: number | null) => {
     const ran = await run(async () => {
-      await showAppSheet<boolean>((close) => (
+      await showAppSheet<boolean>('renew-pay', (close) => (
         <RenewPaySheet
           api={api}
           code={code}

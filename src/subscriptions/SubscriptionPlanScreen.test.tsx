@@ -41,10 +41,12 @@ async function waitForQuote() {
   await act(async () => {});
 }
 
-async function open(plans: Reply[] = [{ body: planData() }], locale = 'en') {
+const readyQuote: Reply = { body: { ready: true, runs: 10, zone: 'Zone A', total: 1200 } };
+
+async function open(plans: Reply[] = [{ body: planData() }], locale = 'en', quotes: Reply[] = [readyQuote]) {
   const harness = screenHarness({ token: 'tok-1', locale });
   harness.on(`GET ${PLAN}`, ...plans);
-  harness.on(`POST ${PLAN}/quote`, { body: { ready: true, runs: 10, zone: 'Zone A', total: 1200 } });
+  harness.on(`POST ${PLAN}/quote`, ...quotes);
   harness.renderRouter(
     { 'home/subscriptions/index': () => null, 'home/subscriptions/plans/[service]': SubscriptionPlanScreen, 'addresses/new': NewAddressPage },
     '/home/subscriptions',
@@ -55,6 +57,9 @@ async function open(plans: Reply[] = [{ body: planData() }], locale = 'en') {
   await waitForQuote();
   return harness;
 }
+
+const quoteCount = (harness: ReturnType<typeof screenHarness>) =>
+  harness.requests().filter((request) => request === `POST ${PLAN}/quote`).length;
 
 const subscribeBody = (harness: ReturnType<typeof screenHarness>) =>
   harness.sent().find((call) => call.request === `POST ${PLAN}`)?.body as Record<string, unknown> | undefined;
@@ -91,13 +96,30 @@ describe('SubscriptionPlanScreen', () => {
     expect(screen.getByTestId('sub-footer-error')).toHaveTextContent('Code expired.');
   });
 
+  it.each([
+    ['refused', { status: 422, body: { message: 'We do not deliver between these two areas yet.' } }, 'We do not deliver between these two areas yet.'],
+    ['refused field by field', { status: 422, body: { message: '', errors: { drop_union_id: ['Outside our area.'] } } }, 'Outside our area.'],
+    ['failed', { status: 500, body: {} }, 'Server error (500).'],
+    ['lost', new TypeError('Network request failed'), 'Something went wrong. Please try again.'],
+  ])('a %s quote says why in the footer, holds "Subscribe" back and is asked again on "Retry"', async (_case, failure, reason) => {
+    const harness = await open([{ body: planData() }], 'en', [failure as Reply, readyQuote]);
+    expect(screen.getByTestId('sub-quote')).toHaveTextContent(`${reason}Retry`);
+    expect(screen.getByTestId('sub-subscribe')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('sub-quote-retry'));
+    await waitForQuote();
+    expect(quoteCount(harness)).toBe(2);
+    expect(screen.getByTestId('sub-quote')).toHaveTextContent('10 deliveries · Zone A৳1,200');
+    expect(screen.queryByTestId('sub-quote-retry')).toBeNull();
+    expect(screen.getByTestId('sub-subscribe')).toBeEnabled();
+  });
+
   it('unticking every day keeps the quote but holds "Subscribe" back', async () => {
     const harness = await open();
     fireEvent.press(screen.getByTestId('sub-day-1'));
     fireEvent.press(screen.getByTestId('sub-day-3'));
     await waitForQuote();
     expect(screen.getByTestId('sub-subscribe')).toBeDisabled();
-    expect(harness.requests().filter((request) => request === `POST ${PLAN}/quote`)).toHaveLength(1);
+    expect(quoteCount(harness)).toBe(1);
   });
 
   it('picks the start day from earliest to 60 days later and shows its weekday', async () => {

@@ -23,6 +23,7 @@ import { PageLoader, type PageReload } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { QuantityStepper } from '@/ui/QuantityStepper';
 import { SectionTitle } from '@/ui/SectionTitle';
+import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { useDatePicker } from '@/ui/useDatePicker';
 import { useIsMounted } from '@/ui/useIsMounted';
@@ -96,6 +97,7 @@ function SubscribeForm({ service, plan, reload }: { service: string; plan: Subsc
   const { service: info } = draft;
   const quote = state.quote.value;
   const ready = state.quoteReady;
+  const quoteFailure = state.quoteFailure(t);
 
   const addAddress = async (end: RouteEnd) => {
     const saved = await pushPage('/addresses/new');
@@ -312,22 +314,31 @@ function SubscribeForm({ service, plan, reload }: { service: string; plan: Subsc
 
       <View style={[styles.footer, { backgroundColor: theme.colors.surface, borderTopColor: theme.colors.outlineVariant }]}>
         <View testID="sub-quote" style={styles.quoteRow}>
-          <Text style={[theme.text.bodyMedium, grey, styles.fill]}>
-            {state.quote.loading
-              ? ''
-              : ready
-                ? quote?.zone
-                  ? localizeDigits(t.pick(subscribeTexts.deliveriesInZone(formatAmount(quote.runs, locale), quote.zone)), locale)
-                  : t.pick(countTexts.deliveries(formatAmount(quote?.runs, locale)))
-                : quote?.ready === false
-                  ? (quote.message ?? '')
-                  : ''}
-          </Text>
-          {state.quote.loading ? (
-            <ActivityIndicator size={20} color={theme.progress.color} />
-          ) : ready ? (
-            <Text style={weighted(theme, theme.text.titleMedium, 800)}>{formatTaka(quote?.total, locale)}</Text>
-          ) : null}
+          {quoteFailure !== null ? (
+            <>
+              <Text style={[theme.text.bodyMedium, styles.fill, { color: theme.colors.error }]}>{quoteFailure}</Text>
+              <TextButton testID="sub-quote-retry" label={t.pick(subscribeTexts.retryQuote)} onPress={() => state.retryQuote()} style={styles.retry} />
+            </>
+          ) : (
+            <>
+              <Text style={[theme.text.bodyMedium, grey, styles.fill]}>
+                {state.quote.loading
+                  ? ''
+                  : ready
+                    ? quote?.zone
+                      ? localizeDigits(t.pick(subscribeTexts.deliveriesInZone(formatAmount(quote.runs, locale), quote.zone)), locale)
+                      : t.pick(countTexts.deliveries(formatAmount(quote?.runs, locale)))
+                    : quote?.ready === false
+                      ? (quote.message ?? '')
+                      : ''}
+              </Text>
+              {state.quote.loading ? (
+                <ActivityIndicator size={20} color={theme.progress.color} />
+              ) : ready ? (
+                <Text style={weighted(theme, theme.text.titleMedium, 800)}>{formatTaka(quote?.total, locale)}</Text>
+              ) : null}
+            </>
+          )}
         </View>
         {state.footerErrors.length > 0 ? (
           <Text testID="sub-footer-error" style={[theme.text.bodySmall, { color: theme.colors.error }]}>
@@ -356,4 +367,5 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   footer: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12, borderTopWidth: 1, gap: 8 },
   quoteRow: { flexDirection: 'row', alignItems: 'center', minHeight: 24, gap: 12 },
+  retry: { minHeight: 40, paddingHorizontal: 12 },
 });

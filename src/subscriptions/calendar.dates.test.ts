@@ -30,10 +30,13 @@ describe('the calendar grid', () => {
     expect(daysOf(calendarCells([day('2026-02-30'), day('2026-03-02')]))).toEqual(['2026-03-02']);
   });
 
-  it('stops at 400 days: a stray far date is not drawn', () => {
-    const days = daysOf(calendarCells([day('2026-11-18'), day('2031-01-01')]));
-    expect(days).toHaveLength(400);
-    expect(days.at(-1)).toBe('2027-12-22');
+  it('draws a two-year calendar to its last day, and stops a stray far date after several years', () => {
+    const twoYears = daysOf(calendarCells([day('2026-11-18'), day('2028-11-16')]));
+    expect(twoYears).toHaveLength(730);
+    expect(twoYears.at(-1)).toBe('2028-11-16');
+    const stray = daysOf(calendarCells([day('2026-11-18'), day('2999-01-01')]));
+    expect(stray.length).toBeGreaterThan(3 * 366);
+    expect(stray.length).toBeLessThan(12 * 366);
   });
 
   it('runs across the daylight-saving changes one day at a time', () => {

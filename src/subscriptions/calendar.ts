@@ -2,8 +2,11 @@ import { dateOfEpochDay, epochDay, weekdayOfEpochDay, writeLocalDate } from '@/t
 
 import type { DeliveryDay } from './records';
 
-/** The calendar draws at most this many days; entries after them are left out. */
-const MAX_CALENDAR_DAYS = 400;
+/**
+ * About five years: longer than any plan runs, so every real calendar is drawn
+ * whole, while a stray far date cannot make the grid endless.
+ */
+const MAX_CALENDAR_DAYS = 5 * 366;
 
 export type DayState = 'missing' | 'skipped' | 'closed' | 'next' | 'delivery' | 'other';
 
@@ -29,7 +32,7 @@ export function dayState(entry: DeliveryDay | null, next: DeliveryDay | null): D
 
 /**
  * The grid: blanks up to the first day's weekday (Sunday first), every day
- * from the first to the last date (at most 400), and blanks to fill the
+ * from the first to the last date (at most about five years), and blanks to fill the
  * last week. Entries whose date is no real date are left out.
  */
 export function calendarCells(entries: readonly DeliveryDay[]): CalendarCell[] {

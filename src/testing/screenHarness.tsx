@@ -112,7 +112,7 @@ export function screenHarness(options: HarnessOptions = {}): ScreenHarness {
     onUnauthenticated: (sentToken) => session?.handleUnauthenticated(sentToken),
     onPasswordChange: () => session?.setStatus('mustChangePassword'),
   });
-  const homeHeadStart = new HomeHeadStart(api.quiet(), () => tokens.token);
+  const homeHeadStart = new HomeHeadStart(api, () => tokens.token);
   session = new SessionController(api, preferences, tokens, options.locale ?? null, {
     onTokenRestored: options.homeHeadStart ? () => homeHeadStart.start() : undefined,
   });

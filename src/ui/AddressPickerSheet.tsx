@@ -42,7 +42,7 @@ export function pickAddress<A extends AddressOption>(
   selectedId?: number | null,
   newRow?: AddressNewRow,
 ): Promise<AddressChoice<A> | undefined> {
-  return showAppSheet<AddressChoice<A>>((close) => (
+  return showAppSheet<AddressChoice<A>>('address-picker', (close) => (
     <AddressPickerSheet addresses={addresses} selectedId={selectedId} onChoose={close} newRow={newRow} />
   ));
 }

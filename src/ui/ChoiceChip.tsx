@@ -14,8 +14,10 @@ export interface ChoiceChipProps {
   /** Something small before the icon and label: an emoji, a picture. */
   readonly leading?: ReactNode;
   readonly icon?: IconName;
-  /** The icon's colour when not selected; the theme's green by default. */
+  /** A colour the icon keeps, selected or not; by default the theme's green, white when selected. */
   readonly iconColor?: string;
+  /** The theme's chip icon size by default. */
+  readonly iconSize?: number;
   /** A count after the label, grey (white when selected). */
   readonly count?: string | null;
   readonly disabled?: boolean;
@@ -34,6 +36,7 @@ export function ChoiceChip({
   leading,
   icon,
   iconColor,
+  iconSize,
   count,
   disabled = false,
   testID,
@@ -48,7 +51,9 @@ export function ChoiceChip({
     : selected
       ? chip.selectedLabelColor
       : theme.colors.onSurfaceVariant;
-  const iconTint = disabled ? chip.disabledLabelColor : selected ? chip.selectedLabelColor : (iconColor ?? chip.iconColor);
+  const iconTint = disabled
+    ? chip.disabledLabelColor
+    : (iconColor ?? (selected ? chip.selectedLabelColor : chip.iconColor));
 
   const fill = disabled
     ? { backgroundColor: chip.disabledContainer.backgroundColor, borderColor: theme.colors.outlineVariant }
@@ -78,7 +83,7 @@ export function ChoiceChip({
     >
       <Animated.View style={[chip.container, styles.chip, fill]}>
         {leading != null ? <View>{leading}</View> : null}
-        {icon ? <MaterialIcons name={icon} size={chip.iconSize} color={iconTint} /> : null}
+        {icon ? <MaterialIcons name={icon} size={iconSize ?? chip.iconSize} color={iconTint} /> : null}
         <Text style={[chip.label, { color: labelColor }]}>{label}</Text>
         {count ? <Text style={[chip.label, { color: countColor }]}>{count}</Text> : null}
       </Animated.View>

@@ -1,14 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NetworkError, NotFoundError } from '@/api/errors';
-import { readText } from '@/api/json';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 
-import { describeApiError } from './FormErrors';
+import { failureText } from './FormErrors';
 import { IconCircle, type IconName } from './icons';
 import { TextButton } from './TextButton';
-import { errorTexts, pageLoaderTexts , uiTexts } from './texts';
+import { pageLoaderTexts, uiTexts } from './texts';
 import { brandTone, warmTone, type Tone } from './tone';
 import { useScreenNavigation } from './useScreenFocused';
 
@@ -38,11 +37,7 @@ export function ErrorView({ error, notFoundText, onRetry, retryLabel, onBack }: 
     icon = 'search-off';
     tone = brandTone;
   } else {
-    // A validation error told field by field has no general wording: show its own message.
-    message =
-      describeApiError(error, t).message ??
-      (error instanceof Error ? readText(error.message) : null) ??
-      t.pick(errorTexts.somethingWrong);
+    message = failureText(error, t);
     icon = error instanceof NetworkError ? 'wifi-off' : 'error-outline';
     tone = warmTone;
   }

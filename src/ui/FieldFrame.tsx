@@ -3,6 +3,8 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle 
 
 import { useTheme } from '@/theme/theme';
 
+import { useGrowingInput } from './growingInput';
+
 export interface FieldFrameProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'maxLength'> {
   readonly label: string;
   /** False when a heading above already names the field: the label is only read aloud. */
@@ -48,12 +50,8 @@ export function FieldFrame({
   const theme = useTheme();
   const field = theme.textField;
   const [focused, setFocused] = useState(false);
-  const [contentHeight, setContentHeight] = useState(0);
-  const lineHeight = field.input.lineHeight ?? 24;
-  const growth =
-    maxLines === undefined
-      ? null
-      : { height: Math.min(Math.max(contentHeight, (minLines ?? 1) * lineHeight), maxLines * lineHeight) };
+  const { inputRef, height, onContentSizeChange: grow } = useGrowingInput(value, field.input.lineHeight ?? 24, minLines ?? 1, maxLines);
+  const growth = maxLines === undefined ? null : { height };
   const hasError = !!errorText;
   const floating = labelShown && (focused || (value ?? '') !== '');
   const stateBorder = hasError ? (focused ? field.focusedError : field.error) : focused ? field.focused : null;
@@ -71,6 +69,7 @@ export function FieldFrame({
           {floating && <Text style={[field.helper, { color: labelColor }]}>{label}</Text>}
           <TextInput
             {...input}
+            ref={inputRef}
             {...(growth !== null ? { multiline: true, scrollEnabled: true, textAlignVertical: 'top' as const } : null)}
             value={value}
             accessibilityLabel={label}
@@ -87,7 +86,7 @@ export function FieldFrame({
               onBlur?.(event);
             }}
             onContentSizeChange={(event) => {
-              setContentHeight(event.nativeEvent.contentSize.height);
+              grow(event);
               onContentSizeChange?.(event);
             }}
             style={[field.input, styles.input, growth, inputStyle]}

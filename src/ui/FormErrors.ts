@@ -40,6 +40,19 @@ export function describeApiError(error: unknown, texts: AppLocalizations): Error
   return general(texts.pick(errorTexts.somethingWrong));
 }
 
+/**
+ * The words of a failure shown on its own (an error view, a strip, a load
+ * notice): the shared wording, else the error's own message, else the general
+ * wording, so that a failure is never shown without words.
+ */
+export function failureText(error: unknown, texts: AppLocalizations): string {
+  return (
+    describeApiError(error, texts).message ??
+    (error instanceof Error ? readText(error.message) : null) ??
+    texts.pick(errorTexts.somethingWrong)
+  );
+}
+
 /** The fields a form shows messages for: their names, or a test of a name (for numbered rows). */
 export type SlottedFields = Iterable<string> | ((field: string) => boolean);
 

@@ -7,6 +7,7 @@ import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 
 import type { FormErrors } from './FormErrors';
+import { useGrowingInput } from './growingInput';
 import { showSnack } from './overlayController';
 import { palette } from './palette';
 import { uiTexts } from './texts';
@@ -63,11 +64,9 @@ export function MessageComposer({ value, onChangeText, errors, sending, onSend, 
   const bodyError = errors.fieldError('body');
   const general = errors.message;
 
-  const lineHeight = theme.text.bodyLarge.lineHeight ?? 25;
-  const [contentHeight, setContentHeight] = useState(lineHeight);
-  const [focused, setFocused] = useState(false);
   // Grows with the text up to four lines, then scrolls inside.
-  const height = Math.min(Math.max(contentHeight, lineHeight), lineHeight * MAX_LINES);
+  const { inputRef, height, scrolls, onContentSizeChange } = useGrowingInput(value, theme.text.bodyLarge.lineHeight ?? 25, 1, MAX_LINES);
+  const [focused, setFocused] = useState(false);
   const sendLabel = t.pick(uiTexts.send);
   const placeholder = hint?.trim() ? hint : t.pick(uiTexts.writeMessage);
 
@@ -101,8 +100,9 @@ export function MessageComposer({ value, onChangeText, errors, sending, onSend, 
             cursorColor={theme.textSelection.cursor}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
-            onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-            scrollEnabled={contentHeight > lineHeight * MAX_LINES}
+            ref={inputRef}
+            onContentSizeChange={onContentSizeChange}
+            scrollEnabled={scrolls}
             style={[theme.textField.input, styles.input, { height }]}
           />
         </View>

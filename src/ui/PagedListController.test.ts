@@ -1,6 +1,6 @@
 import { ValueNotifier } from '@/state/observable';
 
-import { PagedListController, type Page } from './PagedListController';
+import { EMPTY_PAGES_BEFORE_PAUSE, PagedListController, type Page } from './PagedListController';
 import { deferred } from './testing/deferred';
 
 type Extra = { total: number } | undefined;
@@ -102,6 +102,24 @@ describe('PagedListController', () => {
     await second;
     expect(listener).toHaveBeenCalledTimes(1);
     expect(loading).toEqual([true, false]);
+  });
+
+  it('takes a page without rows that names a next one for more to come; a refresh counts empty pages anew', async () => {
+    const { list, calls } = scriptedList();
+    expect(list.pending).toBe(true);
+    for (let index = 0; index < EMPTY_PAGES_BEFORE_PAUSE; index += 1) {
+      const load = list.loadMore();
+      calls[index].answer.resolve(page([], `p${index + 2}`));
+      await load;
+      expect([list.reachedEnd, list.hasNextPage, list.pending]).toEqual([false, true, false]);
+    }
+    expect(list.paused).toBe(true);
+
+    const refresh = list.refresh();
+    calls[EMPTY_PAGES_BEFORE_PAUSE].answer.resolve(page([], 'p2'));
+    await refresh;
+    expect(list.paused).toBe(false);
+    expect(calls.map((call) => call.cursor)).toEqual([null, 'p2', 'p3', null]);
   });
 
   it('reset empties the list before loading page one', () => {

@@ -1,6 +1,10 @@
 import { Observable, ValueNotifier } from '@/state/observable';
 
 import { keepUnchanged } from './keepUnchanged';
+import { PageTrail } from './PageTrail';
+
+/** After this many pages in a row without rows the list stops asking by itself: a server may send them for ever. */
+export const EMPTY_PAGES_BEFORE_PAUSE = 3;
 
 /** One page as the list's fetch returns it. */
 export interface Page<T, X = undefined> {
@@ -27,10 +31,9 @@ export class PagedListController<T, X = undefined> extends Observable {
   readonly loadingNow = new ValueNotifier(false);
   /** No next page, or the next one repeats an address already fetched (a server loop). */
   private atEnd = false;
-  /** The last page brought no rows. */
-  private emptyPage = false;
-  /** The addresses fetched since page one, to see a loop. */
-  private fetched = new Set<string>();
+  /** The pages in a row that brought no rows. */
+  private emptyRun = 0;
+  private readonly trail = new PageTrail();
   private failure: unknown = null;
   private failureOnFirstPage = false;
   private cursor: string | null = null;
@@ -55,14 +58,24 @@ export class PagedListController<T, X = undefined> extends Observable {
     return this.loadingNow.value;
   }
 
-  /** The list shows its end: no more pages, or the last page was empty (nothing asks again by itself). */
+  /** No more pages: the last one named no next page, or one already fetched. An empty page is not the end. */
   get reachedEnd(): boolean {
-    return this.atEnd || this.emptyPage;
+    return this.atEnd;
   }
 
-  /** The last page was empty but names a next one: only the customer's own scroll asks for it. */
-  get waitsForScroll(): boolean {
-    return this.emptyPage && !this.atEnd;
+  /** A page arrived that names the next one (rows or not). */
+  get hasNextPage(): boolean {
+    return !this.atEnd && this.cursor !== null;
+  }
+
+  /** Nothing to show but a spinner: a page loads, or none has been asked for yet. */
+  get pending(): boolean {
+    return this.loading || (this.failure === null && !this.atEnd && this.cursor === null);
+  }
+
+  /** Several pages in a row brought no rows: the list asks for the next one only when the customer does. */
+  get paused(): boolean {
+    return this.hasNextPage && this.emptyRun >= EMPTY_PAGES_BEFORE_PAUSE;
   }
 
   /** The failure of the last load, or null. */
@@ -84,7 +97,6 @@ export class PagedListController<T, X = undefined> extends Observable {
     if (this.disposed) return Promise.resolve();
     this.generation += 1;
     this.atEnd = false;
-    this.emptyPage = false;
     this.refreshPending = true;
     return this.load(true);
   }
@@ -114,11 +126,9 @@ export class PagedListController<T, X = undefined> extends Observable {
       if (cursor === null) this.onFirstPage?.(page.extra);
       // A reload keeps the objects of rows that did not change, so their rows are not drawn again.
       this.shown = replace ? keepUnchanged(this.shown, page.items) : [...this.shown, ...page.items];
-      if (cursor === null) this.fetched.clear();
-      else this.fetched.add(cursor);
-      this.cursor = page.next;
-      this.atEnd = page.next === null || this.fetched.has(page.next);
-      this.emptyPage = page.items.length === 0;
+      this.cursor = this.trail.after(cursor, page.next);
+      this.atEnd = this.cursor === null;
+      this.emptyRun = page.items.length > 0 ? 0 : cursor === null ? 1 : this.emptyRun + 1;
       this.refreshPending = false;
     } catch (error) {
       if (generation !== this.generation || this.disposed) return;

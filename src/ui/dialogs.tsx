@@ -18,9 +18,13 @@ export interface ConfirmOptions {
   readonly cancelLabel?: string;
 }
 
-/** A yes/no dialog: true only when confirm was pressed; cancel, back or a barrier tap give false. */
+/**
+ * A yes/no dialog: true only when confirm was pressed; cancel, back or a barrier tap give false.
+ * One is open at a time: it covers everything, so a second ask while it shows can only be a
+ * second tap on the button that asked, and it gets false.
+ */
 export function confirmAction(options: ConfirmOptions): Promise<boolean> {
-  return appOverlays.open<boolean>('dialog', (close) => <ConfirmDialog {...options} onClose={close} />, false);
+  return appOverlays.open<boolean>('dialog', 'confirm', (close) => <ConfirmDialog {...options} onClose={close} />, false);
 }
 
 export interface ThreeWayOptions {
@@ -31,10 +35,11 @@ export interface ThreeWayOptions {
   readonly rejectLabel: string;
 }
 
-/** Accept gives true, reject false; the dismiss button, back or a barrier tap give undefined. */
+/** Accept gives true, reject false; the dismiss button, back or a barrier tap give undefined. One at a time, as `confirmAction`. */
 export function showThreeWayDialog(options: ThreeWayOptions): Promise<boolean | undefined> {
   return appOverlays.open<boolean | undefined>(
     'dialog',
+    'three-way',
     (close) => <ThreeWayDialog {...options} onClose={close} />,
     undefined,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
 
 /** The ease-out cubic of the app's small state changes (selections, tab pills, pager dots). */
@@ -65,4 +65,27 @@ export function useSelectionProgress(selected: boolean): Animated.Value {
 /** The 240 ms selection fill of the tab pills and pager dots; at once when motion is reduced. */
 export function useSelectionFill(selected: boolean): Animated.Value {
   return useSelectionMotion(selected, 240, useReduceMotion());
+}
+
+/**
+ * A colour that moves from the one shown to each new value over `duration`
+ * ms, for decorations that change with the data (a shop closing, a kind
+ * becoming available). The first value shows at once.
+ */
+export function useColourTransition(colour: string, duration: number): Animated.AnimatedInterpolation<string> {
+  const [progress] = useState(() => new Animated.Value(1));
+  const [change, setChange] = useState({ from: colour, to: colour });
+  if (change.to !== colour) setChange({ from: change.to, to: colour });
+  // Before the frame is drawn, so the new colour never flashes first.
+  useLayoutEffect(() => {
+    if (change.from === change.to) return;
+    progress.setValue(0);
+    const animation = Animated.timing(progress, { toValue: 1, duration, easing: easeOutCubic, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [change, progress, duration]);
+  return useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [change.from, change.to] }),
+    [progress, change],
+  );
 }

@@ -26,6 +26,8 @@ export class OverlayEntry {
   constructor(
     readonly id: number,
     readonly kind: OverlayKind,
+    /** What opened it (the rating sheet, a confirm dialog): one of each is open at a time. */
+    readonly opener: string,
     readonly render: (close: (result: unknown) => void) => ReactNode,
     private readonly finish: (entry: OverlayEntry, result: unknown) => void,
     private readonly dismissedResult: unknown,
@@ -42,6 +44,9 @@ export class OverlayEntry {
   readonly dismiss = (): void => {
     if (!this.busy) this.finish(this, this.dismissedResult);
   };
+
+  /** Closes it as a dismissal, busy or not. */
+  readonly withdraw = (): void => this.finish(this, this.dismissedResult);
 }
 
 /** The open overlays and the snack bar, shown by `OverlayHosts`. */
@@ -76,8 +81,13 @@ export class OverlayController extends Observable {
     this.notify();
   }
 
-  /** Opens an overlay; resolves with what it closes with, or `dismissedResult` on back or barrier. */
-  open<T>(kind: OverlayKind, render: (close: (result: T) => void) => ReactNode, dismissedResult: T): Promise<T> {
+  /**
+   * Opens an overlay; resolves with what it closes with, or `dismissedResult` on back or barrier.
+   * While one of the same `opener` is open (a second tap that came before the first one's sheet
+   * covered the button), nothing opens and it resolves with `dismissedResult` at once.
+   */
+  open<T>(kind: OverlayKind, opener: string, render: (close: (result: T) => void) => ReactNode, dismissedResult: T): Promise<T> {
+    if (this.entries.some((entry) => entry.opener === opener)) return Promise.resolve(dismissedResult);
     return new Promise<T>((resolve) => {
       const finish = (entry: OverlayEntry, result: unknown) => {
         if (!this.entries.includes(entry)) return;
@@ -88,6 +98,7 @@ export class OverlayController extends Observable {
       const entry = new OverlayEntry(
         ++this.lastId,
         kind,
+        opener,
         render as (close: (result: unknown) => void) => ReactNode,
         finish,
         dismissedResult,
@@ -95,6 +106,14 @@ export class OverlayController extends Observable {
       this.entries = [...this.entries, entry];
       this.notify();
     });
+  }
+
+  /**
+   * Closes every sheet and dialog, the top one first, each as dismissed: their
+   * openers act on nothing, and what the sheets were doing is dropped with them.
+   */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) entry.withdraw();
   }
 }
 
@@ -110,9 +129,10 @@ export function showSnack(message: SnackMessage): void {
 }
 
 /**
- * Opens a modal bottom sheet above everything. `render` gets the sheet's own
- * close; the promise gives its result, or undefined when it is dismissed.
+ * Opens a modal bottom sheet above everything. `opener` names the sheet: one
+ * of each name is open at a time. `render` gets the sheet's own close; the
+ * promise gives its result, or undefined when it is dismissed.
  */
-export function showAppSheet<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
-  return appOverlays.open<T | undefined>('sheet', (close) => render((result?: T) => close(result)), undefined);
+export function showAppSheet<T>(opener: string, render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+  return appOverlays.open<T | undefined>('sheet', opener, (close) => render((result?: T) => close(result)), undefined);
 }

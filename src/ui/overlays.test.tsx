@@ -56,7 +56,7 @@ describe('showSnack', () => {
 
   it('shows a fixed text in the current language and above an open sheet', () => {
     mountHosts('bn');
-    act(() => void showAppSheet(() => <Text>sheet body</Text>));
+    act(() => void showAppSheet('body', () => <Text>sheet body</Text>));
     act(() => showSnack({ en: 'Copied', bn: 'কপি হয়েছে' }));
     expect(screen.getByText('কপি হয়েছে')).toBeTruthy();
   });
@@ -143,11 +143,12 @@ describe('showThreeWayDialog', () => {
 });
 
 describe('showAppSheet', () => {
-  function openSheet(busy = false) {
+  let openers = 0;
+  function openSheet(busy = false, opener = `sheet-${++openers}`) {
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     let closeSheet: (value?: string) => void = () => undefined;
     act(() => {
-      result = showAppSheet<string>((close: (value?: string) => void) => {
+      result = showAppSheet<string>(opener, (close: (value?: string) => void) => {
         closeSheet = close;
         return (
           <SheetFrame busy={busy}>
@@ -172,6 +173,29 @@ describe('showAppSheet', () => {
     expect(screen.getAllByText('Choose')).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await expect(lower.result()).resolves.toBeUndefined();
+    expect(screen.queryByText('Choose')).toBeNull();
+  });
+
+  it('opens one sheet per opener: a second open while it shows gives nothing, and another opener stacks', async () => {
+    mountHosts();
+    openSheet(false, 'rating');
+    const again = openSheet(false, 'rating');
+    await expect(again.result()).resolves.toBeUndefined();
+    expect(screen.getAllByText('Choose')).toHaveLength(1);
+    openSheet(false, 'photo-source');
+    expect(screen.getAllByText('Choose')).toHaveLength(2);
+  });
+
+  it('closes every sheet and dialog at once as dismissed, busy ones too', async () => {
+    mountHosts();
+    const lower = openSheet(true);
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = confirmAction({ title: 'Withdraw?', message: 'The claim ends.', confirmLabel: 'Withdraw' });
+    });
+    act(() => appOverlays.closeAll());
+    await expect(answer).resolves.toBe(false);
     await expect(lower.result()).resolves.toBeUndefined();
     expect(screen.queryByText('Choose')).toBeNull();
   });

@@ -47,3 +47,8 @@ export const supportTexts = defineTexts({
   title: { en: 'Tadro support', bn: 'Tadro সাপোর্ট' },
   callSupport: { en: 'Call support', bn: 'সাপোর্টে কল করুন' },
 });
+
+/** The end of a paged list. */
+export const listEndTexts = defineTexts({
+  loadMore: { en: 'Load more', bn: 'আরও দেখুন' },
+});

@@ -5,11 +5,11 @@ import { FlatList, ScrollView, Text } from 'react-native';
 
 import { ValueNotifier } from '@/state/observable';
 
-import { PagedListController, type Page } from './PagedListController';
+import { EMPTY_PAGES_BEFORE_PAUSE, PagedListController, type Page } from './PagedListController';
 import { FakeNavigation } from './testing/fakeNavigation';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 
-function setUp(navigation?: FakeNavigation, options?: PagedListOptions) {
+function setUp(navigation?: FakeNavigation, options: PagedListOptions = { nextPage: 'nearEnd' }) {
   const cursors: (string | null)[] = [];
   const answers: ((page: Page<string>) => void)[] = [];
   let controller!: PagedListController<string>;
@@ -52,7 +52,22 @@ function setUp(navigation?: FakeNavigation, options?: PagedListOptions) {
 }
 
 describe('usePagedList', () => {
-  it('loads the next page when a short first page does not fill the screen', async () => {
+  it.each<[PagedListOptions['nextPage'], string]>([
+    ['nearEnd', 'laid out'],
+    ['byScroll', 'dragged'],
+    ['byButton', 'never'],
+  ])('%s: a short first page asks for the next one when %s', async (nextPage, asks) => {
+    const { cursors, answer, list } = setUp(undefined, { nextPage });
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    await answer(0, ['a', 'b'], 'p2');
+    fireEvent(list(), 'contentSizeChange', 390, 300);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(cursors).toHaveLength(asks === 'laid out' ? 2 : 1);
+    fireEvent(list(), 'touchMove', { nativeEvent: {} });
+    expect(cursors).toHaveLength(asks === 'never' ? 1 : 2);
+  });
+
+  it('near the end: loads the next page when a short first page does not fill the screen', async () => {
     const { cursors, answer, list } = setUp();
     expect(cursors).toEqual([null]);
     fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
@@ -85,8 +100,8 @@ describe('usePagedList', () => {
     expect(cursors).toEqual([null, null, 'p2']);
   });
 
-  it('loads the next page once less than 200 px are left below the screen', async () => {
-    const { cursors, answer, list } = setUp();
+  it.each<PagedListOptions['nextPage']>(['nearEnd', 'byScroll'])('%s: loads the next page once less than 200 px are left below the screen', async (nextPage) => {
+    const { cursors, answer, list } = setUp(undefined, { nextPage });
     fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
     await answer(0, ['a', 'b'], 'p2');
     fireEvent(list(), 'contentSizeChange', 390, 2000);
@@ -130,34 +145,38 @@ describe('usePagedList', () => {
     expect(controller().reachedEnd).toBe(true);
   });
 
-  it('after a page without rows asks for the next one only when the customer scrolls', async () => {
-    const { cursors, answer, list } = setUp();
-    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
-    await answer(0, ['a'], 'p2');
-    fireEvent(list(), 'contentSizeChange', 390, 300);
-    await answer(1, [], 'p3');
-    // The footer's spinner goes away: the content shrinks, the list's box moves.
-    fireEvent(list(), 'contentSizeChange', 390, 240);
-    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 790 } } });
-    expect(cursors).toEqual([null, 'p2']);
-    fireEvent.scroll(list(), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 0 },
-        contentSize: { width: 390, height: 240 },
-        layoutMeasurement: { width: 390, height: 790 },
-      },
-    });
-    expect(cursors).toEqual([null, 'p2', 'p3']);
-  });
-
-  it('an empty first page with a next address shows the end of the list, not a spinner for ever', async () => {
+  it('goes on past pages without rows by itself until a run of them, then asks only when told', async () => {
     const { cursors, answer, list, controller } = setUp();
     fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
-    await answer(0, [], 'p2');
-    fireEvent(list(), 'contentSizeChange', 390, 0);
-    expect(cursors).toEqual([null]);
-    expect(controller().reachedEnd).toBe(true);
-    expect(controller().loading).toBe(false);
+    fireEvent(list(), 'contentSizeChange', 390, 100);
+    for (let page = 0; page < EMPTY_PAGES_BEFORE_PAUSE; page += 1) {
+      await answer(page, [], `p${page + 2}`);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    }
+    const asked = [null, ...Array.from({ length: EMPTY_PAGES_BEFORE_PAUSE - 1 }, (_, page) => `p${page + 2}`)];
+    expect(cursors).toEqual(asked);
+    expect([controller().reachedEnd, controller().paused, controller().pending]).toEqual([false, true, false]);
+    // Neither the list's sizes nor a scroll ask for more now; its button does.
+    fireEvent(list(), 'contentSizeChange', 390, 90);
+    fireEvent.scroll(list(), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 390, height: 90 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+    expect(cursors).toEqual(asked);
+    act(() => void controller().loadMore());
+    expect(cursors).toHaveLength(asked.length + 1);
+  });
+
+  it('a page with rows after empty ones starts the count again', async () => {
+    const { cursors, answer, list, controller } = setUp();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 100);
+    const pages: [string[], string][] = [[[], 'p2'], [[], 'p3'], [['a'], 'p4'], [[], 'p5'], [[], 'p6']];
+    for (const [index, [items, next]] of pages.entries()) {
+      await answer(index, items, next);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    }
+    expect(cursors).toEqual([null, 'p2', 'p3', 'p4', 'p5', 'p6']);
+    expect(controller().paused).toBe(false);
   });
 
   it('refreshes from page one when the screen is shown again, not on its first showing', async () => {
@@ -176,7 +195,7 @@ describe('usePagedList', () => {
 
   it('keeps its rows when shown again if told not to refresh', async () => {
     const navigation = new FakeNavigation();
-    const { cursors, answer, list } = setUp(navigation, { refreshWhenShown: false });
+    const { cursors, answer, list } = setUp(navigation, { nextPage: 'nearEnd', refreshWhenShown: false });
     fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
     await answer(0, ['a'], null);
     navigation.setFocused(false);
@@ -224,6 +243,7 @@ describe('usePagedList with memoised rows', () => {
     function List() {
       const list = usePagedList(
         () => new PagedListController<Row>(() => new Promise((resolve) => answers.push(resolve)), new ValueNotifier(0)),
+        { nextPage: 'nearEnd' },
       );
       controller = list.controller;
       return <FlatList {...list.scrollProps} data={list.controller.items} renderItem={renderRow} keyExtractor={keyOf} />;

@@ -16,6 +16,7 @@ import { useTheme } from '@/theme/theme';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
 import { PagedListController } from '@/ui/PagedListController';
+import { PagedListEnd, type PagedListWords } from '@/ui/PagedListEnd';
 import { PageHeader } from '@/ui/PageHeader';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
@@ -41,13 +42,14 @@ export function WalletScreen() {
   const links = useAppLinks();
   const [summaryNotifier] = useState(() => new ValueNotifier<WalletSummary | null>(null));
   const summary = useValue(summaryNotifier);
-  const { controller: statement } = usePagedList(
+  const list = usePagedList(
     () =>
       new PagedListController(loadWalletPage(api), session.languageChanges, (extra) => {
         summaryNotifier.value = extra;
       }),
-    { startWhenShown: true },
+    { nextPage: 'byButton', startWhenShown: true },
   );
+  const statement = list.controller;
 
   // A payment that may have moved money reloads the wallet only while it is on screen;
   // coming back to it reloads anyway.
@@ -85,11 +87,12 @@ export function WalletScreen() {
         </View>
       );
   } else {
-    const { items, loading, error } = statement;
-    const showRows = items.length > 0 || loading || error !== null;
+    // Only a complete statement without lines is empty: a page without lines may name a next one.
+    const empty = statement.reachedEnd && !statement.loading && statement.error === null;
     body = (
       <VirtualList
-        data={showRows ? items : []}
+        testID="wallet-list"
+        data={statement.items}
         keyExtractor={lineKey}
         alwaysBounceVertical
         contentContainerStyle={styles.list}
@@ -104,9 +107,9 @@ export function WalletScreen() {
         }
         renderItem={renderLine}
         ListEmptyComponent={
-          showRows ? null : <EmptyState testID="wallet-empty" icon="receipt-long" title={t.pick(walletTexts.noTransactions)} />
+          empty ? <EmptyState testID="wallet-empty" icon="receipt-long" title={t.pick(walletTexts.noTransactions)} /> : null
         }
-        ListFooterComponent={<StatementFooter statement={statement} />}
+        ListFooterComponent={<PagedListEnd list={list} words={listEndWords} />}
       />
     );
   }
@@ -123,23 +126,7 @@ export function WalletScreen() {
 
 const lineKey = (_line: StatementLine, index: number) => String(index);
 
-/** Under the lines: a spinner while a page loads, else "Load more" or "Retry" until the statement is complete. */
-function StatementFooter({ statement }: { statement: PagedListController<StatementLine, WalletSummary> }) {
-  const theme = useTheme();
-  const t = useTexts();
-  const loading = useValue(statement.loadingNow);
-  const { error } = statement;
-  if (loading) return <ActivityIndicator style={styles.footer} color={theme.colors.primary} />;
-  if (statement.reachedEnd && error === null) return null;
-  return (
-    <TextButton
-      testID="wallet-more"
-      label={t.pick(error !== null ? walletTexts.retry : walletTexts.loadMore)}
-      onPress={() => void statement.loadMore()}
-      style={styles.footer}
-    />
-  );
-}
+const listEndWords: PagedListWords = { moreID: 'wallet-more', retryID: 'wallet-more' };
 
 /** A row's link when it gives one the app can follow; anything else leaves the row untappable. */
 function linkOf(value: unknown, siteOrigin: string): AppLink | null {
@@ -324,7 +311,6 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap12: { height: 12 },
   heading: { marginTop: 24, marginBottom: 8 },
-  footer: { marginVertical: 16, alignSelf: 'center', minHeight: 48, paddingHorizontal: 16 },
   balanceCard: { borderRadius: 20, padding: 18 },
   tiles: { flexDirection: 'row', gap: 8, marginTop: 14 },
   tile: { flex: 1, borderRadius: 14, padding: 10, backgroundColor: '#FFFFFF14' },

@@ -20,7 +20,6 @@ export const walletTexts = defineTexts({
   headroomLeft: (headroom: string, cap: string) => ({ en: `${headroom} of ${cap} left`, bn: `${cap}-এর মধ্যে ${headroom} বাকি` }),
   statement: { en: 'Statement', bn: 'স্টেটমেন্ট' },
   noTransactions: { en: 'No transactions yet', bn: 'এখনও কোনো লেনদেন নেই' },
-  loadMore: { en: 'Load more', bn: 'আরও দেখুন' },
   retry: { en: 'Retry', bn: 'আবার চেষ্টা করুন' },
 });
 

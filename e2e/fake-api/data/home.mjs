@@ -8,7 +8,8 @@ const inHours = (hours) => new Date(Date.now() + hours * 3_600_000).toISOString(
 export function createHomeSample() {
   return {
     active: {
-      count: 2,
+      // What the activity page has in progress.
+      count: 3,
       first: {
         reference: 'P1',
         status: 'in_transit',
@@ -196,11 +197,11 @@ export function createActivitySample() {
     history: [
       [
         { label: 'March 2026', rows: [activityRow('parcel', { title: 'Parcel to Shirin Akter', reference: 'P2', status: 'delivered', status_label: 'Delivered', at: '2026-03-02T16:40:00+06:00', amount: 120, link: route('app.parcels.show', { code: 'P2' }) })] },
-        { label: 'February 2026', rows: [activityRow('food', { title: 'Ruposhi Kitchen', reference: 'OR-2041', status: 'completed', status_label: 'Completed', at: '2026-02-27T20:10:00+06:00', amount: 560 })] },
+        { label: 'February 2026', rows: [activityRow('food', { title: 'Ruposhi Kitchen', reference: 'OR-2041', status: 'completed', status_label: 'Completed', at: '2026-02-27T20:10:00+06:00', amount: 560, link: route('app.orders.show', { code: 'OR-2041' }) })] },
       ],
       [
-        { label: 'February 2026', rows: [activityRow('subscription', { title: 'Milk every morning', reference: 'SB-12', status: 'expired', status_label: 'Ended', at: '2026-02-10T07:00:00+06:00', amount: 1500 })] },
-        { label: 'January 2026', rows: [activityRow('service', { title: 'AC servicing', reference: 'JB-311', status: 'cancelled', status_label: 'Cancelled', at: '2026-01-18T11:00:00+06:00' })] },
+        { label: 'February 2026', rows: [activityRow('subscription', { title: 'Milk every morning', reference: 'SB-12', status: 'expired', status_label: 'Ended', at: '2026-02-10T07:00:00+06:00', amount: 1500, link: route('app.subscriptions.show', { code: 'SB-12' }) })] },
+        { label: 'January 2026', rows: [activityRow('service', { title: 'AC servicing', reference: 'JB-311', status: 'cancelled', status_label: 'Cancelled', at: '2026-01-18T11:00:00+06:00', link: route('app.services.job', { reference: 'JB-311' }) })] },
       ],
     ],
   };

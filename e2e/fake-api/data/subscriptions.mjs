@@ -140,6 +140,31 @@ mine['S-2'] = {
   packages: [],
 };
 
+/** An ended subscription, as the activity history names it: nothing left to do with it. */
+mine['SB-12'] = {
+  subscription: {
+    name: 'Milk every morning',
+    status: 'expired',
+    status_label: 'Ended',
+    drop_label: 'Home',
+    drop_address: 'House 12, Road 4, Puratan Kasba',
+    schedule: 'Every morning, by 7:00 am',
+    item: '1 L milk × 1',
+    runs_left: 0,
+    runs_bought: 30,
+    pending: {},
+    refund_due: 0,
+    can: {},
+  },
+  calendar: [],
+  history: [
+    { date: '2026-01-11', label: 'Subscribed' },
+    { date: '2026-02-10', label: 'Ended' },
+  ],
+  items: [],
+  packages: [],
+};
+
 /** What the subscriptions home lists besides the customer's own: the plans of ./plans, by their links. */
 const planLink = (service) => ({ route: 'app.subscriptions.plan', params: { service } });
 const offers = {

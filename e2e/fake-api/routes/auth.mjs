@@ -28,7 +28,8 @@ function defaults() {
     verify: null,
     /** The pending code of a password reset: {phone, code} */
     reset: null,
-    emailCode: '482913',
+    /** The code last e-mailed to confirm the address; none before the first send. */
+    emailCode: null,
     deleted: false,
   };
 }
@@ -249,7 +250,10 @@ export const authRoutes = [
     path: '/account/email/send-code',
     handler: (ctx) => {
       ctx.auth();
-      return action({ message: 'We sent a code to your e-mail.' });
+      const auth = authOf(ctx.state);
+      auth.emailCode = newCode();
+      // As the sign-in codes: a test server hands the code back, for the demo to show.
+      return data({ devCode: auth.emailCode }, { message: 'We sent a code to your e-mail.' });
     },
   },
   {
@@ -257,7 +261,8 @@ export const authRoutes = [
     path: '/account/email/verify',
     handler: (ctx) => {
       ctx.auth();
-      if (text(ctx.body?.code) !== authOf(ctx.state).emailCode) return wrongCode();
+      const auth = authOf(ctx.state);
+      if (auth.emailCode === null || text(ctx.body?.code) !== auth.emailCode) return wrongCode();
       const step = ctx.state.completionSteps?.steps.find((candidate) => candidate.key === 'email_confirmed');
       if (step) step.done = true;
       return action({ message: 'Your e-mail is confirmed.' });

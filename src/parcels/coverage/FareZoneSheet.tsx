@@ -16,7 +16,7 @@ import { PartyAddress } from '../send/party';
 
 /** Opens "Check another address"; completes when the sheet closes. */
 export async function showFareZoneSheet(config: MapsConfig, zones: readonly FareZone[]): Promise<void> {
-  await showAppSheet<void>(() => <FareZoneSheet config={config} zones={zones} />);
+  await showAppSheet<void>('fare-zone', () => <FareZoneSheet config={config} zones={zones} />);
 }
 
 /** The zone of a pinned address: the first whose id is the pin's pricing tier. */

@@ -31,7 +31,7 @@ export function isPdf(file: LocalFile): boolean {
 }
 
 function chooseSource(): Promise<InvoiceSource | undefined> {
-  return showAppSheet<InvoiceSource>((close) => <SourceSheet onChoose={close} />);
+  return showAppSheet<InvoiceSource>('invoice-source', (close) => <SourceSheet onChoose={close} />);
 }
 
 function SourceSheet({ onChoose }: { onChoose: (source: InvoiceSource) => void }) {

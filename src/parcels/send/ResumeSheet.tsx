@@ -13,7 +13,7 @@ import { wizardTexts } from './texts';
 
 /** "Continue" gives true, "Start over" false; a dismissed sheet gives undefined. */
 export function offerResumeSheet(): Promise<boolean | undefined> {
-  return showAppSheet<boolean>((close) => <ResumeSheet onAnswer={close} />);
+  return showAppSheet<boolean>('resume-booking', (close) => <ResumeSheet onAnswer={close} />);
 }
 
 function ResumeSheet({ onAnswer }: { onAnswer: (resume: boolean) => void }) {

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { BackHandler } from 'react-native';
 
 import { keyedBy } from '@/navigation/routeKeys';
-import { sampleCustomer, screenHarness } from '@/testing/screenHarness';
+import { sampleCustomer, screenHarness, type ScreenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
 
 import { sendDraftKey } from './sendDraftStore';
@@ -350,5 +350,42 @@ describe('a session the server ends', () => {
     await settle(20);
     expect(screen.queryByText('Continue your last booking?') !== null).toBe(offered);
     expect(harness.preferences.values.has(sendDraftKey)).toBe(offered);
+  });
+  const nobody = { ...sampleCustomer, phone: '' };
+  it.each<[string, (harness: ScreenHarness) => Promise<void>]>([
+    [
+      'an install that never stored its owner',
+      async (harness) => {
+        await harness.preferences.setString(sendDraftKey, savedBooking(3));
+        await harness.signIn();
+      },
+    ],
+    [
+      'an owner stored as "" by a customer without a phone',
+      async (harness) => {
+        await harness.preferences.setString(sendDraftKey, savedBooking(3));
+        await harness.preferences.setString('drafts.owner', '');
+        await harness.signIn({ customer: nobody });
+      },
+    ],
+    [
+      'another customer without a phone after a 401',
+      async (harness) => {
+        await harness.signIn({ customer: nobody });
+        await harness.preferences.setString(sendDraftKey, savedBooking(3));
+        act(() => harness.session.handleUnauthenticated(harness.tokens.token));
+        harness.on('GET /me', { body: { data: { customer: { ...nobody, name: 'Karim' } } } });
+        await act(() => harness.session.signIn('tok-2'));
+      },
+    ],
+  ])('forgets a stored booking without a known owner at the sign-in: %s', async (_case, signIn) => {
+    const harness = screenHarness({ token: 'tok-1' });
+    harness.on('GET /send', { body: { data: sampleSendData() } });
+    await signIn(harness);
+    harness.renderApp({ 'send/index': keyedBy('location', SendScreen) }, '/send');
+    await settle();
+    await settle(20);
+    expect(screen.queryByText('Continue your last booking?')).toBeNull();
+    expect(harness.preferences.values.has(sendDraftKey)).toBe(false);
   });
 });

@@ -32,7 +32,7 @@ export interface ItemEditorResult {
 
 /** The editor for a new item (none) or the given one; undefined when dismissed. */
 export function openItemEditor(categories: readonly ParcelCategory[], item: DraftItem | null): Promise<ItemEditorResult | undefined> {
-  return showAppSheet<ItemEditorResult>((close) => <ItemEditorSheet categories={categories} item={item} onDone={close} />);
+  return showAppSheet<ItemEditorResult>('item-editor', (close) => <ItemEditorSheet categories={categories} item={item} onDone={close} />);
 }
 
 function sameNumber(typed: string, chip: string): boolean {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { useTexts } from '@/texts/useTexts';
@@ -52,18 +52,25 @@ export function CodeEntryFrame({ keyPrefix, entry, fallback, upper, actions }: C
   );
 }
 
+/** The one-time code a test server sent back, shown only in a build that shows test codes. */
+export function TestCodeLine({ testID, code, style }: { testID: string; code: string | null; style?: TextStyle }) {
+  const theme = useTheme();
+  const t = useTexts();
+  if (!appConfig.showTestCodes || code === null) return null;
+  return (
+    <Text testID={testID} style={[weighted(theme, theme.text.bodyMedium, 700), { color: authColors.amber }, style]}>
+      {t.pick(codeEntryTexts.testCode(code))}
+    </Text>
+  );
+}
+
 /** The autofill note, the test code of a test build, and the resend row. */
 export function CodeHelp({ keyPrefix, entry, config }: { keyPrefix: string; entry: CodeEntry; config: CodeScreenConfig }) {
-  const theme = useTheme();
   const t = useTexts();
   return (
     <>
       <GreyText>{t.pick(codeEntryTexts.autofillNote)}</GreyText>
-      {appConfig.showTestCodes && config.devCode !== null && (
-        <Text testID={`${keyPrefix}-test-code`} style={[weighted(theme, theme.text.bodyMedium, 700), { color: authColors.amber }]}>
-          {t.pick(codeEntryTexts.testCode(config.devCode))}
-        </Text>
-      )}
+      <TestCodeLine testID={`${keyPrefix}-test-code`} code={config.devCode} />
       <View style={styles.resendRow}>
         <GreyText>{t.pick(codeEntryTexts.didNotGetIt)}</GreyText>
         <ResendCodeButton testID={`${keyPrefix}-resend`} seconds={config.resendIn} onResend={entry.resend} />

@@ -49,6 +49,12 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.getByTestId('forgot-phone')).toBeTruthy();
   });
 
+  it('words a load refused field by field with the general wording', async () => {
+    await open({ status: 422, body: { message: '', errors: { device: ['Unknown device.'] } } });
+    expect(screen.getByTestId('forgot-load-error')).toHaveTextContent('Something went wrong. Please try again.');
+    expect(screen.getByTestId('forgot-retry')).toBeOnTheScreen();
+  });
+
   it('checks the number, then shows the message and pushes "/reset-password"', async () => {
     const { http, sent, pathname } = await open({ body: { data: {} } });
     await act(async () => {

@@ -9,7 +9,7 @@ import { useObservable } from '@/state/observable';
 import { validatePhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
-import { describeApiError } from '@/ui/FormErrors';
+import { failureText } from '@/ui/FormErrors';
 import { IconBadge } from '@/ui/icons';
 import { showSnack } from '@/ui/overlayController';
 import { PhoneField } from '@/ui/PhoneField';
@@ -56,7 +56,7 @@ export function ForgotPasswordScreen() {
       setByStaff(resetByStaff);
     } catch (error) {
       if (!(error instanceof ApiError)) throw error;
-      if (isMounted()) setLoadError(describeApiError(error, t).message ?? error.message);
+      if (isMounted()) setLoadError(failureText(error, t));
     }
   }, [api, isMounted, t]);
 

@@ -30,6 +30,7 @@ describe('codeErrorText', () => {
     [new ValidationError('Invalid.', { code: ['The code has expired.'] }), 'The code has expired.'],
     [new ValidationError('Wait a little.', {}), 'Wait a little.'],
     [new ValidationError('Invalid.', { phone: ['Bad number.'] }), 'Invalid.'],
+    [new ValidationError('', { phone: ['Bad number.'] }), 'Something went wrong. Please try again.'],
     [new NetworkError('Network request failed'), 'No connection. Check your internet connection and try again.'],
     [new NotFoundError('Not found.'), 'Not found.'],
   ])('words %s', (error, text) => {

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import { describeApiError } from '@/ui/FormErrors';
+import { describeApiError, failureText } from '@/ui/FormErrors';
 
 /** "+88 01712-345678": the first five characters, a dash and the rest. */
 export function formatCodePhone(phone: string): string {
@@ -14,6 +14,5 @@ export function countdownText(seconds: number): string {
 
 /** The wording of a failed load or resend: the "code" complaint, else the general wording. */
 export function codeErrorText(error: Error, texts: AppLocalizations): string {
-  const wording = describeApiError(error, texts);
-  return wording.fieldErrors.code?.[0] ?? wording.message ?? error.message;
+  return describeApiError(error, texts).fieldErrors.code?.[0] ?? failureText(error, texts);
 }

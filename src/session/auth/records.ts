@@ -34,11 +34,16 @@ export interface ResendReply {
   readonly resendIn: number | null;
 }
 
+/** The one-time code a test server sends back as "devCode", under "data" or at the top level. */
+export function devCodeOf(reply: JsonMap): string | null {
+  return (isMap(reply.data) ? readText(reply.data.devCode) : null) ?? readText(reply.devCode);
+}
+
 export function resendReplyFromJson(reply: JsonMap): ResendReply {
   const source = isMap(reply.data) ? reply.data : reply;
   return {
     message: typeof reply.message === 'string' ? reply.message : null,
-    devCode: readText(source.devCode) ?? readText(reply.devCode),
+    devCode: devCodeOf(reply),
     resendIn: readIntOrNull(source.resendIn) ?? readIntOrNull(reply.resendIn),
   };
 }

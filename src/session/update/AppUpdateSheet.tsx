@@ -134,7 +134,7 @@ function ProgressBar({ fraction }: { fraction: number | null }) {
 
 /** Opens the update dialog; resolves when it has closed. */
 export function showAppUpdateSheet(version: string, url: string): Promise<void> {
-  return appOverlays.open<void>('dialog', (close) => <AppUpdateSheet version={version} url={url} onClose={close} />, undefined);
+  return appOverlays.open<void>('dialog', 'app-update', (close) => <AppUpdateSheet version={version} url={url} onClose={close} />, undefined);
 }
 
 /** The run's update check: once per process, on the first call. */
