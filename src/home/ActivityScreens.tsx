@@ -22,7 +22,7 @@ import { pageLoaderTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { usePagedList } from '@/ui/usePagedList';
-import { VirtualList } from '@/ui/VirtualList';
+import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
 import { activityFilters, type ActivityCounts, type ActivityFilter, type ActivityRow, type HistoryItem } from './activityRecords';
 import { ActivityHistoryState, ActivityScreenState } from './ActivityScreenState';
@@ -255,6 +255,7 @@ export function ActivityHistoryScreen() {
         testID="history-list"
         data={lines}
         keyExtractor={historyKey}
+        {...longListWindow}
         refreshControl={refreshControl}
         contentContainerStyle={styles.historyList}
         renderItem={renderHistoryLine}

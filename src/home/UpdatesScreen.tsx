@@ -22,7 +22,7 @@ import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { brandTone, warmTone, type Tone } from '@/ui/tone';
 import { useOnShownAgain } from '@/ui/useScreenFocused';
-import { VirtualList } from '@/ui/VirtualList';
+import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
 import { namedRoute } from './namedRoute';
 import { PageTop } from './PageTop';
@@ -199,6 +199,7 @@ export function UpdatesScreen() {
         testID="updates-list"
         data={lines}
         keyExtractor={lineKey}
+        {...longListWindow}
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}
         renderItem={renderLine}
