@@ -54,12 +54,12 @@ const blockColumn = { display: 'block' } as unknown as ViewStyle;
 const onWeb = Platform.OS === 'web';
 
 /**
- * For a long list: five screens of rows kept on each side of the view, filled three rows at a time.
- * On a slow phone a row takes about 12 ms to mount, so a batch of three stays under 50 ms; the rows
- * are mounted ahead while the customer reads, and a window of five screens (not ten) keeps each
- * scroll step's pass over the mounted rows short.
+ * For a long list: the rows around the view (ten screens on each side) are mounted three at a time.
+ * On a slow phone a row takes about 12 ms to mount, so a batch of three stays under 50 ms, and the
+ * rows are mounted ahead while the customer reads; a list of a hundred rows stays mounted whole, so
+ * scrolling it mounts nothing.
  */
-export const longListWindow = { windowSize: 11, maxToRenderPerBatch: 3 } as const;
+export const longListWindow = { maxToRenderPerBatch: 3 } as const;
 
 /** What a ref on the list gives (scrolling by hand). */
 export type VirtualListHandle<T> = FlatList<T>;
