@@ -93,7 +93,7 @@ function probe(slowFrameMs) {
 }
 
 /** Resolves once the page has changed nothing for `quietMs` (at the latest after `timeoutMs`). */
-function settled({ quietMs, timeoutMs }) {
+function quiet({ quietMs, timeoutMs }) {
   return new Promise((done) => {
     let timer = null;
     const finish = () => {
@@ -172,7 +172,13 @@ async function walk(page, direction, more) {
     const same = last !== null && last.height === now.height && last.top === now.top;
     settled = atEdge && same ? settled + 1 : 0;
     last = now;
-    if (settled >= SETTLED_STEPS) break;
+    if (settled >= SETTLED_STEPS) {
+      // A list still mounting rows at its end (or its button) may grow yet: it turns back once the page is quiet.
+      await page.evaluate(quiet, { quietMs: 1_000, timeoutMs: 30_000 });
+      const after = await page.evaluate(scrollState);
+      if (after === null || after.height === now.height) break;
+      settled = 0;
+    }
   }
   return { steps, taps };
 }
@@ -216,7 +222,7 @@ async function measureList({ browser, appUrl, controlBase, name, rows, cpu, prof
     await page.locator(`[data-testid="${list.first}"]`).first().waitFor({ timeout: 60_000 });
     // The walk starts once the page has settled: a list still filling the screens around the view
     // would count its opening as scrolling, and how long that takes depends on the machine's load.
-    await page.evaluate(settled, { quietMs: 1_500, timeoutMs: 30_000 });
+    await page.evaluate(quiet, { quietMs: 1_500, timeoutMs: 30_000 });
     // The list is found before the count starts: the search reads the style of every box on the page.
     await page.evaluate(scrollState);
     await cdp.send('Performance.enable');
