@@ -94,6 +94,13 @@ export async function submitPasswordChange(page: Page, current: string, next: st
  * Opens a page the way a tap inside the running app does: the app starts at "/home" first, so the page
  * mounts once (a cold start at a deep address may build it again while the session is restored).
  */
+/** The one-time code the test build shows as "Test code: ..." in the line `testId`. */
+export async function testCode(page: Page, testId: string): Promise<string> {
+  const line = page.getByTestId(testId);
+  await expect(line).toHaveText(/^Test code: \d{6}$/);
+  return (await line.innerText()).replace('Test code: ', '');
+}
+
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.goto('/home');
   await expect(page.getByTestId('tab-bar')).toBeVisible();

@@ -1,7 +1,7 @@
 // Sign-in, language, registration, code entry and the password flows, against the fake API.
 import type { Page } from '@playwright/test';
 
-import { expect, seedToken, submitPasswordChange, test } from '../fixtures';
+import { expect, seedToken, submitPasswordChange, test, testCode } from '../fixtures';
 
 const PHONE = '01712345678';
 const PASSWORD = 'secret-pass';
@@ -20,13 +20,6 @@ async function signIn(page: Page, phone = PHONE, password = PASSWORD) {
 }
 
 const storedToken = (page: Page) => page.evaluate(() => window.sessionStorage.getItem('auth_token'));
-
-/** The code the test build shows as "Test code: ...". */
-async function testCode(page: Page, prefix: 'verify' | 'reset') {
-  const line = page.getByTestId(`${prefix}-test-code`);
-  await expect(line).toHaveText(/^Test code: \d{6}$/);
-  return (await line.textContent())!.replace('Test code: ', '');
-}
 
 test.describe('sign-in', () => {
   test('phone and password sign in with the device name, store the token and open home', async ({ page, api }) => {
@@ -110,7 +103,7 @@ test.describe('registration and the code', () => {
     await expect(page).toHaveURL(/\/verify$/);
     await expect(page.getByText('+88 01812-345678')).toBeVisible();
 
-    const code = await testCode(page, 'verify');
+    const code = await testCode(page, 'verify-test-code');
     await page.getByTestId('verify-code').fill(code);
     const verify = await api.waitForRequest({ method: 'POST', path: '/verify' });
     expect(verify.body).toEqual({ code });
@@ -155,7 +148,7 @@ test.describe('forgotten password', () => {
     await expect(page).toHaveURL(/\/reset-password$/);
     await expect(page.getByText('We sent a code to your number.')).toBeVisible();
 
-    const code = await testCode(page, 'reset');
+    const code = await testCode(page, 'reset-test-code');
     await page.getByTestId('reset-code').fill(code);
     await page.getByTestId('reset-password').fill('brand-new-pass');
     await page.getByTestId('reset-password-confirmation').fill('brand-new-pass');

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import type { FakeApi } from '../fake-api-handle';
-import { expect, seedToken, submitPasswordChange, test } from '../fixtures';
+import { expect, seedToken, submitPasswordChange, test, testCode } from '../fixtures';
 
 test.beforeEach(async ({ page }) => {
   await seedToken(page);
@@ -159,7 +159,7 @@ test.describe('the GET "/" the start asks beside GET "/me"', () => {
     await page.goto('/account/profile');
     await page.getByTestId('email-verify').click();
     await page.getByTestId('email-send').click();
-    await page.getByTestId('emailCode').fill('482913');
+    await page.getByTestId('emailCode').fill(await testCode(page, 'email-test-code'));
     await page.getByTestId('email-confirm').click();
     await expect(page.getByText('Email confirmed')).toBeVisible();
 

@@ -1,7 +1,7 @@
 // Profile with e-mail confirmation, ID verification and the business profile, against the fake API.
 import type { Page } from '@playwright/test';
 
-import { expect, seedToken, test } from '../fixtures';
+import { expect, seedToken, test, testCode } from '../fixtures';
 
 const png = { name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5f0a0d50000000049454e44ae426082', 'hex') };
 
@@ -55,9 +55,7 @@ test('"Verify" sends a code, shown as the test code, whose six digits confirm th
   await page.goto('/account/profile');
   await page.getByTestId('email-verify').click();
   await page.getByTestId('email-send').click();
-  const shown = page.getByTestId('email-test-code');
-  await expect(shown).toHaveText(/^Test code: \d{6}$/);
-  const code = (await shown.innerText()).replace('Test code: ', '');
+  const code = await testCode(page, 'email-test-code');
   await page.getByTestId('emailCode').fill(`${code.slice(0, 2)}a${code.slice(2)}`);
   await expect(page.getByTestId('emailCode')).toHaveValue(code);
   await page.getByTestId('email-confirm').click();
