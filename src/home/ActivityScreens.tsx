@@ -15,13 +15,14 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
 import { PagedListEnd, type PagedListWords } from '@/ui/PagedListEnd';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
+import { rippleClip } from '@/ui/rippleClip';
 import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
 import { pageLoaderTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { usePagedList } from '@/ui/usePagedList';
-import { VirtualList } from '@/ui/VirtualList';
+import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
 import { activityFilters, type ActivityCounts, type ActivityFilter, type ActivityRow, type HistoryItem } from './activityRecords';
 import { ActivityHistoryState, ActivityScreenState } from './ActivityScreenState';
@@ -254,6 +255,7 @@ export function ActivityHistoryScreen() {
         testID="history-list"
         data={lines}
         keyExtractor={historyKey}
+        {...longListWindow}
         refreshControl={refreshControl}
         contentContainerStyle={styles.historyList}
         renderItem={renderHistoryLine}
@@ -287,7 +289,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   // Its first month heading brings its own space above.
   historyList: { paddingHorizontal: 16, paddingBottom: 24 },
-  cardFrame: { marginBottom: 10, borderRadius: 20, overflow: 'hidden' },
+  cardFrame: { marginBottom: 10, borderRadius: 20, overflow: rippleClip },
   pill: { marginTop: 6 },
   target: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignSelf: 'center' },
   emptyHistory: { paddingTop: 48 },

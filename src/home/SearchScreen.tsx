@@ -18,7 +18,7 @@ import { TextButton } from '@/ui/TextButton';
 import { errorTexts, uiTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
-import { VirtualList } from '@/ui/VirtualList';
+import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
 import { recentSearchesOf } from './recentSearches';
 import type { SearchHit } from './searchRecords';
@@ -299,6 +299,7 @@ export function SearchScreen() {
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
+        {...longListWindow}
       />
     </SafeAreaView>
   );

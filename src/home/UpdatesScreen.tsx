@@ -15,13 +15,14 @@ import { IconBadge, type IconName } from '@/ui/icons';
 import { showSnack } from '@/ui/overlayController';
 import { ListEnd, type ListEndButton } from '@/ui/PagedListEnd';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
+import { rippleClip } from '@/ui/rippleClip';
 import { TextButton } from '@/ui/TextButton';
 import { listEndTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { brandTone, warmTone, type Tone } from '@/ui/tone';
 import { useOnShownAgain } from '@/ui/useScreenFocused';
-import { VirtualList } from '@/ui/VirtualList';
+import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
 import { namedRoute } from './namedRoute';
 import { PageTop } from './PageTop';
@@ -198,6 +199,7 @@ export function UpdatesScreen() {
         testID="updates-list"
         data={lines}
         keyExtractor={lineKey}
+        {...longListWindow}
         refreshControl={refreshControl}
         contentContainerStyle={styles.list}
         renderItem={renderLine}
@@ -229,7 +231,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  rowFrame: { marginBottom: 8, borderRadius: 20, overflow: 'hidden' },
+  rowFrame: { marginBottom: 8, borderRadius: 20, overflow: rippleClip },
   target: { minWidth: 48, minHeight: 48, paddingHorizontal: 12, alignSelf: 'center' },
   inert: { opacity: 0.5 },
   empty: { paddingTop: 48, alignItems: 'center' },

@@ -26,7 +26,7 @@ import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { useIsMounted } from '@/ui/useIsMounted';
-import { VirtualList } from '@/ui/VirtualList';
+import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
 import { Cart, type CartLine, type CartVendor } from './records';
 import { shopColours } from './shopColours';
@@ -146,6 +146,7 @@ function CartBody({ refreshControl }: { refreshControl: ReactElement<RefreshCont
         ListHeaderComponent={shown.vendor !== null ? <CartVendorBanner vendor={shown.vendor} /> : null}
         renderItem={renderLine}
         refreshControl={refreshControl}
+        {...longListWindow}
       />
       <CartPanel minOrder={shown.vendor?.minOrder ?? null} />
     </View>

@@ -25,7 +25,7 @@ import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { usePagedList } from '@/ui/usePagedList';
 import { useScreenFocused } from '@/ui/useScreenFocused';
-import { VirtualList } from '@/ui/VirtualList';
+import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
 import { loadWalletPage } from './api';
 import { headroomFraction, shownBalance, type StatementLine, type WalletSummary } from './records';
@@ -94,6 +94,7 @@ export function WalletScreen() {
         testID="wallet-list"
         data={statement.items}
         keyExtractor={lineKey}
+        {...longListWindow}
         alwaysBounceVertical
         contentContainerStyle={styles.list}
         refreshControl={refreshControl}
