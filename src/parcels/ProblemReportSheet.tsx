@@ -9,6 +9,7 @@ import { formatRelativeTime, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { ChoiceChip } from '@/ui/ChoiceChip';
+import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import type { IconName } from '@/ui/icons';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showAppSheet } from '@/ui/overlayController';
@@ -90,11 +91,7 @@ export function ProblemReportSheet({
           />
         ))}
       </View>
-      {reasonError !== null && (
-        <Text testID="report-reason-error" style={red}>
-          {reasonError}
-        </Text>
-      )}
+      <FieldErrorLine testID="report-reason-error" text={reasonError} spaceAbove={0} />
 
       <View style={styles.section}>
         <SheetTextField
@@ -125,11 +122,7 @@ export function ProblemReportSheet({
           </Pressable>
         )}
       </View>
-      {evidenceError !== null && (
-        <Text testID="report-evidence-error" style={red}>
-          {evidenceError}
-        </Text>
-      )}
+      <FieldErrorLine testID="report-evidence-error" text={evidenceError} spaceAbove={0} />
 
       {settings.withUnboxing && (
         <View style={styles.unboxing}>
@@ -161,11 +154,7 @@ export function ProblemReportSheet({
               style={styles.addUnboxing}
             />
           )}
-          {unboxingError !== null && (
-            <Text testID="report-unboxing-error" style={red}>
-              {unboxingError}
-            </Text>
-          )}
+          <FieldErrorLine testID="report-unboxing-error" text={unboxingError} spaceAbove={0} />
         </View>
       )}
 
