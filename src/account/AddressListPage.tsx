@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api/errors';
@@ -12,6 +11,7 @@ import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { confirmAction } from '@/ui/dialogs';
 import { EmptyState } from '@/ui/EmptyState';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader } from '@/ui/PageLoader';
@@ -82,17 +82,13 @@ export function AddressListPage() {
             }
             ListFooterComponent={
               addresses.length > 0 ? (
-                <Pressable
+                <OutlinedButton
                   testID="addresses-add"
-                  accessibilityRole="button"
-                  accessibilityLabel={t.pick(addressListTexts.add)}
+                  icon="add"
+                  label={t.pick(addressListTexts.add)}
                   onPress={() => void pushAddressNew(links)}
-                  android_ripple={{ color: theme.ripple.splash }}
-                  style={[theme.outlinedButton.container, styles.add]}
-                >
-                  <MaterialIcons name="add" size={20} color={theme.colors.primary} />
-                  <Text style={theme.outlinedButton.label}>{t.pick(addressListTexts.add)}</Text>
-                </Pressable>
+                  style={styles.add}
+                />
               ) : null
             }
           />
@@ -191,7 +187,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 4 },
   list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, flexGrow: 1 },
   empty: { height: 360, justifyContent: 'center' },
-  add: { flexDirection: 'row', gap: 8, minHeight: 56 },
+  add: { minHeight: 56 },
   card: { padding: 16, marginBottom: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   shrink: { flexShrink: 1 },

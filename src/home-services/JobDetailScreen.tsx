@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ValidationError } from '@/api/errors';
@@ -23,6 +22,7 @@ import { cardDecoration } from '@/ui/cardDecoration';
 import { confirmAction } from '@/ui/dialogs';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { applyFormatters, lengthLimitFormatter } from '@/ui/inputFormatters';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showAppSheet, showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader, type PageReload } from '@/ui/PageLoader';
@@ -259,17 +259,7 @@ function JobDetailBody({
             {t.pick(jobTexts.technician(job.technician.name ?? ''))}
           </Text>
           {technicianNumber !== null ? (
-            <Pressable
-              testID="job-call"
-              accessibilityRole="button"
-              accessibilityLabel={t.pick(jobTexts.call)}
-              onPress={() => call(technicianNumber)}
-              android_ripple={{ color: theme.ripple.splash }}
-              style={[theme.outlinedButton.container, styles.callButton]}
-            >
-              <MaterialIcons name="phone" size={18} color={theme.colors.primary} />
-              <Text style={theme.outlinedButton.label}>{t.pick(jobTexts.call)}</Text>
-            </Pressable>
+            <OutlinedButton testID="job-call" icon="phone" compact label={t.pick(jobTexts.call)} onPress={() => call(technicianNumber)} />
           ) : null}
         </View>
       ) : null}
@@ -318,16 +308,7 @@ function JobDetailBody({
           />
         ) : null}
         {job.can.approve ? (
-          <Pressable
-            testID="job-decline"
-            accessibilityRole="button"
-            accessibilityLabel={t.pick(jobTexts.decline)}
-            onPress={() => void prompt('decline')}
-            android_ripple={{ color: theme.ripple.splash }}
-            style={[theme.outlinedButton.container, styles.outlined]}
-          >
-            <Text style={theme.outlinedButton.label}>{t.pick(jobTexts.decline)}</Text>
-          </Pressable>
+          <OutlinedButton testID="job-decline" label={t.pick(jobTexts.decline)} onPress={() => void prompt('decline')} style={styles.outlined} />
         ) : null}
         {job.can.cancel ? (
           <PrimaryButton testID="job-cancel" label={t.pick(jobTexts.cancelJob)} color={ERROR_RED} onPress={() => void prompt('cancel')} />
@@ -420,16 +401,7 @@ export function JobPromptDialog({
       />
       {line !== null ? <Text style={[theme.text.bodyMedium, styles.sheetError, { color: theme.colors.error }]}>{line}</Text> : null}
       <View style={styles.sheetButtons}>
-        <Pressable
-          testID="job-note-keep"
-          accessibilityRole="button"
-          accessibilityLabel={t.pick(jobTexts.keep)}
-          onPress={keep}
-          android_ripple={{ color: theme.ripple.splash }}
-          style={[theme.outlinedButton.container, styles.sheetButton]}
-        >
-          <Text style={theme.outlinedButton.label}>{t.pick(jobTexts.keep)}</Text>
-        </Pressable>
+        <OutlinedButton testID="job-note-keep" label={t.pick(jobTexts.keep)} onPress={keep} style={styles.sheetButton} />
         <View style={styles.sheetButton}>
           <PrimaryButton
             testID="job-note-confirm"
@@ -454,12 +426,11 @@ const styles = StyleSheet.create({
   card: { padding: 16, marginTop: 12 },
   technician: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  callButton: { flexDirection: 'row', gap: 6 },
   quote: { gap: 4 },
   section: { marginTop: 16 },
   sectionTitle: { marginBottom: 8 },
   actions: { marginTop: 20, gap: 10 },
-  outlined: { minHeight: 52, alignSelf: 'stretch' },
+  outlined: { minHeight: 52 },
   centred: { textAlign: 'center' },
   sheetTitle: { marginBottom: 14 },
   sheetError: { marginTop: 8 },

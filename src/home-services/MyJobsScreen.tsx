@@ -13,6 +13,7 @@ import { useTheme } from '@/theme/theme';
 import { cardDecoration } from '@/ui/cardDecoration';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { PagedListController } from '@/ui/PagedListController';
 import { PagedListEnd, type PagedListWords } from '@/ui/PagedListEnd';
 import { PageHeader } from '@/ui/PageHeader';
@@ -81,18 +82,12 @@ const listEndWords: PagedListWords = { moreID: 'jobs-load-more', retryID: 'jobs-
 
 /** Under the rows: the list's end, then "Book another service". */
 const ListEnd = memo(function ListEnd({ list }: { list: PagedList<JobSummary> }) {
-  const theme = useTheme();
   const t = useTexts();
   const bookService = useBookService();
   return (
     <View style={styles.end}>
       <PagedListEnd list={list} words={listEndWords} />
-      <TextButton
-        testID="jobs-book-another"
-        label={t.pick(jobsTexts.bookAnother)}
-        onPress={bookService}
-        style={[theme.outlinedButton.container, styles.bookAnother]}
-      />
+      <OutlinedButton testID="jobs-book-another" label={t.pick(jobsTexts.bookAnother)} onPress={bookService} style={styles.bookAnother} />
     </View>
   );
 });
@@ -174,5 +169,5 @@ const styles = StyleSheet.create({
   rowCard: { marginBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   end: { gap: 8 },
-  bookAnother: { alignSelf: 'stretch', minHeight: 52 },
+  bookAnother: { minHeight: 52 },
 });

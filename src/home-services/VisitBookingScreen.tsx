@@ -13,6 +13,7 @@ import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { pickAddress } from '@/ui/AddressPickerSheet';
 import { ChoiceChip } from '@/ui/ChoiceChip';
+import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { IconInfoTile } from '@/ui/IconInfoTile';
 import { lengthLimitFormatter, applyFormatters } from '@/ui/inputFormatters';
@@ -59,16 +60,6 @@ export function VisitBookingScreen() {
         notFoundText={t.pick(bookingTexts.unavailable)}
       />
     </SafeAreaView>
-  );
-}
-
-function FieldError({ message, testID }: { message: string | null; testID?: string }) {
-  const theme = useTheme();
-  if (message === null) return null;
-  return (
-    <Text testID={testID} style={[theme.textField.errorText, styles.fieldError]}>
-      {message}
-    </Text>
   );
 }
 
@@ -157,7 +148,7 @@ function BookingBody({
                 />
               ))}
             </View>
-            <FieldError message={errors.fieldError('option_id')} />
+            <FieldErrorLine text={errors.fieldError('option_id')} spaceAbove={6} />
           </View>
         ) : null}
 
@@ -188,7 +179,7 @@ function BookingBody({
               />
             ))}
           </View>
-          <FieldError message={errors.fieldError('preferred_date')} />
+          <FieldErrorLine text={errors.fieldError('preferred_date')} spaceAbove={6} />
         </View>
 
         <View style={styles.section}>
@@ -209,7 +200,7 @@ function BookingBody({
               {localizeDigits(chosenPeriod.hours, locale)}
             </Text>
           ) : null}
-          <FieldError message={errors.fieldError('preferred_period')} />
+          <FieldErrorLine text={errors.fieldError('preferred_period')} spaceAbove={6} />
         </View>
 
         <View style={styles.section}>
@@ -292,7 +283,6 @@ const styles = StyleSheet.create({
   cards: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   hours: { marginTop: 8 },
-  fieldError: { marginTop: 6 },
   typedAddress: { marginTop: 12 },
   editor: { gap: 12, marginTop: 12 },
   footer: { marginTop: 24, gap: 12 },

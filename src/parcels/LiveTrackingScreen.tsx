@@ -11,6 +11,7 @@ import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { ErrorView } from '@/ui/ErrorView';
 import { InitialsAvatar } from '@/ui/InitialsAvatar';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { PageHeader } from '@/ui/PageHeader';
 import { shareText } from '@/ui/shareActions';
 import { StatusPill } from '@/ui/StatusPill';
@@ -165,16 +166,14 @@ function TrackingBody({ track, location }: { track: ParcelTracking; location: Ri
               <Text style={[theme.text.bodySmall, muted]}>{t.pick(trackingTexts.updated(position.at))}</Text>
             )}
           </View>
-          <Pressable
+          <OutlinedButton
             testID="tracking-chat"
-            accessibilityRole="button"
-            accessibilityLabel={t.pick(trackingTexts.chat)}
+            icon="chat-bubble-outline"
+            compact
+            label={t.pick(trackingTexts.chat)}
             onPress={() => void openSiteLink(track.chatLink)}
-            style={[theme.outlinedButton.container, styles.chat, { borderColor: theme.colors.primary }]}
-          >
-            <MaterialIcons name="chat-bubble-outline" size={18} color={theme.colors.primary} />
-            <Text style={theme.outlinedButton.label}>{t.pick(trackingTexts.chat)}</Text>
-          </Pressable>
+            style={[styles.chat, { borderColor: theme.colors.primary }]}
+          />
         </View>
       )}
     </>
@@ -192,5 +191,5 @@ const styles = StyleSheet.create({
   gap: { marginTop: 20 },
   riderRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  chat: { flexDirection: 'row', gap: 6, borderWidth: 1.5 },
+  chat: { borderWidth: 1.5 },
 });

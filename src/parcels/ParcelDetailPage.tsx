@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatPlainNumber } from '@/api/json';
 import { pickPhoto, pickVideo } from '@/media/pickers';
@@ -11,6 +11,7 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatPhone, formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader, type PageBodyTools } from '@/ui/PageLoader';
@@ -349,23 +350,19 @@ function ActionButton({
   const theme = useTheme();
   const outlined = look === 'outlined';
   return (
-    <Pressable
+    <OutlinedButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
       onPress={onPress}
-      android_ripple={{ color: theme.ripple.splash }}
+      color={outlined ? undefined : TONAL_INK}
       style={[
-        theme.outlinedButton.container,
         styles.actionButton,
         grow ? styles.grow : null,
         outlined
           ? { borderColor: theme.colors.primary, borderWidth: 1.5 }
           : { borderWidth: 0, backgroundColor: TONAL_BACKGROUND },
       ]}
-    >
-      <Text style={[theme.outlinedButton.label, { color: outlined ? theme.colors.primary : TONAL_INK }]}>{label}</Text>
-    </Pressable>
+    />
   );
 }
 

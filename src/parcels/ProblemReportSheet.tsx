@@ -9,7 +9,9 @@ import { formatRelativeTime, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { ChoiceChip } from '@/ui/ChoiceChip';
+import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import type { IconName } from '@/ui/icons';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showAppSheet } from '@/ui/overlayController';
 import { ReportPhotoTile } from '@/ui/PhotoTile';
 import { SheetFrame } from '@/ui/SheetFrame';
@@ -89,11 +91,7 @@ export function ProblemReportSheet({
           />
         ))}
       </View>
-      {reasonError !== null && (
-        <Text testID="report-reason-error" style={red}>
-          {reasonError}
-        </Text>
-      )}
+      <FieldErrorLine testID="report-reason-error" text={reasonError} spaceAbove={0} />
 
       <View style={styles.section}>
         <SheetTextField
@@ -124,11 +122,7 @@ export function ProblemReportSheet({
           </Pressable>
         )}
       </View>
-      {evidenceError !== null && (
-        <Text testID="report-evidence-error" style={red}>
-          {evidenceError}
-        </Text>
-      )}
+      <FieldErrorLine testID="report-evidence-error" text={evidenceError} spaceAbove={0} />
 
       {settings.withUnboxing && (
         <View style={styles.unboxing}>
@@ -151,24 +145,16 @@ export function ProblemReportSheet({
             </View>
           )}
           {state.canAddUnboxing && (
-            <Pressable
+            <OutlinedButton
               testID="report-add-unboxing"
-              accessibilityRole="button"
-              accessibilityLabel={t.pick(reportTexts.addUnboxing)}
-              accessibilityState={{ disabled: state.submitting }}
+              icon="videocam"
+              label={t.pick(reportTexts.addUnboxing)}
               disabled={state.submitting}
               onPress={() => void state.addUnboxing(chooseUnboxingSource, t)}
-              style={[theme.outlinedButton.container, styles.addUnboxing]}
-            >
-              <MaterialIcons name="videocam" size={20} color={theme.colors.primary} />
-              <Text style={theme.outlinedButton.label}>{t.pick(reportTexts.addUnboxing)}</Text>
-            </Pressable>
+              style={styles.addUnboxing}
+            />
           )}
-          {unboxingError !== null && (
-            <Text testID="report-unboxing-error" style={red}>
-              {unboxingError}
-            </Text>
-          )}
+          <FieldErrorLine testID="report-unboxing-error" text={unboxingError} spaceAbove={0} />
         </View>
       )}
 
@@ -290,7 +276,7 @@ const styles = StyleSheet.create({
   },
   unboxing: { marginTop: 16 },
   unboxingHelp: { marginTop: 2, marginBottom: 8 },
-  addUnboxing: { flexDirection: 'row', gap: 8, alignSelf: 'flex-start', marginTop: 8 },
+  addUnboxing: { alignSelf: 'flex-start', marginTop: 8 },
   send: { marginTop: 14, minWidth: 120, minHeight: 52 },
   sending: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   slot: { height: 48, justifyContent: 'center' },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
+import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { showAppSheet } from '@/ui/overlayController';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SheetFrame } from '@/ui/SheetFrame';
@@ -94,11 +95,7 @@ export function RatingSheet({
           setRatingMissing(false);
         }}
       />
-      {ratingError !== null && (
-        <Text testID="rating-error" style={[theme.text.bodySmall, red]}>
-          {ratingError}
-        </Text>
-      )}
+      <FieldErrorLine testID="rating-error" text={ratingError} spaceAbove={0} />
       {rider !== '' && (
         <View style={styles.rider}>
           <Text style={theme.text.bodyMedium}>
@@ -106,7 +103,7 @@ export function RatingSheet({
             <Text style={weighted(theme, theme.text.bodyMedium, 700)}>{rider}</Text>
           </Text>
           <ReviewSummary value={riderRating} testIDPrefix="rider-star" onChange={setRiderRating} />
-          {riderError !== null && <Text style={[theme.text.bodySmall, red]}>{riderError}</Text>}
+          <FieldErrorLine text={riderError} spaceAbove={0} />
         </View>
       )}
       <View style={styles.comment}>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RouteRef } from '@/api/replies';
 import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, routeLink, type AppLink } from '@/navigation/appLinks';
@@ -12,6 +12,7 @@ import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { ErrorView } from '@/ui/ErrorView';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { PageHeader } from '@/ui/PageHeader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { uiTexts } from '@/ui/texts';
@@ -153,15 +154,7 @@ function NotNowButton({ onPress }: { onPress: () => void }) {
   const theme = useTheme();
   const label = useTexts().pick(paymentTexts.notNow);
   return (
-    <Pressable
-      testID="payment-not-now"
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[theme.outlinedButton.container, styles.notNow, { borderColor: theme.colors.primary }]}
-    >
-      <Text style={theme.outlinedButton.label}>{label}</Text>
-    </Pressable>
+    <OutlinedButton testID="payment-not-now" label={label} onPress={onPress} style={[styles.notNow, { borderColor: theme.colors.primary }]} />
   );
 }
 

@@ -14,6 +14,7 @@ import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { ErrorNote } from '@/ui/ErrorNote';
+import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { IconInfoTile } from '@/ui/IconInfoTile';
 import { InputCounter } from '@/ui/InputCounter';
@@ -165,7 +166,7 @@ function BazarListForm({
             removeTestID="bz-remove-photo"
           />
         )}
-        <FieldMessage text={errors.fieldError('photo')} />
+        <FieldErrorLine text={errors.fieldError('photo')} spaceAbove={0} />
       </View>
 
       <Text style={[heading, styles.heading]}>{t.pick(bazarTexts.howFast)}</Text>
@@ -181,7 +182,7 @@ function BazarListForm({
           />
         ))}
       </View>
-      <FieldMessage text={errors.fieldError('speed')} />
+      <FieldErrorLine text={errors.fieldError('speed')} spaceAbove={0} />
 
       {setup.addresses.length > 0 ? (
         <View style={styles.section}>
@@ -248,12 +249,6 @@ function BazarListForm({
       <PrimaryButton testID="bz-send" label={t.pick(bazarTexts.send)} onPress={() => state.send()} />
     </ScrollView>
   );
-}
-
-function FieldMessage({ text }: { text: string | null }) {
-  const theme = useTheme();
-  if (text === null) return null;
-  return <Text style={[theme.text.bodySmall, { color: theme.colors.error }]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({

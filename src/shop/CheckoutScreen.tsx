@@ -17,6 +17,7 @@ import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { pickAddress } from '@/ui/AddressPickerSheet';
 import { ErrorView } from '@/ui/ErrorView';
+import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { IconInfoTile } from '@/ui/IconInfoTile';
 import { InputCounter } from '@/ui/InputCounter';
@@ -211,9 +212,7 @@ function CheckoutForm({ state, draft }: { state: CheckoutScreenState; draft: Che
             />
           ))}
         </View>
-        {errors.fieldError('payment_method') !== null ? (
-          <Text style={[theme.text.bodySmall, { color: theme.colors.error }]}>{errors.fieldError('payment_method')}</Text>
-        ) : null}
+        <FieldErrorLine text={errors.fieldError('payment_method')} spaceAbove={0} />
       </Section>
 
       <Section title={t.pick(checkoutTexts.coupon)}>

@@ -26,7 +26,7 @@ import type { FoodPage } from './browseRecords';
 import { CartBar } from './CartBar';
 import { FoodKindChoice } from './FoodKindsScreen';
 import { ShopFilterChip } from './ShopFilterChip';
-import { CategoryTile, DeliverToButton, DishTile, showAreaComingSoon, VendorCard } from './ShopTiles';
+import { CategoryTile, DeliverToButton, ProductTile, showAreaComingSoon, VendorCard } from './ShopTiles';
 import { browseTexts, shopScreenTitles } from './texts';
 
 const FOOD_FILTERS = ['kind', 'cuisine', 'open', 'rating'] as const;
@@ -224,7 +224,7 @@ function Dishes({ page }: { page: FoodPage }) {
         showsHorizontalScrollIndicator={false}
         data={page.dishes}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <DishTile dish={item} onPress={() => void openServerLink(item.url)} />}
+        renderItem={({ item }) => <ProductTile product={item} kind="dish" onPress={() => void openServerLink(item.url)} />}
       />
     </View>
   );

@@ -23,7 +23,7 @@ import { BrowseFilters } from './BrowseFilters';
 import type { CategoryEntry, MallPage, ProductEntry, ShopCardEntry } from './browseRecords';
 import { CartBar } from './CartBar';
 import { ShopFilterChip } from './ShopFilterChip';
-import { DeliverToButton, MallProductTile, showAreaComingSoon, VendorCard } from './ShopTiles';
+import { DeliverToButton, ProductTile, showAreaComingSoon, VendorCard } from './ShopTiles';
 import { browseTexts, shopScreenTitles, vendorTexts } from './texts';
 
 const MALL_FILTERS = ['aisle', 'open', 'top'] as const;
@@ -132,7 +132,7 @@ function MallBody({
             {/* Each tile in a bare half: a padded tile sharing the row itself would outgrow an empty half. */}
             {row.products.map((product, index) => (
               <View key={index} style={styles.fill}>
-                <MallProductTile product={product} onPress={() => void openServerLink(product.url)} />
+                <ProductTile product={product} kind="mallProduct" onPress={() => void openServerLink(product.url)} />
               </View>
             ))}
             {/* An odd last product keeps its half: the other stays empty. */}

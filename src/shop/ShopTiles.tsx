@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appLinkTexts } from '@/navigation/openAppLink';
 import { useAppScope } from '@/state/AppScope';
@@ -134,31 +134,23 @@ function BandIcon() {
   );
 }
 
-/** A popular dish in the food page's sideways row. */
-export function DishTile({ dish, onPress }: { dish: ProductEntry; onPress: () => void }) {
-  const theme = useTheme();
-  const t = useTexts();
-  return (
-    <Card label={dish.name} onPress={onPress} radius={16} style={styles.dish}>
-      <Picture image={dish.image} icon="restaurant" style={styles.dishPicture} />
-      <Text style={[weighted(theme, theme.text.titleSmall, 700), styles.tileName]} numberOfLines={2} ellipsizeMode="tail">
-        {dish.name}
-      </Text>
-      <Text style={weighted(theme, theme.text.titleSmall, 800)}>{formatTaka(dish.price, t.localeName)}</Text>
-      <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]} numberOfLines={1}>
-        {dish.seller}
-      </Text>
-    </Card>
-  );
-}
+/** A popular dish in the food page's sideways row, or a product in the mall page's rows of two. */
+export type ProductTileKind = 'dish' | 'mallProduct';
 
-/** A product in the mall page's rows of two; as wide as its half of the row. */
-export function MallProductTile({ product, onPress }: { product: ProductEntry; onPress: () => void }) {
+const productTileLooks: Record<ProductTileKind, { radius: number; card: ViewStyle; picture: ViewStyle; icon: IconName }> = {
+  dish: { radius: 16, card: { width: 140, marginRight: 10, padding: 8 }, picture: { height: 84, borderRadius: 10 }, icon: 'restaurant' },
+  // As wide as its half of the row.
+  mallProduct: { radius: 20, card: { flex: 1, padding: 10 }, picture: { height: 92, borderRadius: 12 }, icon: 'shopping-bag' },
+};
+
+/** A dish or product: picture, name, price and seller. */
+export function ProductTile({ product, kind, onPress }: { product: ProductEntry; kind: ProductTileKind; onPress: () => void }) {
   const theme = useTheme();
   const t = useTexts();
+  const look = productTileLooks[kind];
   return (
-    <Card label={product.name} onPress={onPress} radius={20} style={styles.product}>
-      <Picture image={product.image} icon="shopping-bag" style={styles.productPicture} />
+    <Card label={product.name} onPress={onPress} radius={look.radius} style={look.card}>
+      <Picture image={product.image} icon={look.icon} style={look.picture} />
       <Text style={[weighted(theme, theme.text.titleSmall, 700), styles.tileName]} numberOfLines={2} ellipsizeMode="tail">
         {product.name}
       </Text>
@@ -252,11 +244,7 @@ const styles = StyleSheet.create({
   cardBody: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 12, gap: 10 },
   cardEnd: { alignItems: 'flex-end', gap: 2 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  dish: { width: 140, marginRight: 10, padding: 8 },
-  dishPicture: { height: 84, borderRadius: 10 },
   tileName: { marginTop: 6 },
-  product: { flex: 1, padding: 10 },
-  productPicture: { height: 92, borderRadius: 12 },
   category: { width: 80, paddingVertical: 4, alignItems: 'center' },
   circle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   emoji: { fontSize: 26 },

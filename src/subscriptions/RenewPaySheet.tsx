@@ -5,6 +5,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { formatAmount, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
+import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { OptionCard } from '@/ui/OptionCard';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -87,7 +88,7 @@ export function RenewPaySheet({ api, code, payment, packages, pendingTotal, clos
               onPress={() => setChosenPackageId(option.id)}
             />
           ))}
-          {packageError !== null ? <Text style={theme.textField.errorText}>{packageError}</Text> : null}
+          <FieldErrorLine text={packageError} spaceAbove={0} />
         </View>
       ) : null}
       <View style={styles.methods}>

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { OptionCard } from '@/ui/OptionCard';
 
 import type { PaymentChoices } from './records';
@@ -18,7 +18,6 @@ export interface SubscriptionPayMethodPickerProps {
 
 /** The wallet with its balance, and card or mobile banking when the server offers it. */
 export function SubscriptionPayMethodPicker({ payment, method, onChange, error }: SubscriptionPayMethodPickerProps) {
-  const theme = useTheme();
   const t = useTexts();
   return (
     <View style={styles.column}>
@@ -38,7 +37,7 @@ export function SubscriptionPayMethodPicker({ payment, method, onChange, error }
           onPress={() => onChange('online')}
         />
       ) : null}
-      {error ? <Text style={theme.textField.errorText}>{error}</Text> : null}
+      <FieldErrorLine text={error} spaceAbove={0} />
     </View>
   );
 }

@@ -16,6 +16,7 @@ import { useTheme } from '@/theme/theme';
 import { pickAddress } from '@/ui/AddressPickerSheet';
 import { goBack } from '@/ui/BackCircleButton';
 import { ChoiceChip } from '@/ui/ChoiceChip';
+import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { IconInfoTile } from '@/ui/IconInfoTile';
 import { OptionCard } from '@/ui/OptionCard';
 import { PageHeader } from '@/ui/PageHeader';
@@ -70,11 +71,6 @@ export function SubscriptionPlanScreen() {
       />
     </SafeAreaView>
   );
-}
-
-function FieldError({ message }: { message: string | null }) {
-  const theme = useTheme();
-  return message ? <Text style={[theme.textField.errorText, styles.fieldError]}>{message}</Text> : null;
 }
 
 function SubscribeForm({ service, plan, reload }: { service: string; plan: SubscriptionPlan; reload: PageReload }) {
@@ -219,7 +215,7 @@ function SubscribeForm({ service, plan, reload }: { service: string; plan: Subsc
               );
             })}
           </View>
-          <FieldError message={errors.fieldError('package_id')} />
+          <FieldErrorLine text={errors.fieldError('package_id')} spaceAbove={6} />
         </View>
 
         {draft.hasItems ? (
@@ -237,7 +233,7 @@ function SubscribeForm({ service, plan, reload }: { service: string; plan: Subsc
                 />
               ))}
             </View>
-            <FieldError message={errors.fieldError('vendor_item_id')} />
+            <FieldErrorLine text={errors.fieldError('vendor_item_id')} spaceAbove={6} />
             <View style={styles.stepper}>
               <QuantityStepper
                 testID="sub-quantity"
@@ -266,7 +262,7 @@ function SubscribeForm({ service, plan, reload }: { service: string; plan: Subsc
               />
             ))}
           </View>
-          <FieldError message={state.daysError} />
+          <FieldErrorLine text={state.daysError} spaceAbove={6} />
         </View>
 
         <View style={styles.section}>
@@ -299,7 +295,7 @@ function SubscribeForm({ service, plan, reload }: { service: string; plan: Subsc
             />
           </View>
         ) : null}
-        <FieldError message={errors.fieldError('with_return')} />
+        <FieldErrorLine text={errors.fieldError('with_return')} spaceAbove={6} />
 
         <View style={styles.section}>
           <SectionTitle text={t.pick(subscribeTexts.payWith)} style={styles.sectionTitle} />
@@ -360,7 +356,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 20 },
   sectionTitle: { marginBottom: 10 },
   cards: { gap: 8 },
-  fieldError: { marginTop: 6 },
   stepper: { marginTop: 10 },
   area: { marginTop: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },

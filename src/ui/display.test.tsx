@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Rect } from 'react-native-svg';
@@ -8,8 +9,10 @@ import { screenHarness } from '@/testing/screenHarness';
 import { AddressPickerSheet } from './AddressPickerSheet';
 import { CountTabs } from './CountTabs';
 import { DashedRoundedRect } from './DashedRoundedRect';
+import { FieldErrorLine } from './FieldErrorLine';
 import { initialsOf } from './InitialsAvatar';
 import { OptionCard } from './OptionCard';
+import { OutlinedButton } from './OutlinedButton';
 import { PageHeader } from './PageHeader';
 import { ProgressBar } from './ProgressBar';
 import { rewriteImageUrl } from './RemoteImage';
@@ -126,6 +129,36 @@ describe('TextButton', () => {
     rerender(<TextButton testID="tb" label="Empty cart" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('tb'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OutlinedButton', () => {
+  it('draws its icon in the label colour, both grey and without taps while disabled', () => {
+    const onPress = jest.fn();
+    const button = (disabled: boolean) => (
+      <OutlinedButton testID="ob" icon="phone" label="Call" color="#153B3B" disabled={disabled} onPress={onPress} />
+    );
+    const { rerender, UNSAFE_getByType } = screenHarness().render(button(false));
+    expect(UNSAFE_getByType(MaterialIcons).props.color).toBe('#153B3B');
+    expect(screen.getByText('Call')).toHaveStyle({ color: '#153B3B' });
+    rerender(button(true));
+    fireEvent.press(screen.getByTestId('ob'));
+    expect(onPress).not.toHaveBeenCalled();
+    const grey = UNSAFE_getByType(MaterialIcons).props.color;
+    expect(grey).not.toBe('#153B3B');
+    expect(screen.getByText('Call')).toHaveStyle({ color: grey });
+  });
+});
+
+describe('FieldErrorLine', () => {
+  it.each([null, undefined, ''])('draws nothing for %j', (text) => {
+    screenHarness().render(<FieldErrorLine testID="fe" text={text} />);
+    expect(screen.queryByTestId('fe')).toBeNull();
+  });
+
+  it('keeps the space asked above it', () => {
+    screenHarness().render(<FieldErrorLine testID="fe" text="Choose a package" spaceAbove={0} />);
+    expect(screen.getByTestId('fe')).toHaveStyle({ marginTop: 0, color: '#B3261E' });
   });
 });
 

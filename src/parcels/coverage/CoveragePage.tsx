@@ -11,6 +11,7 @@ import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { LoadedListPage } from '@/ui/LoadedScrollPage';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { weighted } from '@/ui/textWeight';
 
 import { parcelScreenTitles } from '../texts';
@@ -65,20 +66,16 @@ export function CoveragePage() {
 }
 
 function FareButton() {
-  const theme = useTheme();
   const t = useTexts();
   const links = useAppLinks();
   return (
-    <Pressable
+    <OutlinedButton
       testID="cv-fare"
-      accessibilityRole="button"
-      accessibilityLabel={t.pick(coverageTexts.workOutFare)}
+      icon="calculate"
+      label={t.pick(coverageTexts.workOutFare)}
       onPress={() => void links.openAppLink(routeLink(new RouteRef('app.fare')))}
-      style={[theme.outlinedButton.container, styles.fare]}
-    >
-      <MaterialIcons name="calculate" size={20} color={theme.colors.primary} />
-      <Text style={theme.outlinedButton.label}>{t.pick(coverageTexts.workOutFare)}</Text>
-    </Pressable>
+      style={styles.fare}
+    />
   );
 }
 
@@ -201,5 +198,5 @@ const styles = StyleSheet.create({
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   prices: { marginTop: 6, gap: 6 },
   struck: { textDecorationLine: 'line-through' },
-  fare: { marginTop: 4, flexDirection: 'row', gap: 8, borderColor: '#0E554F', borderWidth: 1.5 },
+  fare: { marginTop: 4, borderColor: '#0E554F', borderWidth: 1.5 },
 });

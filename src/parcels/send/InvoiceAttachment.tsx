@@ -6,6 +6,7 @@ import type { LocalFile, PhotoSource } from '@/media/pickers';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import type { IconName } from '@/ui/icons';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showAppSheet, showSnack } from '@/ui/overlayController';
 import { SheetFrame } from '@/ui/SheetFrame';
 import { TextButton } from '@/ui/TextButton';
@@ -94,16 +95,14 @@ export function InvoiceAttachment({ file, pickPhoto, pickDocument, onChanged, er
     <View>
       <Text style={[weighted(theme, theme.text.bodyLarge, 700), styles.label]}>{t.pick(invoiceTexts.title)}</Text>
       {file === null ? (
-        <Pressable
+        <OutlinedButton
           testID="send-invoice-attach"
-          accessibilityRole="button"
-          accessibilityLabel={t.pick(invoiceTexts.attach)}
+          icon="attach-file"
+          label={t.pick(invoiceTexts.attach)}
           onPress={() => void pick()}
+          color={sendColours.green}
           style={styles.attach}
-        >
-          <MaterialIcons name="attach-file" size={20} color={sendColours.green} />
-          <Text style={[weighted(theme, theme.text.labelLarge, 700), { color: sendColours.green }]}>{t.pick(invoiceTexts.attach)}</Text>
-        </Pressable>
+        />
       ) : (
         <View style={styles.fileBox}>
           <InvoiceThumb file={file} />
@@ -140,16 +139,7 @@ function InvoiceThumb({ file }: { file: LocalFile }) {
 
 const styles = StyleSheet.create({
   label: { marginBottom: 8 },
-  attach: {
-    minHeight: 48,
-    borderWidth: 1.5,
-    borderColor: sendColours.green,
-    borderRadius: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  attach: { borderWidth: 1.5, borderColor: sendColours.green },
   fileBox: {
     backgroundColor: '#FFFFFF',
     borderWidth: 1,

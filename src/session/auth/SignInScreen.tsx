@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { routeRefPath } from '@/navigation/routeNames';
 import { useAppScope } from '@/state/AppScope';
 import { validatePhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/overlayController';
 import { PasswordField } from '@/ui/PasswordField';
 import { PhoneField } from '@/ui/PhoneField';
@@ -24,7 +24,6 @@ const logo = require('../../../assets/images/tadro-logo.png');
 
 /** Where a signed-out customer lands: mobile number and password. */
 export function SignInScreen() {
-  const theme = useTheme();
   const t = useTexts();
   const { api, session } = useAppScope();
   const errors = useFormErrors();
@@ -116,15 +115,7 @@ export function SignInScreen() {
         <PrimaryButton testID="login-submit" label={t.pick(signInTexts.signIn)} onPress={submitSignIn} />
         <View style={styles.create}>
           <GreyText centred>{t.pick(signInTexts.newToTadro)}</GreyText>
-          <Pressable
-            testID="login-register"
-            accessibilityRole="button"
-            accessibilityLabel={createAccount}
-            onPress={() => router.push('/register')}
-            style={theme.outlinedButton.container}
-          >
-            <Text style={theme.outlinedButton.label}>{createAccount}</Text>
-          </Pressable>
+          <OutlinedButton testID="login-register" label={createAccount} onPress={() => router.push('/register')} />
         </View>
       </AuthScroll>
     </AuthPage>
