@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The floors of src/, from the bottom up: a folder imports only the folders before it in this list
 // (api/ and platform/ import nothing else of the app). The features share one floor and use each
-// other only through public.ts; tests and test helpers may reach any floor, the screen harness above all.
+// other only through public.ts. Tests and test helpers stand outside the floors: they may reach any.
 const features = ['account', 'home', 'home-services', 'parcels', 'shop', 'subscriptions', 'wallet'];
 const floors = [
   ['api'],
@@ -19,11 +19,18 @@ const floors = [
   ['location'],
   features,
   ['app'],
-  ['testing'],
   ['routes'],
 ];
 const bottom = ['api', 'platform'];
+// Tests sit beside their code; their helpers in testing/ folders (the screen harness in src/testing/).
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+// The harness builds the app's root: a source file importing it, or any test helper, would stand above
+// the root and pull test code into the app.
+const testHelperZone = {
+  target: './src',
+  from: ['./src/**/testing/**'],
+  message: 'Test helpers (testing/ folders, the screen harness among them) are for tests only.',
+};
 
 const list = (folders) => folders.map((folder) => `${folder}/`).join(', ');
 
@@ -87,7 +94,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...publicZones] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...publicZones, testHelperZone] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
