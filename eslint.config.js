@@ -66,6 +66,9 @@ const publicZones = floors
   .filter((folder) => folder !== 'routes')
   .flatMap((target) => features.filter((feature) => feature !== target).map(throughPublic(target)));
 
+// The Node code outside src/: e2e/ (the fake, the demo, the tests) builds and serves with scripts/lib/.
+const scriptsZone = { target: './scripts', from: './e2e', message: 'scripts/ stands below e2e/: it imports nothing of it.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -76,7 +79,7 @@ module.exports = defineConfig([
     // no-cycle above all, spent most of the lint run reading node_modules.
     settings: { 'import/ignore': ['node_modules'] },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: publicZones }],
+      'import/no-restricted-paths': ['error', { zones: [...publicZones, scriptsZone] }],
       'import/order': [
         'error',
         {

@@ -48,6 +48,13 @@ test('no source file imports a test helper, the screen harness least of all', as
   }
 });
 
+test('scripts/ imports nothing of e2e/, which builds and serves with scripts/lib/', async () => {
+  assert.deepEqual(await refusals('scripts/probe.mjs', '../e2e/fake-api/start.mjs'), [
+    `${zone('../e2e/fake-api/start.mjs')} scripts/ stands below e2e/: it imports nothing of it.`,
+  ]);
+  assert.deepEqual(await refusals('e2e/probe.mjs', '../scripts/lib/ports.mjs'), []);
+});
+
 test('nothing below the root imports it; the root, the harness and tests reach down freely', async () => {
   for (const folder of ['state', 'theme', 'navigation', 'session', 'payments', 'location', 'home']) {
     assert.equal((await refusals(`src/${folder}/probe.ts`, '@/app/lazyScreen')).length, 1, folder);
