@@ -60,9 +60,8 @@ const throughPublic = (target) => (feature) => ({
   except: ['./public.ts', ...((target === 'app' && neededAtStart[feature]) || [])],
   message: `Use the ${feature} feature only through src/${feature}/public.ts.`,
 });
-// Route files import the features' screens.ts directly.
-const publicZones = floors
-  .flat()
+// Route files import the features' screens.ts directly; the screen harness, as the tests do, public.ts.
+const publicZones = [...floors.flat(), 'testing']
   .filter((folder) => folder !== 'routes')
   .flatMap((target) => features.filter((feature) => feature !== target).map(throughPublic(target)));
 

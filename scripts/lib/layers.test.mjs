@@ -30,6 +30,7 @@ test('each floor names what it may import and what stands above it', async () =>
     ['src/location/probe.ts', '@/home/public', 'location/ imports only api/, platform/, state/, config/, texts/, theme/, ui/, media/, navigation/, session/, payments/ and its own floor; home/ stands above it.'],
     ['src/parcels/probe.ts', '@/app/main', 'parcels/ imports only api/, platform/, state/, config/, texts/, theme/, ui/, media/, navigation/, session/, payments/, location/ and its own floor; app/ stands above it.'],
     ['src/shop/probe.ts', '@/parcels/records', 'Use the parcels feature only through src/parcels/public.ts.'],
+    ['src/testing/probe.ts', '@/shop/CartStore', 'Use the shop feature only through src/shop/public.ts.'],
   ];
   for (const [file, from, message] of cases) {
     assert.deepEqual(await refusals(file, from), [`${zone(from)} ${message}`], `${file} importing ${from}`);
