@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The floors of src/, from the bottom up: a folder imports only the folders before it in this list
 // (api/ and platform/ import nothing else of the app). The features share one floor and use each
-// other only through public.ts; tests and test helpers may reach any floor, the screen harness above all.
+// other only through public.ts. Tests and test helpers stand outside the floors: they may reach any.
 const features = ['account', 'home', 'home-services', 'parcels', 'shop', 'subscriptions', 'wallet'];
 const floors = [
   ['api'],
@@ -19,11 +19,18 @@ const floors = [
   ['location'],
   features,
   ['app'],
-  ['testing'],
   ['routes'],
 ];
 const bottom = ['api', 'platform'];
+// Tests sit beside their code; their helpers in testing/ folders (the screen harness in src/testing/).
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+// The harness builds the app's root: a source file importing it, or any test helper, would stand above
+// the root and pull test code into the app.
+const testHelperZone = {
+  target: './src',
+  from: ['./src/**/testing/**'],
+  message: 'Test helpers (testing/ folders, the screen harness among them) are for tests only.',
+};
 
 const list = (folders) => folders.map((folder) => `${folder}/`).join(', ');
 
@@ -53,9 +60,8 @@ const throughPublic = (target) => (feature) => ({
   except: ['./public.ts', ...((target === 'app' && neededAtStart[feature]) || [])],
   message: `Use the ${feature} feature only through src/${feature}/public.ts.`,
 });
-// Route files import the features' screens.ts directly.
-const publicZones = floors
-  .flat()
+// Route files import the features' screens.ts directly; the screen harness, as the tests do, public.ts.
+const publicZones = [...floors.flat(), 'testing']
   .filter((folder) => folder !== 'routes')
   .flatMap((target) => features.filter((feature) => feature !== target).map(throughPublic(target)));
 
@@ -96,6 +102,9 @@ const scopeZones = belowRoot.map((target) => {
   };
 });
 
+// The Node code outside src/: e2e/ (the fake, the demo, the tests) builds and serves with scripts/lib/.
+const scriptsZone = { target: './scripts', from: './e2e', message: 'scripts/ stands below e2e/: it imports nothing of it.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -106,7 +115,7 @@ module.exports = defineConfig([
     // no-cycle above all, spent most of the lint run reading node_modules.
     settings: { 'import/ignore': ['node_modules'] },
     rules: {
-      'import/no-restricted-paths': ['error', { zones: publicZones }],
+      'import/no-restricted-paths': ['error', { zones: [...publicZones, scriptsZone] }],
       'import/order': [
         'error',
         {
@@ -124,7 +133,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testFiles,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...publicZones] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...floorZones, ...publicZones, testHelperZone] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

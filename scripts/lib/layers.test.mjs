@@ -34,11 +34,30 @@ test('each floor names what it may import and what stands above it', async () =>
     ['src/location/probe.ts', '@/home/public', 'location/ imports only api/, platform/, state/, config/, texts/, theme/, ui/, media/, navigation/, session/, payments/ and its own floor; home/ stands above it.'],
     ['src/parcels/probe.ts', '@/app/main', 'parcels/ imports only api/, platform/, state/, config/, texts/, theme/, ui/, media/, navigation/, session/, payments/, location/ and its own floor; app/ stands above it.'],
     ['src/shop/probe.ts', '@/parcels/records', 'Use the parcels feature only through src/parcels/public.ts.'],
-    ['src/app/probe.ts', '@/testing/screenHarness', 'app/ imports only api/, platform/, state/, config/, texts/, theme/, ui/, media/, navigation/, session/, payments/, location/, account/, home/, home-services/, parcels/, shop/, subscriptions/, wallet/ and its own floor; testing/ stands above it.'],
+    ['src/testing/probe.ts', '@/shop/CartStore', 'Use the shop feature only through src/shop/public.ts.'],
   ];
   for (const [file, from, message] of cases) {
     assert.deepEqual(await refusals(file, from), [`${zone(from)} ${message}`], `${file} importing ${from}`);
   }
+});
+
+test('no source file imports a test helper, the screen harness least of all', async () => {
+  const helper = 'Test helpers (testing/ folders, the screen harness among them) are for tests only.';
+  for (const [file, from] of [
+    ['src/app/probe.ts', '@/testing/screenHarness'],
+    ['src/routes/probe.tsx', '@/testing/screenHarness'],
+    ['src/parcels/send/probe.tsx', './testing/wizard'],
+    ['src/ui/probe.ts', '@/ui/testing/deferred'],
+  ]) {
+    assert.deepEqual(await refusals(file, from), [`${zone(from)} ${helper}`], `${file} importing ${from}`);
+  }
+});
+
+test('scripts/ imports nothing of e2e/, which builds and serves with scripts/lib/', async () => {
+  assert.deepEqual(await refusals('scripts/probe.mjs', '../e2e/fake-api/start.mjs'), [
+    `${zone('../e2e/fake-api/start.mjs')} scripts/ stands below e2e/: it imports nothing of it.`,
+  ]);
+  assert.deepEqual(await refusals('e2e/probe.mjs', '../scripts/lib/ports.mjs'), []);
 });
 
 test('nothing below the root imports it; the root, the harness and tests reach down freely', async () => {
@@ -49,6 +68,7 @@ test('nothing below the root imports it; the root, the harness and tests reach d
     ['src/app/probe.ts', '@/parcels/public'],
     ['src/testing/probe.ts', '@/app/RootLayout'],
     ['src/ui/probe.test.tsx', '@/testing/screenHarness'],
+    ['src/parcels/send/testing/probe.tsx', '@/testing/screenHarness'],
     ['src/theme/probe.ts', '@/texts/useTexts'],
     ['src/session/probe.ts', '@/navigation/routeNames'],
   ]) {

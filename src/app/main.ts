@@ -1,20 +1,18 @@
 import { ApiClient, platformHttpClient } from '@/api/ApiClient';
 import { ApiEndpoint } from '@/api/ApiEndpoint';
 import { appConfig } from '@/config/appConfig';
-import { HomeHeadStart } from '@/home/public';
-import { PendingPaymentTracker, platformPaymentBrowser } from '@/payments/PendingPaymentTracker';
+import { platformPaymentBrowser } from '@/payments/PendingPaymentTracker';
 import { lockPortrait } from '@/platform/orientation';
 import { openPreferences } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
 import { ContentStore } from '@/session/ContentStore';
-import { preferenceKeys, SessionController } from '@/session/SessionController';
+import { preferenceKeys } from '@/session/SessionController';
 import { TokenStore } from '@/session/TokenStore';
-import { CartStore } from '@/shop/public';
 import type { AppServices } from '@/state/AppScope';
 import { prepareLanguageFaces } from '@/theme/fonts';
 
+import { assembleServices } from './assembleServices';
 import { readDeviceId } from './deviceId';
-import { registerSignOutCleanup } from './signOutCleanup';
 
 /** Creates the long-lived objects of the run, in order, once. */
 export async function createServices(): Promise<AppServices> {
@@ -24,30 +22,26 @@ export async function createServices(): Promise<AppServices> {
   const tokens = new TokenStore(secureStore);
   const endpoint = new ApiEndpoint(appConfig.apiBaseAddress);
   const deviceId = await readDeviceId(preferences);
-
-  // The client's callbacks act on the session created just below; no request runs before it exists.
-  let session: SessionController | null = null;
-  const api = new ApiClient({
-    endpoint,
-    http: platformHttpClient,
-    deviceId,
-    token: () => tokens.token,
-    deviceName: appConfig.deviceName,
-    onUnauthenticated: (sentToken) => session?.handleUnauthenticated(sentToken),
-    onPasswordChange: () => session?.setStatus('mustChangePassword'),
-    timeoutMs: appConfig.requestTimeoutMs,
-  });
   const locale = await preferences.getString(preferenceKeys.locale).catch(() => null);
-  const homeHeadStart = new HomeHeadStart(api, () => tokens.token);
-  session = new SessionController(api, preferences, tokens, locale, {
+  const services = assembleServices({
+    preferences,
+    tokens,
+    locale,
+    client: (callbacks) =>
+      new ApiClient({
+        endpoint,
+        http: platformHttpClient,
+        deviceId,
+        deviceName: appConfig.deviceName,
+        timeoutMs: appConfig.requestTimeoutMs,
+        ...callbacks,
+      }),
     prepareLanguage: prepareLanguageFaces,
-    onTokenRestored: () => homeHeadStart.start(),
+    homeHeadStart: true,
+    // Told the reference of the payment it opens for, so only that payment's return closes it.
+    paymentBrowser: platformPaymentBrowser,
   });
-  registerSignOutCleanup(session, preferences);
-  const content = await ContentStore.load(api, preferences);
-  // The browser view learns the reference of the payment it opens for, so only that payment's return closes it.
-  const payments: PendingPaymentTracker = new PendingPaymentTracker(platformPaymentBrowser(() => payments.pendingReference));
-  return { api, session, language: session, content, cart: new CartStore(), payments, homeHeadStart };
+  return { ...services, content: await ContentStore.load(services.api, preferences) };
 }
 
 let started: Promise<AppServices> | null = null;

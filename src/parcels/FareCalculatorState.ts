@@ -9,7 +9,7 @@ import { DebouncedRequest } from '@/ui/DebouncedRequest';
 
 import { priceFare } from './api';
 import type { FareCard, FareMethod, FareQuote, FareService } from './fareRecords';
-import { PartyAddress } from './send/party';
+import { PartyAddress } from './partyAddress';
 import type { ServiceArea } from './send/records';
 
 export const MIN_WEIGHT_KG = 1;

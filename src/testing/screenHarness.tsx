@@ -6,15 +6,13 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import type { JsonMap } from '@/api/json';
 import { RoutedHttp, apiPathOf, fakeClient, type Reply } from '@/api/testing/fakeHttp';
+import { assembleServices } from '@/app/assembleServices';
 import { RootStack } from '@/app/RootLayout';
-import { registerSignOutCleanup } from '@/app/signOutCleanup';
-import { HomeHeadStart } from '@/home/public';
-import { PendingPaymentTracker, type PaymentBrowser } from '@/payments/PendingPaymentTracker';
+import type { PaymentBrowser } from '@/payments/PendingPaymentTracker';
 import { ContentStore } from '@/session/ContentStore';
-import { SessionController } from '@/session/SessionController';
+import type { SessionController } from '@/session/SessionController';
 import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
 import { TokenStore } from '@/session/TokenStore';
-import { CartStore } from '@/shop/public';
 import { AppScope, type AppServices } from '@/state/AppScope';
 import { appOverlays } from '@/ui/overlayController';
 import { OverlayHosts } from '@/ui/OverlayHosts';
@@ -106,30 +104,20 @@ export function screenHarness(options: HarnessOptions = {}): ScreenHarness {
   const preferences = new MemoryPreferences();
   const tokens = new TokenStore(new MemorySecureStore());
   if (options.token !== undefined) void tokens.save(options.token);
-  let session: SessionController | null = null;
-  const api = fakeClient(http, {
-    token: () => tokens.token,
-    onUnauthenticated: (sentToken) => session?.handleUnauthenticated(sentToken),
-    onPasswordChange: () => session?.setStatus('mustChangePassword'),
-  });
-  const homeHeadStart = new HomeHeadStart(api, () => tokens.token);
-  session = new SessionController(api, preferences, tokens, options.locale ?? null, {
-    onTokenRestored: options.homeHeadStart ? () => homeHeadStart.start() : undefined,
-  });
-  registerSignOutCleanup(session, preferences);
   const browser: jest.Mocked<PaymentBrowser> = {
     open: jest.fn(async (_address: string, _onReturn: (returnAddress: string) => void) => true),
     close: jest.fn(async () => {}),
   };
-  const services: AppServices = {
-    api,
-    session,
-    language: session,
-    content: ContentStore.empty(api, preferences),
-    cart: new CartStore(),
-    payments: new PendingPaymentTracker(browser),
-    homeHeadStart,
-  };
+  const assembled = assembleServices({
+    preferences,
+    tokens,
+    locale: options.locale ?? null,
+    client: (callbacks) => fakeClient(http, callbacks),
+    homeHeadStart: options.homeHeadStart ?? false,
+    paymentBrowser: () => browser,
+  });
+  const services: AppServices = { ...assembled, content: ContentStore.empty(assembled.api, preferences) };
+  const { session } = services;
 
   const wrap = (children: ReactNode) => (
     <AppScope services={services}>

@@ -11,8 +11,8 @@ import { weighted } from '@/ui/textWeight';
 
 import type { FareZone } from './records';
 import { coverageTexts } from './texts';
+import { PartyAddress } from '../partyAddress';
 import { AddressPinField } from '../pin/AddressPinField';
-import { PartyAddress } from '../send/party';
 
 /** Opens "Check another address"; completes when the sheet closes. */
 export async function showFareZoneSheet(config: MapsConfig, zones: readonly FareZone[]): Promise<void> {

@@ -5,7 +5,7 @@ import { mapsConfigFromJson } from '@/session/MeData';
 import { screenHarness } from '@/testing/screenHarness';
 
 import { AddressPinField } from './AddressPinField';
-import { PartyAddress } from '../send/party';
+import { PartyAddress } from '../partyAddress';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -18,7 +18,7 @@ import { weighted } from '@/ui/textWeight';
 
 import { AddressPinFieldState, type PinNotice } from './AddressPinFieldState';
 import { pinTexts } from './texts';
-import type { PartyAddress } from '../send/party';
+import type { PartyAddress } from '../partyAddress';
 
 const red = '#B3261E';
 const grey = '#56605D';

@@ -7,7 +7,7 @@ import { mapsConfigFromJson, type LatLng } from '@/session/MeData';
 import { deferred } from '@/ui/testing/deferred';
 
 import { AddressPinFieldState } from './AddressPinFieldState';
-import { PartyAddress } from '../send/party';
+import { PartyAddress } from '../partyAddress';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,7 +5,7 @@ import type { PlacesClient, PlaceSuggestion } from '@/location/PlacesClient';
 import type { LatLng, MapsConfig } from '@/session/MeData';
 import { Observable } from '@/state/observable';
 
-import type { PartyAddress } from '../send/party';
+import type { PartyAddress } from '../partyAddress';
 
 export type PinNotice = 'outsideBox' | 'noGps' | 'noMatch' | 'checkFailed';
 

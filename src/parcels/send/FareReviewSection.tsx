@@ -19,7 +19,8 @@ import { weighted } from '@/ui/textWeight';
 
 import type { SendDraft } from './draft';
 import { ErrorAnchor, ErrorLine, HintText, SendSectionTitle, sendColours } from './frame';
-import { joined, type DraftRecipient, type PartyAddress } from './party';
+import { joined, type PartyAddress } from '../partyAddress';
+import type { DraftRecipient } from './party';
 import type { QuoteRow, SendQuote, SendSetup } from './records';
 import type { StepProps } from './SenderSection';
 import { areaById } from './setup';

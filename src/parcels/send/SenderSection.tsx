@@ -17,7 +17,7 @@ import { TextButton } from '@/ui/TextButton';
 
 import type { SendDraft } from './draft';
 import { DraftTextField, ErrorAnchor, ErrorLine, HintText, SendSectionTitle, sendColours } from './frame';
-import type { Party, PartyAddress } from './party';
+import type { Party, PartyAddress } from '../partyAddress';
 import type { SavedAddressOption, SendSetup } from './records';
 import { areaById, usesPins } from './setup';
 import { checkTexts, senderTexts } from './texts';

@@ -1,7 +1,8 @@
 import { formatPlainNumber, isMap, readMapList } from '@/api/json';
 import { newUuidV4 } from '@/platform/uuid';
 
-import { DraftRecipient, PartyAddress, textOr, type PartyJson, type RecipientJson } from './party';
+import { PartyAddress, textOr, type PartyJson } from '../partyAddress';
+import { DraftRecipient, type RecipientJson } from './party';
 import type { ParcelCategory, SendSetup } from './records';
 import { areaById, orderedMethods, typesFor, type SendKind } from './setup';
 

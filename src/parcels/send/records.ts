@@ -1,7 +1,7 @@
 import { isMap, parseNumber, readInt, readIntOrNull, readMap, readMapList, readText, type JsonMap } from '@/api/json';
 import { mapsConfigFromJson, type MapsConfig } from '@/session/MeData';
 
-import type { Party } from './party';
+import type { Party } from '../partyAddress';
 
 /** How one send type is shown and limited. */
 export interface SendTypeConfig {

@@ -2,7 +2,8 @@ import { parsePlainDecimal } from '@/api/json';
 import { readLocalDate } from '@/texts/dates';
 
 import type { SendDraft } from './draft';
-import { type DraftItem, type DraftRecipient, type Party } from './party';
+import type { Party } from '../partyAddress';
+import { type DraftItem, type DraftRecipient } from './party';
 import type { SendSetup, SendQuote } from './records';
 import { areaById, isLocalSendType, usesPins } from './setup';
 

@@ -4,23 +4,24 @@
 //   (default 8080); a busy port is replaced by a free one.
 import { join } from 'node:path';
 
-import { exportWeb, projectRoot } from './lib/expo-export.mjs';
-import { preferredPort } from './lib/ports.mjs';
-import { startStaticServer } from './lib/static-server.mjs';
-import { startFakePlaces } from '../e2e/fake-api/places.mjs';
-import { SAMPLE_PASSWORD } from '../e2e/fake-api/routes/auth.mjs';
-import { startFakeApi } from '../e2e/fake-api/server.mjs';
+import { SAMPLE_PASSWORD } from './fake-api/routes/auth.mjs';
+import { startFake } from './fake-api/start.mjs';
+import { exportWeb, projectRoot } from '../scripts/lib/expo-export.mjs';
+import { preferredPort } from '../scripts/lib/ports.mjs';
+import { startStaticServer } from '../scripts/lib/static-server.mjs';
 
 const outDir = join(projectRoot, 'dist', 'demo');
 
-const api = await startFakeApi({ port: await preferredPort(Number(process.env.DEMO_API_PORT ?? 8787)), quiet: false });
-console.log(`Fake API (sample data of Ostrane) on ${api.apiBase}`);
-const places = await startFakePlaces({ port: await preferredPort(Number(process.env.DEMO_PLACES_PORT ?? 8788)) });
-console.log(`Fake place service on ${places.placesBase}`);
+const fake = await startFake({
+  port: await preferredPort(Number(process.env.DEMO_API_PORT ?? 8787)),
+  placesPort: await preferredPort(Number(process.env.DEMO_PLACES_PORT ?? 8788)),
+});
+console.log(`Fake API (sample data of Ostrane) on ${fake.apiBase}`);
+console.log(`Fake place service on ${fake.placesBase}`);
 
 let web;
 const stop = async () => {
-  await Promise.allSettled([web?.close(), api.close(), places.close()]);
+  await Promise.allSettled([web?.close(), fake.close()]);
   process.exit(0);
 };
 process.on('SIGINT', stop);
@@ -28,10 +29,10 @@ process.on('SIGTERM', stop);
 
 try {
   console.log('Building the web preview (about a minute)...');
-  await exportWeb({ apiBase: api.apiBase, placesBase: places.placesBase, outDir, showTestCodes: true });
+  await exportWeb({ apiBase: fake.apiBase, placesBase: fake.placesBase, outDir, showTestCodes: true });
 } catch (e) {
   console.error(e instanceof Error ? e.message : e);
-  await Promise.allSettled([api.close(), places.close()]);
+  await fake.close().catch(() => {});
   process.exit(e?.exitCode || 1);
 }
 
