@@ -159,7 +159,9 @@ test.describe('the GET "/" the start asks beside GET "/me"', () => {
     await page.goto('/account/profile');
     await page.getByTestId('email-verify').click();
     await page.getByTestId('email-send').click();
-    await page.getByTestId('emailCode').fill('482913');
+    const shown = page.getByTestId('email-test-code');
+    await expect(shown).toHaveText(/^Test code: \d{6}$/);
+    await page.getByTestId('emailCode').fill((await shown.innerText()).replace('Test code: ', ''));
     await page.getByTestId('email-confirm').click();
     await expect(page.getByText('Email confirmed')).toBeVisible();
 
