@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { paramText } from '@/navigation/routeKeys';
 import { useAppScope } from '@/state/AppScope';
 import { useController } from '@/state/observable';
-import { textsFor } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { ChatMessageList } from '@/ui/ChatMessageList';
@@ -21,21 +20,18 @@ import { accountScreenTitles, supportThreadTexts } from './texts';
 
 /** "/support/:conversation": one conversation with support, polled while open, with a reply box. */
 export function SupportThreadScreen() {
-  const { api, session } = useAppScope();
+  const { api } = useAppScope();
   const t = useTexts();
   const theme = useTheme();
   const id = paramText(useLocalSearchParams<{ conversation?: string | string[] }>().conversation);
-  const thread = useController(
-    () => new SupportThreadState({ api, id, texts: () => textsFor(session.locale) }),
-    [api, id],
-  );
+  const thread = useController(() => new SupportThreadState(api, id), [api, id]);
   const shown = useScreenFocused();
   useEffect(() => thread.stageChanged(shown), [thread, shown]);
 
-  const { data, error } = thread;
+  const { chat: conversation, error } = thread;
   const grey = { color: theme.colors.onSurfaceVariant };
   let body;
-  if (data === null) {
+  if (conversation === null) {
     body =
       error !== null ? (
         <ErrorView error={error} onRetry={() => void thread.retry()} />
@@ -44,7 +40,7 @@ export function SupportThreadScreen() {
           <ActivityIndicator testID="conv-loading" color={theme.colors.primary} />
         </View>
       );
-  } else if (data.messages.length === 0) {
+  } else if (conversation.messages.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text style={[theme.text.bodyMedium, grey]}>{t.pick(supportThreadTexts.noMessages)}</Text>
@@ -55,7 +51,7 @@ export function SupportThreadScreen() {
       <ChatMessageList
         testID="conv-messages"
         rowTestID="conv-message"
-        messages={data.messages}
+        messages={conversation.messages}
         ownAccent={false}
         position={thread.scroll}
         endRequests={thread.scrollToEndRequests}
@@ -70,13 +66,13 @@ export function SupportThreadScreen() {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.header}>
           <PageHeader
-            title={data?.subject ?? t.pick(accountScreenTitles.supportThread)}
+            title={conversation?.subject ?? t.pick(accountScreenTitles.supportThread)}
             backPath="/account/support"
             trailing={
-              data?.parcelCode ? (
+              conversation?.parcelCode ? (
                 <View testID="conv-parcel" style={[styles.chip, { backgroundColor: theme.colors.primaryContainer }]}>
                   <Text style={[weighted(theme, theme.text.labelMedium, 800), { color: theme.colors.primary }]}>
-                    {data.parcelCode}
+                    {conversation.parcelCode}
                   </Text>
                 </View>
               ) : undefined
@@ -84,17 +80,17 @@ export function SupportThreadScreen() {
           />
         </View>
         <View style={styles.fill}>{body}</View>
-        {data === null ? null : data.closed ? (
+        {conversation === null ? null : conversation.closed ? (
           <View testID="conv-closed" style={[styles.closed, { backgroundColor: theme.colors.surface, borderTopColor: theme.colors.outlineVariant }]}>
             <Text style={[theme.text.bodyMedium, grey]}>{t.pick(supportThreadTexts.closedNote)}</Text>
           </View>
         ) : (
           <MessageComposer
-            value={thread.reply}
-            onChangeText={(text) => thread.setReply(text)}
+            value={thread.draft}
+            onChangeText={(text) => thread.type(text)}
             errors={thread.errors}
             sending={thread.sending}
-            onSend={() => void thread.sendReply()}
+            onSend={() => void thread.send(t)}
           />
         )}
       </KeyboardAvoidingView>

@@ -11,7 +11,7 @@ const conversation = (bodies: string[], closed = false) => ({
 
 function makeThread(id = '11') {
   const harness = screenHarness({ token: 'tok-1' });
-  const thread = new SupportThreadState({ api: harness.services.api, id, texts: () => textsFor('en') });
+  const thread = new SupportThreadState(harness.services.api, id);
   const gets = () => harness.requests().filter((request) => request === `GET /support/${id}`).length;
   return { harness, thread, gets };
 }
@@ -29,7 +29,7 @@ describe('SupportThreadState', () => {
   it.each(['', '.', '..'])('shows not found for the id %p without a request or a poll', async (id) => {
     jest.useFakeTimers();
     const { harness, thread } = makeThread(id);
-    await thread.start();
+    await thread.firstLoad();
     expect(thread.error?.kind).toBe('NotFoundError');
     await jest.advanceTimersByTimeAsync(supportPollMs * 2);
     expect(harness.requests()).toEqual([]);
@@ -39,14 +39,14 @@ describe('SupportThreadState', () => {
   it('follows the end only when asked or when the reader is near it', async () => {
     const { harness, thread } = makeThread();
     harness.on('GET /support/11', conversation(['a']), conversation(['a', 'b']), conversation(['a', 'b', 'c']));
-    await thread.start();
+    await thread.firstLoad();
     expect(thread.scrollToEndRequests).toBe(1);
     scrollUp(thread, 48);
-    await thread.load(false);
-    expect(thread.data?.messages).toHaveLength(2);
+    await thread.load();
+    expect(thread.chat?.messages).toHaveLength(2);
     expect(thread.scrollToEndRequests).toBe(1);
     scrollUp(thread, 47);
-    await thread.load(false);
+    await thread.load();
     expect(thread.scrollToEndRequests).toBe(2);
     thread.dispose();
   });
@@ -55,12 +55,12 @@ describe('SupportThreadState', () => {
     jest.useFakeTimers();
     const { harness, thread, gets } = makeThread();
     harness.on('GET /support/11', conversation(['a']));
-    await thread.start();
+    await thread.firstLoad();
     expect(gets()).toBe(1);
 
     harness.http.hold('POST /support/11/reply');
-    thread.setReply('  On my way  ');
-    const sending = thread.sendReply();
+    thread.type('  On my way  ');
+    const sending = thread.send(textsFor('en'));
     await jest.advanceTimersByTimeAsync(supportPollMs * 2);
     expect(gets()).toBe(1);
 
@@ -72,7 +72,7 @@ describe('SupportThreadState', () => {
     const [reload] = harness.http.held.splice(0);
     reload.answer(conversation(['a', 'On my way']));
     await sending;
-    expect(thread.reply).toBe('');
+    expect(thread.draft).toBe('');
     expect(thread.sending).toBe(false);
 
     await jest.advanceTimersByTimeAsync(supportPollMs);
@@ -82,23 +82,23 @@ describe('SupportThreadState', () => {
     harness.http.held.splice(0)[0].answer(conversation(['a', 'On my way', 'Thanks']));
     await later;
     await jest.advanceTimersByTimeAsync(0);
-    expect(thread.data?.messages.map((message) => message.body)).toEqual(['a', 'On my way', 'Thanks']);
+    expect(thread.chat?.messages.map((message) => message.body)).toEqual(['a', 'On my way', 'Thanks']);
     thread.dispose();
   });
 
   it('keeps the text on a 422, shows it and reloads; a blank reply sends nothing', async () => {
     const { harness, thread, gets } = makeThread();
     harness.on('GET /support/11', conversation(['a']));
-    await thread.start();
-    thread.setReply('   ');
-    await thread.sendReply();
+    await thread.firstLoad();
+    thread.type('   ');
+    await thread.send(textsFor('en'));
     expect(harness.requests()).not.toContain('POST /support/11/reply');
 
     harness.on('POST /support/11/reply', { status: 422, body: { errors: { body: ['Too long.'] } } });
-    thread.setReply('Hello');
-    await thread.sendReply();
+    thread.type('Hello');
+    await thread.send(textsFor('en'));
     expect(thread.errors.fieldError('body')).toBe('Too long.');
-    expect(thread.reply).toBe('Hello');
+    expect(thread.draft).toBe('Hello');
     expect(gets()).toBe(2);
     thread.dispose();
   });
@@ -106,19 +106,19 @@ describe('SupportThreadState', () => {
   it('keeps the objects of the messages a poll did not change, and a poll with nothing new redraws nothing', async () => {
     const { harness, thread } = makeThread();
     harness.on('GET /support/11', conversation(['a', 'b', 'c']), conversation(['a', 'B', 'c']), conversation(['a', 'B', 'c']));
-    await thread.start();
+    await thread.firstLoad();
     const redraws = jest.fn();
     thread.subscribe(redraws);
-    const before = thread.data!.messages;
-    await thread.load(false);
-    const after = thread.data!.messages;
+    const before = thread.chat!.messages;
+    await thread.load();
+    const after = thread.chat!.messages;
     expect(after.map((message) => message.body)).toEqual(['a', 'B', 'c']);
     expect([after[0] === before[0], after[1] === before[1], after[2] === before[2]]).toEqual([true, false, true]);
     expect(redraws).toHaveBeenCalledTimes(1);
 
-    const shown = thread.data;
-    await thread.load(false);
-    expect(thread.data).toBe(shown);
+    const shown = thread.chat;
+    await thread.load();
+    expect(thread.chat).toBe(shown);
     expect(redraws).toHaveBeenCalledTimes(1);
     thread.dispose();
   });

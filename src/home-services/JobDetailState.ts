@@ -1,7 +1,7 @@
 import type { AppLifecycle } from '@/platform/appState';
 import { Observable, ValueNotifier } from '@/state/observable';
 import { OneAtATime } from '@/ui/oneAtATime';
-import { Poller } from '@/ui/Poller';
+import { PagePoller } from '@/ui/Poller';
 
 export const JOB_POLL_MS = 30_000;
 
@@ -12,35 +12,29 @@ export const JOB_POLL_MS = 30_000;
  */
 export class JobDetailState extends Observable {
   readonly refreshCounter = new ValueNotifier(0);
-  private readonly poller: Poller;
-  /** False until a loaded frame says otherwise: a page that never loads never polls. */
-  private active = false;
-  private visible = true;
+  private readonly poller: PagePoller;
   private readonly actions = new OneAtATime();
 
   constructor(lifecycle?: AppLifecycle) {
     super();
-    this.poller = new Poller(JOB_POLL_MS, () => {
-      this.refreshCounter.value += 1;
-    }, lifecycle);
+    // Not running until a loaded frame says so: a page that never loads never polls.
+    this.poller = new PagePoller(
+      JOB_POLL_MS,
+      () => {
+        this.refreshCounter.value += 1;
+      },
+      { activeAtStart: false, lifecycle },
+    );
   }
 
   /** After each loaded frame: whether the job can still change. */
   setActive(active: boolean): void {
-    this.active = active;
-    this.updatePoll();
+    this.poller.setActive(active);
   }
 
   /** Whether the page is the one on screen (not covered by another page or tab). */
   setVisible(visible: boolean): void {
-    this.visible = visible;
-    this.updatePoll();
-  }
-
-  private updatePoll(): void {
-    if (this.disposed) return;
-    if (this.active && this.visible) this.poller.start();
-    else this.poller.stop();
+    this.poller.setVisible(visible);
   }
 
   /** Runs an action unless one is running, so a burst of taps opens one dialog and sends one request. */
@@ -49,7 +43,7 @@ export class JobDetailState extends Observable {
   }
 
   override dispose(): void {
-    this.poller.stop();
+    this.poller.close();
     this.refreshCounter.dispose();
     super.dispose();
   }

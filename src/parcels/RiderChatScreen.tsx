@@ -98,11 +98,11 @@ function ChatFooter({ state, chat, code }: { state: RiderChatState; chat: RiderC
   if (chat.open) {
     return (
       <MessageComposer
-        value={state.message}
+        value={state.draft}
         onChangeText={(text) => state.type(text)}
         errors={state.errors}
         sending={state.sending}
-        onSend={() => void state.sendMessage(t)}
+        onSend={() => void state.send(t)}
         hint={chat.riderName !== null ? t.pick(chatTexts.messageTo(chat.riderName)) : null}
       />
     );

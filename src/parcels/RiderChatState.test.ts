@@ -19,7 +19,7 @@ async function loaded(...replies: Reply[]) {
   const harness = screenHarness({ token: 'tok-1' });
   harness.on('GET /parcels/P1/chat', ...replies);
   const state = new RiderChatState(harness.services.api, 'P1');
-  await state.loadMessages(true);
+  await state.load(true);
   const redraws = jest.fn();
   state.subscribe(redraws);
   return { state, redraws };
@@ -29,7 +29,7 @@ describe('RiderChatState', () => {
   it('keeps the objects of the messages a poll did not change', async () => {
     const { state, redraws } = await loaded(chat(['Picked up', 'On my way', 'Near']), chat(['Picked up', 'Almost there', 'Near', 'Here']));
     const before = state.chat!.messages;
-    await state.loadMessages();
+    await state.load();
     const after = state.chat!.messages;
     expect(after.map((message) => message.body)).toEqual(['Picked up', 'Almost there', 'Near', 'Here']);
     expect([after[0] === before[0], after[1] === before[1], after[2] === before[2]]).toEqual([true, false, true]);
@@ -44,7 +44,7 @@ describe('RiderChatState', () => {
     const { state, redraws } = await loaded(chat(['Picked up', 'On my way']));
     const shown = state.chat;
     const endRequests = state.scrollToEndRequests;
-    await state.loadMessages(toEnd);
+    await state.load(toEnd);
     expect(state.chat).toBe(shown);
     expect(state.scrollToEndRequests - endRequests).toBe(jumps);
     expect(redraws).toHaveBeenCalledTimes(jumps);
@@ -54,7 +54,7 @@ describe('RiderChatState', () => {
   it('shows a chat whose messages stayed but which closed', async () => {
     const { state, redraws } = await loaded(chat(['Picked up']), chat(['Picked up'], { open: false }));
     const messages = state.chat!.messages;
-    await state.loadMessages();
+    await state.load();
     expect(state.chat?.open).toBe(false);
     expect(state.chat?.messages).toBe(messages);
     expect(redraws).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import type { AppLifecycle } from '@/platform/appState';
 import { Observable, ValueNotifier } from '@/state/observable';
 import type { TextPair } from '@/texts/AppLocalizations';
-import { Poller } from '@/ui/Poller';
+import { PagePoller } from '@/ui/Poller';
 
 import { orderDetailTexts } from './texts';
 
@@ -30,27 +30,24 @@ export function orderStatusSentence(status: string): TextPair {
  */
 export class OrderScreenState extends Observable {
   readonly reloads = new ValueNotifier(0);
-  private active = true;
-  private visible = true;
-  private readonly poller: Poller;
+  private readonly poller: PagePoller;
   private readonly stopPayments: () => void;
 
   constructor(paymentRefreshes: Observable, lifecycle?: AppLifecycle) {
     super();
-    this.poller = new Poller(POLL_MS, () => this.pollTick(), lifecycle);
+    // Counted as moving until the first load says otherwise: the poll starts with the page's first show.
+    this.poller = new PagePoller(POLL_MS, () => this.pollTick(), { activeAtStart: true, lifecycle });
     this.stopPayments = paymentRefreshes.subscribe(() => this.pollTick());
   }
 
   /** The page became visible or was covered (another page, another tab). */
   setVisible(visible: boolean): void {
-    this.visible = visible;
-    this.updatePolling();
+    this.poller.setVisible(visible);
   }
 
   /** The order shown moves (neither delivered nor cancelled), or not. */
   setActive(active: boolean): void {
-    this.active = active;
-    this.updatePolling();
+    this.poller.setActive(active);
   }
 
   /** The order is not (or no longer) on the account: there is nothing to follow. */
@@ -59,16 +56,10 @@ export class OrderScreenState extends Observable {
   }
 
   override dispose(): void {
-    this.poller.stop();
+    this.poller.close();
     this.stopPayments();
     this.reloads.dispose();
     super.dispose();
-  }
-
-  private updatePolling(): void {
-    if (this.disposed) return;
-    if (this.active && this.visible) this.poller.start();
-    else this.poller.stop();
   }
 
   private pollTick(): void {

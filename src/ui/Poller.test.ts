@@ -1,6 +1,6 @@
 import type { AppLifecycle, AppLifecycleState } from '@/platform/appState';
 
-import { Poller } from './Poller';
+import { PagePoller, Poller } from './Poller';
 
 class FakeLifecycle implements AppLifecycle {
   private listeners = new Set<(state: AppLifecycleState) => void>();
@@ -106,5 +106,23 @@ describe('Poller', () => {
     await jest.advanceTimersByTimeAsync(2000);
     expect(refresh).toHaveBeenCalledTimes(2);
     poller.stop();
+  });
+});
+
+describe('PagePoller', () => {
+  it.each([
+    ['counts as changing from the start: polls from its first show', true, 1],
+    ['waits for its page to say it changes: polls nothing before', false, 0],
+  ])('a page that %s', async (_case, activeAtStart, ticksBefore) => {
+    const refresh = jest.fn();
+    const poller = new PagePoller(1000, refresh, { activeAtStart, lifecycle: new FakeLifecycle() });
+    poller.setVisible(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(refresh).toHaveBeenCalledTimes(ticksBefore);
+
+    poller.setActive(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(refresh).toHaveBeenCalledTimes(ticksBefore + 1);
+    poller.close();
   });
 });

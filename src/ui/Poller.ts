@@ -65,3 +65,46 @@ export class Poller {
     this.timer = null;
   }
 }
+
+/**
+ * The poll of a page that follows one thing: it runs while that thing can
+ * still change and the page is the one shown (not covered by another page or
+ * tab), and never again once the page closed.
+ */
+export class PagePoller {
+  private active: boolean;
+  private visible = true;
+  private closed = false;
+  private readonly poller: Poller;
+
+  /** `activeAtStart`: whether the thing counts as changing before the page first says. */
+  constructor(
+    intervalMs: number,
+    refresh: () => unknown,
+    { activeAtStart, lifecycle }: { readonly activeAtStart: boolean; readonly lifecycle?: AppLifecycle },
+  ) {
+    this.active = activeAtStart;
+    this.poller = new Poller(intervalMs, refresh, lifecycle);
+  }
+
+  setActive(active: boolean): void {
+    this.active = active;
+    this.update();
+  }
+
+  setVisible(visible: boolean): void {
+    this.visible = visible;
+    this.update();
+  }
+
+  close(): void {
+    this.closed = true;
+    this.poller.stop();
+  }
+
+  private update(): void {
+    if (this.closed) return;
+    if (this.active && this.visible) this.poller.start();
+    else this.poller.stop();
+  }
+}
