@@ -111,8 +111,8 @@ export function FoodKindTile({ kind, chosen, onPick }: { kind: FoodKind; chosen:
   const t = useTexts();
   const available = kind.count !== 0;
   const selected = available && kind.value === chosen;
-  const ground = useColourTransition(available ? theme.colors.surface : shopColours.pictureGround, 200);
-  const border = useColourTransition(selected ? theme.colors.primary : theme.colors.outlineVariant, 200);
+  const ground = useColourTransition(available ? theme.colors.surface : shopColours.pictureGround);
+  const border = useColourTransition(selected ? theme.colors.primary : theme.colors.outlineVariant);
   return (
     <Pressable
       testID={`kind-tile-${kind.value ?? ''}`}

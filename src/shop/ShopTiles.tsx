@@ -39,11 +39,6 @@ function Picture({ image, icon, style }: { image: string | null; icon?: IconName
   );
 }
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-/** How long the tiles take to move to a new decoration. */
-const DECORATION_MS = 200;
-
 function Card({ children, onPress, label, radius, style, testID }: {
   children: ReactNode;
   onPress: () => void;
@@ -53,19 +48,17 @@ function Card({ children, onPress, label, radius, style, testID }: {
   testID?: string;
 }) {
   const theme = useTheme();
-  const ground = useColourTransition(theme.colors.surface, DECORATION_MS);
-  const border = useColourTransition(theme.colors.outlineVariant, DECORATION_MS);
   return (
-    <AnimatedPressable
+    <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       android_ripple={{ color: theme.ripple.splash, foreground: true }}
-      style={[styles.card, { borderRadius: radius, borderColor: border, backgroundColor: ground }, style]}
+      style={[styles.card, { borderRadius: radius, borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface }, style]}
     >
       {children}
-    </AnimatedPressable>
+    </Pressable>
   );
 }
 
@@ -84,8 +77,8 @@ export function VendorCard({ shop, rating, onPress }: VendorCardProps) {
   const grey = { color: theme.colors.onSurfaceVariant };
   const opensNext = shop.opensNext === null ? null : localizeDigits(shop.opensNext, locale);
   const fee = shop.deliveryFee === null ? null : t.pick(browseTexts.deliveryFee(formatTaka(shop.deliveryFee, locale)));
-  const bandGround = useColourTransition(shop.isOpen ? theme.colors.primaryContainer : shopColours.pictureGround, DECORATION_MS);
-  const badgeGround = useColourTransition(shop.isOpen ? shopColours.greenTint : theme.colors.surface, DECORATION_MS);
+  const bandGround = useColourTransition(shop.isOpen ? theme.colors.primaryContainer : shopColours.pictureGround);
+  const badgeGround = useColourTransition(shop.isOpen ? shopColours.greenTint : theme.colors.surface);
   return (
     <Card label={shop.name} onPress={onPress} radius={20}>
       <Animated.View testID="shop-band" style={[styles.band, { backgroundColor: bandGround }]}>

@@ -67,12 +67,15 @@ export function useSelectionFill(selected: boolean): Animated.Value {
   return useSelectionMotion(selected, 240, useReduceMotion());
 }
 
+/** How long a tile takes to move to a new decoration. */
+const DECORATION_MS = 200;
+
 /**
  * A colour that moves from the one shown to each new value over `duration`
  * ms, for decorations that change with the data (a shop closing, a kind
  * becoming available). The first value shows at once.
  */
-export function useColourTransition(colour: string, duration: number): Animated.AnimatedInterpolation<string> {
+export function useColourTransition(colour: string, duration = DECORATION_MS): Animated.AnimatedInterpolation<string> {
   const [progress] = useState(() => new Animated.Value(1));
   const [change, setChange] = useState({ from: colour, to: colour });
   if (change.to !== colour) setChange({ from: change.to, to: colour });
