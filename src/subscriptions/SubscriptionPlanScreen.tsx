@@ -25,6 +25,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { QuantityStepper } from '@/ui/QuantityStepper';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { TextButton } from '@/ui/TextButton';
+import { pageLoaderTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { useDatePicker } from '@/ui/useDatePicker';
 import { useIsMounted } from '@/ui/useIsMounted';
@@ -313,7 +314,7 @@ function SubscribeForm({ service, plan, reload }: { service: string; plan: Subsc
           {quoteFailure !== null ? (
             <>
               <Text style={[theme.text.bodyMedium, styles.fill, { color: theme.colors.error }]}>{quoteFailure}</Text>
-              <TextButton testID="sub-quote-retry" label={t.pick(subscribeTexts.retryQuote)} onPress={() => state.retryQuote()} style={styles.retry} />
+              <TextButton testID="sub-quote-retry" label={t.pick(pageLoaderTexts.retry)} onPress={() => state.retryQuote()} style={styles.retry} />
             </>
           ) : (
             <>

@@ -28,7 +28,6 @@ export const subscribeTexts = defineTexts({
   payWith: { en: 'Pay with', bn: 'যেভাবে পরিশোধ করবেন' },
   deliveriesInZone: (runs: string, zone: string) => ({ en: `${runs} deliveries · ${zone}`, bn: `${runs}টি ডেলিভারি · ${zone}` }),
   subscribe: { en: 'Subscribe', bn: 'সাবস্ক্রাইব করুন' },
-  retryQuote: { en: 'Retry', bn: 'আবার চেষ্টা করুন' },
 });
 
 /** The pay-method choice of subscribing, renewing and paying. */
