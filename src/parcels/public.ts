@@ -7,6 +7,5 @@ export {
   timelineStagesFromJson,
   type StageColours,
 } from './stages';
-export { parseServiceAreas, type ServiceArea } from './send/records';
 export { showProblemReportSheet } from './ProblemReportSheet';
 export { showRatingSheet } from './RatingSheet';
