@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
-import { errorTextOr } from '@/payments/errorTextOr';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
+import { errorTextOr } from '@/ui/errorTextOr';
 import { showSnack } from '@/ui/overlayController';
 import { errorTexts } from '@/ui/texts';
 

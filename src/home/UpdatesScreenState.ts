@@ -1,10 +1,10 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError } from '@/api/errors';
 import { routeLink, type AppLink } from '@/navigation/appLinks';
-import { errorTextOr } from '@/payments/errorTextOr';
 import type { SessionController } from '@/session/SessionController';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
+import { errorTextOr } from '@/ui/errorTextOr';
 import { keepUnchanged } from '@/ui/keepUnchanged';
 import { PageTrail } from '@/ui/PageTrail';
 import { errorTexts } from '@/ui/texts';

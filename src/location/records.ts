@@ -1,4 +1,4 @@
-import { readIntOrNull, type JsonMap } from '@/api/json';
+import { readIntOrNull, readMapList, readText, type JsonMap } from '@/api/json';
 import type { LatLng } from '@/session/MeData';
 
 /** A saved address as the deliver-to sheet offers it: a pinned point, or a served area by id. */
@@ -36,4 +36,28 @@ export interface HubAnswerRecord {
 
 export function hubAnswerFromJson(reply: JsonMap): HubAnswerRecord {
   return { hubName: typeof reply.hub === 'string' ? reply.hub : '', pricingTierId: readIntOrNull(reply.pricing_tier_id) };
+}
+
+/** A served area. */
+export interface ServiceArea {
+  readonly id: number;
+  readonly name: string;
+  /** The name of the area's hub; possibly empty. */
+  readonly hub: string;
+  readonly pricingTierId: number | null;
+}
+
+/** A whole number as it is; a fraction or anything else is missing. */
+export function integerOrNull(value: unknown): number | null {
+  return Number.isInteger(value) ? (value as number) : null;
+}
+
+/** The served areas of a list; entries without an integer id are skipped, anything but a list gives none. */
+export function parseServiceAreas(value: unknown): ServiceArea[] {
+  return readMapList(value).flatMap((json): ServiceArea[] => {
+    const id = integerOrNull(json.id);
+    if (id === null) return [];
+    const pricingTierId = integerOrNull(json.pricing_tier_id);
+    return [{ id, name: readText(json.name) ?? '', hub: readText(json.hub) ?? '', pricingTierId }];
+  });
 }

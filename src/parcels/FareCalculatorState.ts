@@ -3,6 +3,7 @@ import { parsePlainDecimal, type JsonMap } from '@/api/json';
 import { RouteRef } from '@/api/replies';
 import { samePoint } from '@/location/coverage';
 import { isPlacesKeyUsable } from '@/location/PlacesClient';
+import type { ServiceArea } from '@/location/records';
 import type { LatLng, MapsConfig, MeData } from '@/session/MeData';
 import { Observable } from '@/state/observable';
 import { DebouncedRequest } from '@/ui/DebouncedRequest';
@@ -10,7 +11,6 @@ import { DebouncedRequest } from '@/ui/DebouncedRequest';
 import { priceFare } from './api';
 import type { FareCard, FareMethod, FareQuote, FareService } from './fareRecords';
 import { PartyAddress } from './partyAddress';
-import type { ServiceArea } from './send/records';
 
 export const MIN_WEIGHT_KG = 1;
 export const MAX_WEIGHT_KG = 1000;

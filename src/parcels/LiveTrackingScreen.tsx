@@ -9,21 +9,21 @@ import { useController } from '@/state/observable';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
+import { DoorCodeCard } from '@/ui/DoorCodeCard';
 import { ErrorView } from '@/ui/ErrorView';
 import { InitialsAvatar } from '@/ui/InitialsAvatar';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { PageHeader } from '@/ui/PageHeader';
 import { shareText } from '@/ui/shareActions';
+import { StageTimeline } from '@/ui/StageTimeline';
 import { StatusPill } from '@/ui/StatusPill';
 import { weighted } from '@/ui/textWeight';
 import { useScreenFocused } from '@/ui/useScreenFocused';
 
-import { DoorCodeCard } from './DoorCodeCard';
 import { LiveTrackingState } from './LiveTrackingState';
 import type { ParcelTracking, RiderLocation } from './records';
 import { RiderMap } from './RiderMap';
 import { stageColoursFor } from './stages';
-import { StageTimeline } from './StageTimeline';
 import { trackingTexts } from './texts';
 
 const RAIN_BOX = '#FDE8DA';

@@ -16,6 +16,7 @@ import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader, type PageBodyTools } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { StageTimeline } from '@/ui/StageTimeline';
 import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
@@ -28,7 +29,6 @@ import { showRatingSheet } from './RatingSheet';
 import type { ParcelDetail, ParcelFare, ParcelParty } from './records';
 import { ReviewSummary } from './ReviewSummary';
 import { parcelStatusText, stageColoursFor } from './stages';
-import { StageTimeline } from './StageTimeline';
 import { fareTexts, parcelDetailTexts, returnReasonTexts } from './texts';
 
 const TONAL_BACKGROUND = '#E5F3EF';

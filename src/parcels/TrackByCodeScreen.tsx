@@ -13,11 +13,11 @@ import { FieldFrame } from '@/ui/FieldFrame';
 import { PageHeader } from '@/ui/PageHeader';
 import { PhoneField } from '@/ui/PhoneField';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { StageTimeline } from '@/ui/StageTimeline';
 import { StatusPill } from '@/ui/StatusPill';
 import { weighted } from '@/ui/textWeight';
 
 import type { TrackedParcel } from './records';
-import { StageTimeline } from './StageTimeline';
 import { parcelScreenTitles, trackByCodeTexts } from './texts';
 import { TrackByCodeState } from './TrackByCodeState';
 

@@ -1,6 +1,5 @@
 import { isMap, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
-
-import { integerOrNull, parseServiceAreas, type ServiceArea } from './send/records';
+import { integerOrNull, parseServiceAreas, type ServiceArea } from '@/location/records';
 
 export type FareMethod = 'parcel' | 'item' | 'distance';
 

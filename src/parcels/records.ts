@@ -11,8 +11,9 @@ import {
 import { RouteRef } from '@/api/replies';
 import { readServerDate } from '@/texts/dates';
 import { chatMessageFromJson, type ChatMessage } from '@/ui/ChatBubble';
+import type { TimelineStage } from '@/ui/StageTimeline';
 
-import { timelineStagesFromJson, type TimelineStage } from './stages';
+import { timelineStagesFromJson } from './stages';
 
 /** The list tabs, in the order they are shown. */
 export const parcelTabs = ['active', 'completed', 'cancelled'] as const;

@@ -1,5 +1,6 @@
 import { readMapList, readText, type JsonMap } from '@/api/json';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
+import type { TimelineStage } from '@/ui/StageTimeline';
 
 import { parcelStatusTexts } from './texts';
 
@@ -54,16 +55,6 @@ export function parcelStatusText(texts: AppLocalizations, status: string, recipi
     }
   };
   return sentence().trim();
-}
-
-/** One step of a journey as a timeline shows it: parcels, orders and jobs alike. */
-export interface TimelineStage {
-  readonly label: string;
-  readonly done: boolean;
-  /** Where it stands now; its mark wins over done. */
-  readonly current: boolean;
-  /** The server's wording of when; null when there is none. */
-  readonly at: string | null;
 }
 
 /** A "stages" entry {"label", "done", "current", "at"}; only the flag true counts for done and current. */

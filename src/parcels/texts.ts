@@ -86,11 +86,6 @@ export const ratingSheetTexts = defineTexts({
   thanks: { en: 'Thanks for your rating', bn: 'রেটিংয়ের জন্য ধন্যবাদ' },
 });
 
-export const doorCodeTexts = defineTexts({
-  title: { en: 'Door code · read it to the rider', bn: 'ডোর কোড · রাইডারকে পড়ে শোনান' },
-  copy: { en: 'Copy', bn: 'কপি' },
-});
-
 export const trackingTexts = defineTexts({
   share: { en: 'Share tracking link', bn: 'ট্র্যাকিং লিংক শেয়ার করুন' },
   arrivingNow: { en: 'Arriving now', bn: 'এখনই পৌঁছাচ্ছেন' },

@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatPlainNumber } from '@/api/json';
 import { useAppLinks } from '@/navigation/useAppLinks';
-import { errorTextOr } from '@/payments/errorTextOr';
 import { usePayments } from '@/payments/usePayments';
 import { useAppScope } from '@/state/AppScope';
 import { useController } from '@/state/observable';
@@ -16,6 +15,7 @@ import { formatAmount, formatPhone, formatTaka, localizeDigits } from '@/texts/f
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 import { pickAddress } from '@/ui/AddressPickerSheet';
+import { errorTextOr } from '@/ui/errorTextOr';
 import { ErrorView } from '@/ui/ErrorView';
 import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { FieldFrame } from '@/ui/FieldFrame';

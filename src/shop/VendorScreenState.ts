@@ -1,10 +1,10 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ConflictError } from '@/api/errors';
 import { readMap, readText } from '@/api/json';
-import { errorTextOr } from '@/payments/errorTextOr';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { confirmAction } from '@/ui/dialogs';
+import { errorTextOr } from '@/ui/errorTextOr';
 import { showSnack } from '@/ui/overlayController';
 import { errorTexts } from '@/ui/texts';
 

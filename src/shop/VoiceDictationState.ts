@@ -3,10 +3,10 @@ import { ApiError } from '@/api/errors';
 import { readText } from '@/api/json';
 import { recordingPath, type AudioRecorder } from '@/media/audioRecorder';
 import { deletePickedFile, type LocalFile } from '@/media/pickers';
-import { errorTextOr } from '@/payments/errorTextOr';
 import type { AppLifecycle } from '@/platform/appState';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
+import { errorTextOr } from '@/ui/errorTextOr';
 import { showSnack, type SnackMessage } from '@/ui/overlayController';
 import { errorTexts } from '@/ui/texts';
 

@@ -1,9 +1,9 @@
 import type { ApiClient } from '@/api/ApiClient';
 import type { ActionResult } from '@/api/replies';
-import { errorTextOr } from '@/payments/errorTextOr';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { DebouncedRequest } from '@/ui/DebouncedRequest';
+import { errorTextOr } from '@/ui/errorTextOr';
 import { FormErrors } from '@/ui/FormErrors';
 import { errorTexts } from '@/ui/texts';
 

@@ -2,12 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ApiError } from '@/api/errors';
 import { readText } from '@/api/json';
-import { errorTextOr } from '@/payments/errorTextOr';
 import { useAppScope } from '@/state/AppScope';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { confirmAction } from '@/ui/dialogs';
+import { errorTextOr } from '@/ui/errorTextOr';
 import { useOneAtATime } from '@/ui/oneAtATime';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showAppSheet, showSnack } from '@/ui/overlayController';

@@ -1,5 +1,5 @@
 import { readDoubleOrNull, readInt, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
-import { parseServiceAreas, type ServiceArea } from '@/parcels/public';
+import { parseServiceAreas, type ServiceArea } from '@/location/records';
 import { readLocalDate } from '@/texts/dates';
 
 /** A whole number, or null for anything else (a text, a fraction, nothing). */

@@ -48,6 +48,12 @@ export const supportTexts = defineTexts({
   callSupport: { en: 'Call support', bn: 'সাপোর্টে কল করুন' },
 });
 
+/** The door-code card: the code the customer reads to the rider. */
+export const doorCodeTexts = defineTexts({
+  title: { en: 'Door code · read it to the rider', bn: 'ডোর কোড · রাইডারকে পড়ে শোনান' },
+  copy: { en: 'Copy', bn: 'কপি' },
+});
+
 /** The end of a paged list. */
 export const listEndTexts = defineTexts({
   loadMore: { en: 'Load more', bn: 'আরও দেখুন' },

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ValidationError } from '@/api/errors';
-import { errorTextOr } from '@/payments/errorTextOr';
 import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
+import { errorTextOr } from '@/ui/errorTextOr';
 import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
 import { PageLoader } from '@/ui/PageLoader';

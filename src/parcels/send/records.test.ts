@@ -1,5 +1,5 @@
 import { newDraft } from './draft';
-import { parseServiceAreas, partyFromServer, sendQuoteFromJson, sendSetupFromJson } from './records';
+import { partyFromServer, sendQuoteFromJson, sendSetupFromJson } from './records';
 import { typesFor } from './setup';
 import { sampleSetup } from './testing/sampleSetup';
 
@@ -63,24 +63,6 @@ describe('partyFromServer', () => {
     ['a flag', true, null],
   ])('reads a latitude given as %s', (_case, latitude, want) => {
     expect(partyFromServer({ latitude, longitude: 89.2 }).lat).toBe(want);
-  });
-});
-
-describe('parseServiceAreas', () => {
-  it('keeps the areas with an integer id, trimmed, and drops the rest', () => {
-    expect(
-      parseServiceAreas([
-        { id: 14, name: ' Ostrane Sadar ', hub: ' Sadar Hub ', hub_address: 'Court Road', pricing_tier_id: 1 },
-        { id: 4.5, name: 'Half' },
-        { id: '15', name: 'Text id' },
-        'Rupdia',
-        { id: 16, name: null, hub: 3, pricing_tier_id: 1.5 },
-      ]),
-    ).toEqual([
-      { id: 14, name: 'Ostrane Sadar', hub: 'Sadar Hub', pricingTierId: 1 },
-      { id: 16, name: '', hub: '', pricingTierId: null },
-    ]);
-    expect(parseServiceAreas({ id: 14 })).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { isMap, parseNumber, readInt, readIntOrNull, readMap, readMapList, readText, type JsonMap } from '@/api/json';
+import { parseServiceAreas, type ServiceArea } from '@/location/records';
 import { mapsConfigFromJson, type MapsConfig } from '@/session/MeData';
 
 import type { Party } from '../partyAddress';
@@ -27,15 +28,6 @@ export interface PricingTier {
   readonly id: number;
   readonly name: string;
   readonly description: string;
-}
-
-/** A served area. */
-export interface ServiceArea {
-  readonly id: number;
-  readonly name: string;
-  /** The name of the area's hub; possibly empty. */
-  readonly hub: string;
-  readonly pricingTierId: number | null;
 }
 
 export interface SavedAddressOption {
@@ -94,11 +86,6 @@ function coordinateOf(value: unknown): number | null {
   return numberOrNull(value);
 }
 
-/** A whole number as it is; a fraction or anything else is missing. */
-export function integerOrNull(value: unknown): number | null {
-  return Number.isInteger(value) ? (value as number) : null;
-}
-
 /** A server address (the customer, a prefill, a saved or recent address). */
 export function partyFromServer(value: unknown): Party {
   const json = readMap(value);
@@ -118,15 +105,6 @@ export function partyFromServer(value: unknown): Party {
 
 function nonEmptyMap(value: unknown): boolean {
   return isMap(value) && Object.keys(value).length > 0;
-}
-
-/** The served areas of a list; entries without an integer id are skipped, anything but a list gives none. */
-export function parseServiceAreas(value: unknown): ServiceArea[] {
-  return readMapList(value).flatMap((json): ServiceArea[] => {
-    const id = integerOrNull(json.id);
-    if (id === null) return [];
-    return [{ id, name: textOf(json.name), hub: textOf(json.hub), pricingTierId: integerOrNull(json.pricing_tier_id) }];
-  });
 }
 
 export function sendTypeConfigFromJson(value: unknown): SendTypeConfig {

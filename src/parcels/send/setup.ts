@@ -1,6 +1,7 @@
 import { isPlacesKeyUsable } from '@/location/PlacesClient';
+import type { ServiceArea } from '@/location/records';
 
-import type { SendSetup, ServiceArea, SendTypeConfig } from './records';
+import type { SendSetup, SendTypeConfig } from './records';
 
 export type SendType = 'delivery' | 'pickup' | 'booking' | 'receiving';
 export type SendKind = 'product' | 'food';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setClipboardText } from '@/platform/clipboard';
 import { screenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
 
 import { DoorCodeCard } from './DoorCodeCard';
+import { appOverlays } from './overlayController';
 
 jest.mock('@/platform/clipboard', () => ({ setClipboardText: jest.fn(async () => {}) }));
 

@@ -2,8 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
 
-import type { TimelineStage } from './stages';
-import { StageTimeline } from './StageTimeline';
+import { StageTimeline, type TimelineStage } from './StageTimeline';
 
 const stage = (label: string, change: Partial<TimelineStage> = {}): TimelineStage => ({
   label,

@@ -1,13 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/theme';
-import { weighted } from '@/ui/textWeight';
 
-import type { TimelineStage } from './stages';
+import { weighted } from './textWeight';
 
 /** The grey of marks and lines not reached yet. */
 const PENDING = '#DCD9CC';
 const MARK = 18;
+
+/** One step of a journey as a timeline shows it: parcels, orders and jobs alike. */
+export interface TimelineStage {
+  readonly label: string;
+  readonly done: boolean;
+  /** Where it stands now; its mark wins over done. */
+  readonly current: boolean;
+  /** The server's wording of when; null when there is none. */
+  readonly at: string | null;
+}
 
 export interface StageTimelineProps {
   readonly stages: readonly TimelineStage[];

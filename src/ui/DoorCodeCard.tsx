@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { copyToClipboard } from '@/ui/shareActions';
-import { weighted } from '@/ui/textWeight';
-import { useIsMounted } from '@/ui/useIsMounted';
 
+import { copyToClipboard } from './shareActions';
 import { doorCodeTexts } from './texts';
+import { weighted } from './textWeight';
+import { useIsMounted } from './useIsMounted';
 
 const CARD = '#153B3B';
 const PALE = '#BFD8D3';
