@@ -85,8 +85,8 @@ const wholeScope = {
   ].join(', '),
   message: 'Name the app scope fields read here (const { api } = useAppScope()), so that lint can check their floors.',
 };
-const scopeZones = belowRoot.map((target) => {
-  const refused = Object.entries(scopeFields).flatMap(([field, owner]) => {
+const scopeRefusals = (target) =>
+  Object.entries(scopeFields).flatMap(([field, owner]) => {
     if (floorOf(owner) > floorOf(target)) {
       return [{ selector: scopeReads(field), message: `The app scope's ${field} field comes from ${owner}/, which stands above ${target}/.` }];
     }
@@ -95,11 +95,46 @@ const scopeZones = belowRoot.map((target) => {
     }
     return [];
   });
-  return {
-    files: [`src/${target}/**/*.{ts,tsx}`],
-    ignores: testFiles,
-    rules: { 'no-restricted-syntax': ['error', wholeScope, ...refused] },
-  };
+
+// Colours: one the theme has comes from the theme, one that a single folder alone uses from that folder's one
+// palette file, and one that two folders use goes to the theme.
+const paletteFiles = [
+  'src/theme/**',
+  'src/ui/palette.ts',
+  'src/session/sessionColours.ts',
+  'src/location/locationColours.ts',
+  'src/home/homeColours.ts',
+  'src/parcels/parcelColours.ts',
+  'src/wallet/walletColours.ts',
+  'src/app/appColours.ts',
+];
+// For now only: files being split or moved elsewhere, which still write their colours out.
+const coloursNotYetFromTheTheme = [
+  'src/home-services/CatalogueScreens.tsx',
+  'src/home-services/JobDetailScreen.tsx',
+  'src/parcels/FareCalculator.tsx',
+  'src/parcels/send/RecipientCard.tsx',
+  'src/parcels/send/SenderSection.tsx',
+  'src/subscriptions/SubscriptionPlanScreen.tsx',
+];
+const hexColour = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message:
+    "A colour comes from the theme (theme.colors) or, when one folder alone uses it, from that folder's palette file; a colour two folders use goes to the theme.",
+};
+const colourFiles = [...paletteFiles, ...coloursNotYetFromTheTheme];
+
+// One no-restricted-syntax per file (a later setting of the rule replaces an earlier one): each folder's scope
+// fields and the colour rule together, and the scope fields alone in the files that may write colours.
+const syntaxZones = floors.flat().flatMap((target) => {
+  const scope = belowRoot.includes(target) ? [wholeScope, ...scopeRefusals(target)] : [];
+  const files = [`src/${target}/**/*.{ts,tsx}`];
+  const ownColourFiles = colourFiles.filter((file) => file.startsWith(`src/${target}/`));
+  const zones = [{ files, ignores: [...testFiles, ...ownColourFiles], rules: { 'no-restricted-syntax': ['error', ...scope, hexColour] } }];
+  if (ownColourFiles.length > 0 && scope.length > 0) {
+    zones.push({ files: ownColourFiles, ignores: testFiles, rules: { 'no-restricted-syntax': ['error', ...scope] } });
+  }
+  return zones;
 });
 
 // The Node code outside src/: e2e/ (the fake, the demo, the tests) builds and serves with scripts/lib/.
@@ -153,7 +188,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...scopeZones,
+  ...syntaxZones,
   {
     // Cycles among the app's own files only. A file nothing imports (a test, a route, a script) can
     // close no cycle, so the rule, the slowest of the run, skips them.

@@ -76,11 +76,17 @@ test('nothing below the root imports it; the root, the harness and tests reach d
   }
 });
 
-// The app scope carries services of every floor; a file reads only the fields of its floor and below.
-async function scopeRefusals(filePath, body) {
-  const code = `import { useAppScope, useOptionalAppScope } from '@/state/AppScope';\n\nexport function useProbe() {\n  ${body}\n}\n`;
+async function syntaxRefusals(filePath, code) {
   const [result] = await eslint.lintText(code, { filePath });
   return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.message);
+}
+
+// The app scope carries services of every floor; a file reads only the fields of its floor and below.
+function scopeRefusals(filePath, body) {
+  return syntaxRefusals(
+    filePath,
+    `import { useAppScope, useOptionalAppScope } from '@/state/AppScope';\n\nexport function useProbe() {\n  ${body}\n}\n`,
+  );
 }
 
 // The fields that services add through `declare module '@/state/AppScope'` beside their classes.
@@ -135,4 +141,42 @@ test('every field a service adds to the app scope is refused on the scope’s ow
   for (const field of declared) {
     assert.equal((await scopeRefusals('src/state/probe.ts', `return useAppScope().${field};`)).length, 1, field);
   }
+});
+
+// Colours come from the theme, or from the one palette file of the folder that alone uses them.
+const fromTheTheme =
+  "A colour comes from the theme (theme.colors) or, when one folder alone uses it, from that folder's palette file; a colour two folders use goes to the theme.";
+
+test('a hex colour outside the theme and the palette files is refused', async () => {
+  for (const [file, code] of [
+    ['src/home/probe.ts', "export const ink = '#18211F';\n"],
+    ['src/parcels/send/probe.ts', "export const look = { backgroundColor: '#FFFFFF3D' };\n"],
+    ['src/app/probe.ts', "export const glow = '#f26d20';\n"],
+    ['src/routes/probe.tsx', "import { View } from 'react-native';\n\nexport const Probe = () => <View testID=\"probe\" />;\nexport const colour = '#FFF';\n"],
+    ['src/shop/probe.tsx', "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\n\nexport const Probe = () => <MaterialIcons name=\"check\" color=\"#FFFFFF\" />;\n"],
+  ]) {
+    assert.deepEqual(await syntaxRefusals(file, code), [fromTheTheme], `${file}: ${code}`);
+  }
+});
+
+test('the theme, the palette files and tests may write hex colours; other strings with a "#" pass', async () => {
+  for (const [file, code] of [
+    ['src/theme/probe.ts', "export const ink = '#18211F';\n"],
+    ['src/ui/palette.ts', "export const dim = '#0000008A';\n"],
+    ['src/home/homeColours.ts', "export const bazar = '#D92D20';\n"],
+    ['src/home/probe.test.tsx', "export const ink = '#18211F';\n"],
+    ['src/parcels/send/testing/probe.ts', "export const ink = '#18211F';\n"],
+    ['src/shop/probe.ts', "export const order = '#1234 and #12';\nexport const shade = (base: string) => `${base}00`;\n"],
+  ]) {
+    assert.deepEqual(await syntaxRefusals(file, code), [], `${file}: ${code}`);
+  }
+});
+
+test('the colour rule adds to the scope fields rule of a floor, it does not replace it', async () => {
+  const code = "import { useOptionalAppScope } from '@/state/AppScope';\n\nexport const ink = '#18211F';\nexport function useProbe() {\n  return useOptionalAppScope()?.session;\n}\n";
+  assert.deepEqual(await syntaxRefusals('src/ui/probe.ts', code), [
+    fromTheTheme,
+    "The app scope's session field comes from session/, which stands above ui/.",
+  ]);
+  assert.deepEqual(await syntaxRefusals('src/ui/palette.ts', code), ["The app scope's session field comes from session/, which stands above ui/."]);
 });

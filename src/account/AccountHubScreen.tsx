@@ -19,7 +19,6 @@ import { cardDecoration } from '@/ui/cardDecoration';
 import { failureText } from '@/ui/FormErrors';
 import { IconBadge, VerifiedBadge, type IconName } from '@/ui/icons';
 import { InitialsAvatar } from '@/ui/InitialsAvatar';
-import { palette } from '@/ui/palette';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { StatusPill } from '@/ui/StatusPill';
 import { TapCard } from '@/ui/TapCard';
@@ -202,22 +201,20 @@ function HubCards({ data, onWallet, onCompletion }: { data: HubRecord; onWallet:
   );
 }
 
-const lightTeal = '#BFD8D3';
-
 export function SpendableBalanceCard({ spendable, onPress }: { spendable: unknown; onPress: () => void }) {
   const t = useTexts();
   const theme = useTheme();
   return (
     <TapCard testID="hub-balance" onPress={onPress} accessibilityLabel={t.pick(hubTexts.spendable)} style={[styles.balance, { backgroundColor: theme.colors.onPrimaryContainer }]}>
       <View style={styles.balanceRow}>
-        <IconBadge icon="account-balance-wallet" tone={{ foreground: theme.colors.secondary, background: '#FFFFFF1A' }} size={44} />
+        <IconBadge icon="account-balance-wallet" tone={{ foreground: theme.colors.secondary, background: theme.colors.glass }} size={44} />
         <View style={styles.balanceTexts}>
-          <Text style={[theme.text.bodySmall, { color: lightTeal }]}>{t.pick(hubTexts.spendable)}</Text>
+          <Text style={[theme.text.bodySmall, { color: theme.colors.onDarkMuted }]}>{t.pick(hubTexts.spendable)}</Text>
           <Text style={[weighted(theme, theme.text.titleLarge, 800), { color: theme.colors.onPrimary }]}>
             {formatTaka(spendable, t.localeName)}
           </Text>
         </View>
-        <MaterialIcons name="chevron-right" size={22} color={lightTeal} />
+        <MaterialIcons name="chevron-right" size={22} color={theme.colors.onDarkMuted} />
       </View>
     </TapCard>
   );
@@ -259,7 +256,7 @@ export function InlineError({ error, onRetry }: { error: ApiError; onRetry: () =
   const theme = useTheme();
   const text = error instanceof NotFoundError ? t.pick(hubTexts.notFound) : failureText(error, t);
   return (
-    <View testID="hub-error" style={[styles.inlineError, { backgroundColor: palette.errorTint }]}>
+    <View testID="hub-error" style={[styles.inlineError, { backgroundColor: theme.colors.errorContainer }]}>
       <Text style={[theme.text.bodyMedium, styles.shrink, styles.fill, { color: theme.colors.error }]}>{text}</Text>
       <TextButton testID="hub-retry" label={t.pick(hubTexts.retry)} onPress={onRetry} style={styles.retry} />
     </View>

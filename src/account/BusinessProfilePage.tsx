@@ -15,7 +15,6 @@ import { FieldErrorLine } from '@/ui/FieldErrorLine';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { LoadedScrollPage } from '@/ui/LoadedScrollPage';
 import { showSnack } from '@/ui/overlayController';
-import { palette } from '@/ui/palette';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { weighted } from '@/ui/textWeight';
 import { useDatePicker } from '@/ui/useDatePicker';
@@ -190,7 +189,7 @@ export function BusinessProfileForm({ record }: { record: BusinessRecord }) {
         );
       })}
       {errors.message !== null ? (
-        <View testID="biz-general" style={[styles.general, { backgroundColor: palette.errorTint }]}>
+        <View testID="biz-general" style={[styles.general, { backgroundColor: theme.colors.errorContainer }]}>
           <Text style={[theme.text.bodyMedium, red]}>{errors.message}</Text>
         </View>
       ) : null}

@@ -16,7 +16,6 @@ import type { IconName } from '@/ui/icons';
 import { LoadedScrollPage } from '@/ui/LoadedScrollPage';
 import { OptionCard } from '@/ui/OptionCard';
 import { showSnack } from '@/ui/overlayController';
-import { palette } from '@/ui/palette';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { TextButton } from '@/ui/TextButton';
@@ -192,7 +191,7 @@ export function IdVerificationForm({ record }: { record: VerificationRecord }) {
         </View>
       ))}
       {errors.message !== null ? (
-        <View testID="verify-general" style={[styles.general, { backgroundColor: palette.errorTint }]}>
+        <View testID="verify-general" style={[styles.general, { backgroundColor: theme.colors.errorContainer }]}>
           <Text style={[theme.text.bodyMedium, red]}>{errors.message}</Text>
         </View>
       ) : null}

@@ -5,8 +5,6 @@ import { useTheme } from '@/theme/theme';
 import type { IconName } from '@/ui/icons';
 import { weighted } from '@/ui/textWeight';
 
-const doneGreen = '#1B6E45';
-
 export interface PhotoSlotProps {
   readonly icon: IconName;
   readonly title: string;
@@ -31,7 +29,7 @@ export function PhotoSlot({ icon, title, hint, done, onPress, testID }: PhotoSlo
       android_ripple={onPress ? { color: theme.ripple.splash } : undefined}
       style={[theme.card, styles.row]}
     >
-      <MaterialIcons name={done ? 'check-circle' : icon} size={24} color={done ? doneGreen : theme.colors.onSurfaceVariant} />
+      <MaterialIcons name={done ? 'check-circle' : icon} size={24} color={done ? theme.colors.success : theme.colors.onSurfaceVariant} />
       <View style={styles.texts}>
         <Text style={weighted(theme, theme.text.bodyLarge, 700)}>{title}</Text>
         {hint ? <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{hint}</Text> : null}

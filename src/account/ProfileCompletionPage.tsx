@@ -85,7 +85,7 @@ function CompletionBody({ record }: { record: CompletionRecord }) {
           key={index}
           testID={`step-${step.key}`}
           icon={step.done ? 'check-circle' : 'radio-button-unchecked'}
-          iconColor={step.done ? '#1B6E45' : theme.colors.outline}
+          iconColor={step.done ? theme.colors.success : theme.colors.outline}
           title={localizeDigits(step.title, t.localeName)}
           line={step.key === 'identity' ? t.pick(completionTexts.identityLine) : localizeDigits(step.hint, t.localeName)}
           badge={step.key !== 'identity' && !step.selfServe ? t.pick(completionTexts.atHub) : null}

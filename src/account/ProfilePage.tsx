@@ -192,7 +192,7 @@ export function ProfileEditForm({ record, reload }: { record: ProfileRecord; rel
             }
           />
           {verifyShown ? (
-            <Text testID="email-note" style={[theme.text.bodySmall, styles.note, { color: '#7A4E00' }]}>
+            <Text testID="email-note" style={[theme.text.bodySmall, styles.note, { color: theme.colors.caution }]}>
               {t.pick(profileTexts.notConfirmed)}
             </Text>
           ) : null}

@@ -2,16 +2,17 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
-import { palette } from '@/ui/palette';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { weighted } from '@/ui/textWeight';
 
 import { verificationTexts } from './texts';
 
+const { colors } = buildAppTheme('en');
+
 const bannerLooks = {
-  verified: { background: '#DDF0E5', foreground: '#1B6E45' },
-  rejected: { background: palette.errorTint, foreground: '#B3261E' },
-  pending: { background: '#FBEFCF', foreground: '#7A4E00' },
+  verified: { background: colors.successContainer, foreground: colors.success },
+  rejected: { background: colors.errorContainer, foreground: colors.error },
+  pending: { background: colors.cautionNote, foreground: colors.caution },
 } as const;
 
 /** The states of something the service reviews (the ID, the business) that get a banner. */

@@ -9,12 +9,8 @@ import { useTexts } from '@/texts/useTexts';
 import { fontFamilies, useTheme } from '@/theme/theme';
 import { useSelectionFill } from '@/ui/motion';
 
+import { appColours } from './appColours';
 import { TabIcon } from './TabIcon';
-
-// The bar's own look; no other control uses these.
-const barShadow = '#153B3B14';
-const sendGlow = '#F26D2061';
-const sendRipple = '#A8420A40';
 
 /** The five tabs, each with its own stack that lives on while another tab shows. */
 export function TabsLayout() {
@@ -97,7 +93,7 @@ function TabBarItem({ tab, label, selected, onTap }: TabBarItemProps) {
           testID="send-button"
           accessibilityLabel={label}
           onPress={onTap}
-          android_ripple={{ color: sendRipple, borderless: false }}
+          android_ripple={{ color: appColours.sendRipple, borderless: false }}
           style={[styles.sendButton, { backgroundColor: theme.colors.secondary, borderColor: theme.colors.surface }]}
         >
           <TabIcon tab={tab} color={colour} />
@@ -147,7 +143,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    boxShadow: `0px -4px 16px ${barShadow}`,
+    boxShadow: `0px -4px 16px ${appColours.barShadow}`,
   },
   row: { flex: 1, flexDirection: 'row' },
   slot: { flex: 1, alignItems: 'center' },
@@ -162,7 +158,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    boxShadow: `0px 8px 15px ${sendGlow}`,
+    boxShadow: `0px 8px 15px ${appColours.sendGlow}`,
   },
   sendLabel: { position: 'absolute', left: 0, right: 0, bottom: 11 },
 });

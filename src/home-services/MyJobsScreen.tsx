@@ -33,8 +33,6 @@ import { homeServiceScreenTitles, jobsTexts } from './texts';
 
 type JobList = PagedListController<JobSummary>;
 
-const AMBER = '#7A4E00';
-
 /** "/account/jobs": every home-service job, page by page, in the server's order. */
 export function MyJobsScreen() {
   const theme = useTheme();
@@ -156,7 +154,7 @@ const rowLook = themedStyles((theme) =>
     row: { ...cardDecoration(), padding: 14, gap: 6 },
     grey: { ...theme.text.bodySmall, color: theme.colors.onSurfaceVariant, flex: 1 },
     strong: weighted(theme, theme.text.titleSmall, 700),
-    quote: { ...weighted(theme, theme.text.labelLarge, 700), color: AMBER },
+    quote: { ...weighted(theme, theme.text.labelLarge, 700), color: theme.colors.caution },
   }),
 );
 

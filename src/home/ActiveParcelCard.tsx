@@ -6,7 +6,7 @@ import { useAppLinks } from '@/navigation/useAppLinks';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { IconBadge } from '@/ui/icons';
 import { useReduceMotion } from '@/ui/motion';
 import { raisedShadow } from '@/ui/palette';
@@ -16,12 +16,12 @@ import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 
 import { countFigure } from './countFigure';
+import { homeColours } from './homeColours';
 import { namedRoute } from './namedRoute';
 import type { HomeActive, HomeItem } from './records';
 import { homeTexts } from './texts';
 
-const darkTeal = '#153B3B';
-const brandGreen = '#0E554F';
+const { colors } = buildAppTheme('en');
 const PULSE_MS = 600;
 
 /** "+1,233 more in progress" for 1234 items; nothing below 2. */
@@ -85,7 +85,7 @@ export const ActiveParcelCard = memo(function ActiveParcelCard({ active }: { act
     };
   }, [item, reduceMotion, pulse]);
 
-  const background = pulse.interpolate({ inputRange: [0, 1], outputRange: [darkTeal, brandGreen] });
+  const background = pulse.interpolate({ inputRange: [0, 1], outputRange: [colors.onPrimaryContainer, colors.primary] });
   const more = moreInProgressText(active.count, t);
   return (
     <Animated.View testID="home-active-card" style={[styles.card, raisedShadow, { backgroundColor: background }]}>
@@ -106,7 +106,7 @@ export const ActiveParcelCard = memo(function ActiveParcelCard({ active }: { act
         ) : null}
       </View>
       <View style={styles.itemRow}>
-        <IconBadge icon="local-shipping" tone={{ foreground: theme.colors.secondary, background: '#FFFFFF1A' }} size={44} />
+        <IconBadge icon="local-shipping" tone={{ foreground: theme.colors.secondary, background: theme.colors.glass }} size={44} />
         <View style={styles.itemTexts}>
           <Text style={[theme.text.titleMedium, styles.white]} numberOfLines={2}>
             {item.title}
@@ -135,10 +135,10 @@ const styles = StyleSheet.create({
   card: { borderRadius: 22, padding: 16 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   more: { flexShrink: 1, minHeight: 32, justifyContent: 'center' },
-  moreText: { color: '#B8D3CD' },
+  moreText: { color: homeColours.moreOnDark },
   itemRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, gap: 12 },
   itemTexts: { flex: 1 },
-  white: { color: '#FFFFFF' },
-  reference: { color: '#FFFFFFB3' },
+  white: { color: colors.onPrimary },
+  reference: { color: colors.onDarkFaint },
   trackLive: { marginTop: 14, minHeight: 46, height: 46, flexDirection: 'row', gap: 8 },
 });

@@ -14,7 +14,7 @@ import {
 
 import { useAppLinks } from '@/navigation/useAppLinks';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { useSelectionFill } from '@/ui/motion';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { SectionHeader } from '@/ui/SectionHeader';
@@ -22,14 +22,13 @@ import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { VirtualList } from '@/ui/VirtualList';
 
+import { homeColours } from './homeColours';
 import { bannerColor, homeBannerHeight, offerCardSize } from './homeSizes';
 import { namedRoute } from './namedRoute';
 import type { HomeBanner, HomeOffers } from './records';
 import { homeTileTexts } from './texts';
 
-const darkTeal = '#153B3B';
-const actionOrange = '#F26D20';
-const dotGrey = '#DCD9CC';
+const { colors } = buildAppTheme('en');
 
 /** The large banner height of the current language and text size. */
 function useHomeBannerHeight(): number {
@@ -64,7 +63,7 @@ export function PromoBanner({ banner, height, testID }: BannerProps) {
     >
       <Backdrop uri={banner.imageUrl} />
       <LinearGradient
-        colors={['#0B2726E6', '#0B272680', '#0B272600']}
+        colors={homeColours.promoScrim}
         locations={[0, 0.55, 1]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
@@ -77,7 +76,7 @@ export function PromoBanner({ banner, height, testID }: BannerProps) {
               title,
               theme.language === 'bn' ? { lineHeight: Number(title.fontSize) * 1.35 } : null,
               styles.promoTitle,
-              { color: bannerColor(banner.titleColor, '#FFFFFF') },
+              { color: bannerColor(banner.titleColor, theme.colors.onPrimary) },
             ]}
             numberOfLines={3}
             ellipsizeMode="tail"
@@ -85,7 +84,7 @@ export function PromoBanner({ banner, height, testID }: BannerProps) {
             {banner.title}
           </Text>
           <Text
-            style={[theme.text.bodySmall, styles.promoSubtitle, { color: bannerColor(banner.subtitleColor, '#D6E8E4') }]}
+            style={[theme.text.bodySmall, styles.promoSubtitle, { color: bannerColor(banner.subtitleColor, theme.colors.onDarkSoft) }]}
             numberOfLines={2}
             ellipsizeMode="tail"
           >
@@ -109,7 +108,7 @@ export function PromoBanner({ banner, height, testID }: BannerProps) {
 function PagerDot({ selected, testID }: { selected: boolean; testID: string }) {
   const fill = useSelectionFill(selected);
   const width = fill.interpolate({ inputRange: [0, 1], outputRange: [6, 20] });
-  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: [dotGrey, actionOrange] });
+  const backgroundColor = fill.interpolate({ inputRange: [0, 1], outputRange: [colors.switchTrackOutlineOff, colors.secondary] });
   return (
     <Animated.View
       testID={testID}
@@ -177,11 +176,11 @@ export function SliderBanner({ banner, width, height, testID }: SliderBannerProp
       style={[styles.card, { width, height }]}
     >
       <Backdrop uri={banner.imageUrl} />
-      <LinearGradient colors={['#000000A6', '#00000026', '#00000059']} locations={[0, 0.5, 1]} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={homeColours.photoScrim} locations={[0, 0.5, 1]} style={StyleSheet.absoluteFill} />
       <View style={styles.cardContent}>
         <View style={styles.cardTexts}>
           <Text
-            style={[weighted(theme, theme.text.titleSmall, 700), { color: bannerColor(banner.titleColor, '#FFFFFF') }]}
+            style={[weighted(theme, theme.text.titleSmall, 700), { color: bannerColor(banner.titleColor, theme.colors.onPrimary) }]}
             numberOfLines={2}
             ellipsizeMode="tail"
           >
@@ -189,7 +188,7 @@ export function SliderBanner({ banner, width, height, testID }: SliderBannerProp
           </Text>
           {banner.subtitleText !== null ? (
             <Text
-              style={[theme.text.bodySmall, { color: bannerColor(banner.subtitleColor, '#FFFFFFE6') }]}
+              style={[theme.text.bodySmall, { color: bannerColor(banner.subtitleColor, homeColours.photoSubtitle) }]}
               numberOfLines={2}
               ellipsizeMode="tail"
             >
@@ -198,7 +197,7 @@ export function SliderBanner({ banner, width, height, testID }: SliderBannerProp
           ) : null}
         </View>
         <View style={styles.cardArrow}>
-          <MaterialIcons name="arrow-forward" size={16} color={darkTeal} />
+          <MaterialIcons name="arrow-forward" size={16} color={theme.colors.onPrimaryContainer} />
         </View>
       </View>
     </Pressable>
@@ -258,7 +257,7 @@ function CardGap() {
 
 const styles = StyleSheet.create({
   target: { minWidth: 48, minHeight: 48, paddingHorizontal: 8 },
-  promo: { marginHorizontal: 2, borderRadius: 24, overflow: 'hidden', backgroundColor: darkTeal },
+  promo: { marginHorizontal: 2, borderRadius: 24, overflow: 'hidden', backgroundColor: colors.onPrimaryContainer },
   promoContent: { flex: 1, padding: 20 },
   promoTexts: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
   promoTitle: { maxWidth: 240 },
@@ -272,14 +271,14 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingHorizontal: 14,
     borderRadius: 12,
-    backgroundColor: actionOrange,
+    backgroundColor: colors.secondary,
   },
   ctaLabel: { flexShrink: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   dot: { height: 6, marginHorizontal: 3, borderRadius: 3 },
   cards: { marginTop: 6, flexGrow: 0 },
   cardGap: { width: 10 },
-  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: darkTeal },
+  card: { borderRadius: 20, overflow: 'hidden', backgroundColor: colors.onPrimaryContainer },
   cardContent: { flex: 1, padding: 12 },
   cardTexts: { flex: 1, overflow: 'hidden', gap: 2 },
   cardArrow: {
@@ -288,7 +287,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   exclusiveAfterCards: { marginTop: 22 },
   exclusive: { marginTop: 6 },

@@ -8,7 +8,7 @@ import { useObservable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { cardDecoration } from '@/ui/cardDecoration';
 import { weighted } from '@/ui/textWeight';
 
@@ -78,6 +78,8 @@ export function HomeHeader() {
   );
 }
 
+const { colors } = buildAppTheme('en');
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingLeft: 16, paddingRight: 4 },
   deliverTo: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 52, gap: 8 },
@@ -96,5 +98,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, lineHeight: 16 },
+  badgeText: { color: colors.onPrimary, fontSize: 11, lineHeight: 16 },
 });

@@ -13,7 +13,7 @@ import { cardDecoration } from '@/ui/cardDecoration';
 import { IconBadge, type IconName } from '@/ui/icons';
 import { TapCard } from '@/ui/TapCard';
 import { weighted } from '@/ui/textWeight';
-import { warmTone, type Tone } from '@/ui/tone';
+import { cautionBadgeTone, warmTone, type Tone } from '@/ui/tone';
 
 import { countFigure } from './countFigure';
 import { namedRoute } from './namedRoute';
@@ -35,7 +35,7 @@ function HomeNoticeCard({ icon, tone, title, lines, onPress, testID }: HomeNotic
   return (
     <TapCard testID={testID} radius={20} onPress={onPress} accessibilityLabel={[title, ...lines].join(', ')}>
       <View style={[cardDecoration({ bordered: false, color: tone.background }), styles.notice]}>
-        <IconBadge icon={icon} tone={{ foreground: tone.foreground, background: '#FFFFFF' }} size={40} />
+        <IconBadge icon={icon} tone={{ foreground: tone.foreground, background: theme.colors.surface }} size={40} />
         <View style={styles.texts}>
           <Text style={[theme.text.titleMedium, { color: tone.foreground }]}>{title}</Text>
           {lines.map((line, index) => (
@@ -49,8 +49,6 @@ function HomeNoticeCard({ icon, tone, title, lines, onPress, testID }: HomeNotic
     </TapCard>
   );
 }
-
-const paymentTone: Tone = { foreground: '#7A4E00', background: '#FCEFCB' };
 
 /** The prompt for a customer who has never sent a parcel: straight to the Send tab. */
 export const FirstParcelPrompt = memo(function FirstParcelPrompt() {
@@ -79,7 +77,7 @@ export const PaymentWaitingCard = memo(function PaymentWaitingCard({ awaiting }:
     <HomeNoticeCard
       testID="home-payment-waiting"
       icon="payments"
-      tone={paymentTone}
+      tone={cautionBadgeTone}
       title={t.pick(homeTexts.paymentWaiting)}
       lines={lines}
       onPress={() => void openPayLink(awaiting.link)}

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLinks } from '@/navigation/useAppLinks';
 import type { TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { cardDecoration } from '@/ui/cardDecoration';
 import { IconBadge, type IconName } from '@/ui/icons';
 import { InitialsAvatar } from '@/ui/InitialsAvatar';
@@ -21,7 +21,7 @@ import { namedRoute } from './namedRoute';
 import { sendAgainRecipients, type HomeItem, type HomeRecipient } from './records';
 import { homeTexts } from './texts';
 
-const paleGreen = '#E5F3EF';
+const { colors } = buildAppTheme('en');
 
 /** Up to three named recipients to send to again; fewer leave their slots empty. */
 export const SendAgainSection = memo(function SendAgainSection({ recipients }: { recipients: readonly HomeRecipient[] }) {
@@ -106,9 +106,9 @@ export const InviteFriendCard = memo(function InviteFriendCard({ code }: { code:
   const isMounted = useIsMounted();
   const copy = t.pick(homeTexts.copy);
   return (
-    <View style={[cardDecoration({ bordered: false, color: paleGreen }), styles.invite]}>
+    <View style={[cardDecoration({ bordered: false, color: colors.primaryContainer }), styles.invite]}>
       <View style={styles.inviteRow}>
-        <IconBadge icon="card-giftcard" tone={{ foreground: warmTone.foreground, background: '#FFFFFF' }} size={40} />
+        <IconBadge icon="card-giftcard" tone={{ foreground: warmTone.foreground, background: theme.colors.surface }} size={40} />
         <View style={styles.fill}>
           <Text style={theme.text.titleMedium}>{t.pick(homeTexts.inviteFriend)}</Text>
           <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{t.pick(homeTexts.inviteLine)}</Text>
@@ -203,13 +203,13 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingLeft: 14,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   code: { flex: 1, letterSpacing: 2, textAlign: 'left' },
   copy: { flexDirection: 'row', alignItems: 'center', gap: 6, minWidth: 48, minHeight: 48, paddingHorizontal: 12 },
   tools: { flexDirection: 'row', marginTop: 10, paddingVertical: 12 },
   toolDivider: { width: 1, marginVertical: 4 },
   tool: { flex: 1, alignItems: 'center', paddingHorizontal: 4, gap: 6 },
-  toolIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: paleGreen },
+  toolIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primaryContainer },
   toolLabel: { textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ import { useAppScope } from '@/state/AppScope';
 import { useObservable } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import type { IconName } from '@/ui/icons';
 import { easeOutCubic, nativeDriver, useReduceMotion } from '@/ui/motion';
 import { raisedShadow } from '@/ui/palette';
@@ -18,6 +18,7 @@ import { SectionHeader } from '@/ui/SectionHeader';
 import { TapCard } from '@/ui/TapCard';
 import { TextButton } from '@/ui/TextButton';
 
+import { homeColours } from './homeColours';
 import { serviceTileLayout, tileHeights, type MiddleTile } from './homeSizes';
 import { namedRoute } from './namedRoute';
 import { homeTileTexts } from './texts';
@@ -110,10 +111,12 @@ export function serviceTileSpec(key: ServiceTileKey, content: ContentStore, t: A
 
 export type ServiceTileStyle = 'plain' | 'primary' | 'bazar';
 
+const { colors } = buildAppTheme('en');
+
 const tileLook: Readonly<Record<ServiceTileStyle, { background: string; shade: string }>> = {
-  plain: { background: '#FFFFFF', shade: '#101A18' },
-  primary: { background: '#153B3B', shade: '#0A403B' },
-  bazar: { background: '#D92D20', shade: '#D92D20' },
+  plain: { background: colors.surface, shade: homeColours.plainTileShade },
+  primary: { background: colors.onPrimaryContainer, shade: homeColours.primaryTileShade },
+  bazar: { background: homeColours.bazar, shade: homeColours.bazar },
 };
 
 const ZOOM_MS = 1100;
@@ -163,7 +166,7 @@ function ServiceTile({ tile, look, height, onPress }: ServiceTileProps) {
   const { background, shade } = tileLook[look];
   const pictured = tile.picture !== null || tile.serverPicture !== null;
   const light = pictured || look !== 'plain';
-  const ink = light ? '#FFFFFF' : theme.colors.onSurface;
+  const ink = light ? theme.colors.onPrimary : theme.colors.onSurface;
   const shadow = pictured ? styles.textShadow : null;
   const english = theme.language === 'en';
   const label = tile.subtitle ? `${tile.title}, ${tile.subtitle}` : tile.title;
@@ -189,19 +192,19 @@ function ServiceTile({ tile, look, height, onPress }: ServiceTileProps) {
         <View style={styles.content}>
           <View style={styles.topRow}>
             {pictured ? null : (
-              <View style={[styles.iconBox, { backgroundColor: light ? '#FFFFFF26' : theme.colors.primaryContainer }]}>
-                <MaterialIcons name={tile.icon} size={19} color={light ? '#FFFFFF' : theme.colors.primary} />
+              <View style={[styles.iconBox, { backgroundColor: light ? homeColours.iconGroundOnDark : theme.colors.primaryContainer }]}>
+                <MaterialIcons name={tile.icon} size={19} color={light ? theme.colors.onPrimary : theme.colors.primary} />
               </View>
             )}
             <View
               style={[
                 styles.arrow,
                 light
-                  ? { backgroundColor: '#FFFFFF33', borderColor: '#FFFFFF59' }
+                  ? { backgroundColor: theme.colors.glassStrong, borderColor: theme.colors.glassBorder }
                   : { backgroundColor: theme.colors.primaryContainer, borderColor: theme.colors.outlineVariant },
               ]}
             >
-              <MaterialIcons name="arrow-outward" size={16} color={light ? '#FFFFFF' : theme.colors.primary} />
+              <MaterialIcons name="arrow-outward" size={16} color={light ? theme.colors.onPrimary : theme.colors.primary} />
             </View>
           </View>
           <View style={styles.texts}>
@@ -320,5 +323,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
   titleEnglish: { fontSize: 15.5, letterSpacing: -0.25, lineHeight: 15.5 * 1.2 },
   titleBengali: { fontSize: 17, letterSpacing: 0, lineHeight: 17 * 1.2 },
-  textShadow: { textShadowColor: '#00000066', textShadowRadius: 8, textShadowOffset: { width: 0, height: 1 } },
+  textShadow: { textShadowColor: homeColours.textShadow, textShadowRadius: 8, textShadowOffset: { width: 0, height: 1 } },
 });

@@ -92,7 +92,7 @@ function ParcelFlowCard({ flow, highlighted, testID }: ParcelFlowCardProps) {
   const t = useTexts();
   const { openServerLink } = useAppLinks();
   const description = parcelFlowDescription(flow.type);
-  const ink = highlighted ? '#FFFFFF' : theme.colors.onSurface;
+  const ink = highlighted ? theme.colors.onPrimary : theme.colors.onSurface;
   return (
     <Pressable
       testID={testID}
@@ -109,14 +109,14 @@ function ParcelFlowCard({ flow, highlighted, testID }: ParcelFlowCardProps) {
     >
       <Text style={[weighted(theme, theme.text.titleMedium, 800), { color: ink }]}>{flow.label}</Text>
       {description !== null ? (
-        <Text style={[theme.text.bodyMedium, styles.description, { color: highlighted ? '#FFFFFF' : theme.colors.onSurfaceVariant }]}>
+        <Text style={[theme.text.bodyMedium, styles.description, { color: highlighted ? theme.colors.onPrimary : theme.colors.onSurfaceVariant }]}>
           {t.pick(description)}
         </Text>
       ) : null}
       <MaterialIcons
         name={flowIcon(flow.type)}
         size={24}
-        color={highlighted ? '#FFFFFF' : theme.colors.primary}
+        color={highlighted ? theme.colors.onPrimary : theme.colors.primary}
         style={styles.cardIcon}
       />
     </Pressable>

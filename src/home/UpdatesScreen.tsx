@@ -20,7 +20,7 @@ import { TextButton } from '@/ui/TextButton';
 import { listEndTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
-import { brandTone, warmTone, type Tone } from '@/ui/tone';
+import { brandTone, cautionBadgeTone, successTone, warmTone, type Tone } from '@/ui/tone';
 import { useOnShownAgain } from '@/ui/useScreenFocused';
 import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
@@ -37,8 +37,8 @@ interface KindLook {
 
 const kindLooks: readonly (KindLook & { readonly prefix: string })[] = [
   { prefix: 'parcel_', icon: 'inventory-2', tone: warmTone },
-  { prefix: 'order_', icon: 'shopping-bag', tone: { foreground: '#7A4E00', background: '#FCEFCB' } },
-  { prefix: 'payment', icon: 'account-balance-wallet', tone: { foreground: '#1B6E45', background: '#DDF0E5' } },
+  { prefix: 'order_', icon: 'shopping-bag', tone: cautionBadgeTone },
+  { prefix: 'payment', icon: 'account-balance-wallet', tone: successTone },
 ];
 
 /** The icon and colours of an update by its kind's prefix, letter case counting; a bell otherwise. */

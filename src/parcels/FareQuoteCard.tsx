@@ -7,7 +7,7 @@ import { routeLink } from '@/navigation/appLinks';
 import { useAppLinks } from '@/navigation/useAppLinks';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { failureText, unslottedFieldMessage } from '@/ui/FormErrors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextButton } from '@/ui/TextButton';
@@ -17,8 +17,7 @@ import type { FareCalculatorState } from './FareCalculatorState';
 import type { FareQuote } from './fareRecords';
 import { fareTexts } from './texts';
 
-const PALE = '#BFD8D3';
-const FAINT = '#FFFFFF33';
+const { colors } = buildAppTheme('en');
 
 /** The price of the inputs as the server gave it, and the way on to booking. */
 export function FareQuoteCard({ state }: { state: FareCalculatorState }) {
@@ -53,11 +52,11 @@ export function FareQuoteCard({ state }: { state: FareCalculatorState }) {
   }
 
   const value = quote.value;
-  const white = { color: '#FFFFFF' };
+  const white = { color: theme.colors.onPrimary };
   return (
     <View>
       <View testID="fc-card" style={[styles.card, { backgroundColor: theme.colors.primary, opacity: quote.loading ? 0.55 : 1 }]}>
-        <Text style={[theme.text.bodySmall, { color: PALE }]}>{t.pick(fareTexts.estimatedFare)}</Text>
+        <Text style={[theme.text.bodySmall, { color: theme.colors.onDarkMuted }]}>{t.pick(fareTexts.estimatedFare)}</Text>
         <Text
           testID={value ? 'fc-total' : undefined}
           numberOfLines={1}
@@ -103,11 +102,11 @@ function QuoteDetails({ quote }: { quote: FareQuote }) {
       ? `${quote.sourceLabel} · ${t.pick(fareTexts.km(plain(quote.km)))}`
       : `${quote.sourceLabel} · ${quote.boundLabel}`;
   }
-  const white = { color: '#FFFFFF' };
+  const white = { color: theme.colors.onPrimary };
   const bold = weighted(theme, theme.text.bodyLarge, 800);
   return (
     <>
-      {summary !== null && <Text style={[theme.text.bodyMedium, styles.summary, { color: PALE }]}>{summary}</Text>}
+      {summary !== null && <Text style={[theme.text.bodyMedium, styles.summary, { color: theme.colors.onDarkMuted }]}>{summary}</Text>}
       <View style={styles.divider} />
       <View style={styles.rows}>
         {rows.map(([label, amount]) => (
@@ -148,7 +147,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 24, padding: 20 },
   total: { fontSize: 40, lineHeight: 48, marginTop: 4 },
   summary: { marginTop: 6 },
-  divider: { height: 1, backgroundColor: FAINT, marginVertical: 14 },
+  divider: { height: 1, backgroundColor: colors.glassStrong, marginVertical: 14 },
   rows: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   bookInCard: { marginTop: 16 },

@@ -8,7 +8,7 @@ import { useAppScope } from '@/state/AppScope';
 import { useController } from '@/state/observable';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { DoorCodeCard } from '@/ui/DoorCodeCard';
 import { ErrorView } from '@/ui/ErrorView';
 import { InitialsAvatar } from '@/ui/InitialsAvatar';
@@ -26,8 +26,7 @@ import { RiderMap } from './RiderMap';
 import { stageColoursFor } from './stages';
 import { trackingTexts } from './texts';
 
-const RAIN_BOX = '#FDE8DA';
-const RAIN_INK = '#A8420A';
+const { colors } = buildAppTheme('en');
 
 /** The route "/parcels/:code/track". */
 export function LiveTrackingScreen() {
@@ -146,7 +145,7 @@ function TrackingBody({ track, location }: { track: ParcelTracking; location: Ri
       {liveLine !== null && <View style={styles.live}>{liveLine}</View>}
       {location.live && location.raining && (
         <View testID="tracking-rain" style={styles.rain}>
-          <Text style={[theme.text.bodyMedium, { color: RAIN_INK }]}>{t.pick(trackingTexts.raining)}</Text>
+          <Text style={[theme.text.bodyMedium, { color: theme.colors.warm }]}>{t.pick(trackingTexts.raining)}</Text>
         </View>
       )}
       <View style={styles.gap}>
@@ -187,7 +186,7 @@ const styles = StyleSheet.create({
   shareButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   map: { marginBottom: 16 },
   live: { marginTop: 12 },
-  rain: { marginTop: 10, backgroundColor: RAIN_BOX, borderRadius: 14, padding: 12 },
+  rain: { marginTop: 10, backgroundColor: colors.warmContainer, borderRadius: 14, padding: 12 },
   gap: { marginTop: 20 },
   riderRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

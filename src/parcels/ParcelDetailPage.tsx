@@ -10,7 +10,7 @@ import { useAppScope } from '@/state/AppScope';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatPhone, formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { showSnack } from '@/ui/overlayController';
 import { PageHeader } from '@/ui/PageHeader';
@@ -31,8 +31,7 @@ import { ReviewSummary } from './ReviewSummary';
 import { parcelStatusText, stageColoursFor } from './stages';
 import { fareTexts, parcelDetailTexts, returnReasonTexts } from './texts';
 
-const TONAL_BACKGROUND = '#E5F3EF';
-const TONAL_INK = '#153B3B';
+const { colors } = buildAppTheme('en');
 
 /** The route "/parcels/:code". */
 export function ParcelDetailPage() {
@@ -248,10 +247,10 @@ function FareRowsCard({ fare, codAmount }: { fare: ParcelFare; codAmount: number
       )}
       {codAmount !== null && (
         <View testID="parcel-cod" style={styles.codBox}>
-          <Text style={[weighted(theme, theme.text.bodyMedium, 700), styles.grow, { color: TONAL_INK }]}>
+          <Text style={[weighted(theme, theme.text.bodyMedium, 700), styles.grow, { color: theme.colors.onPrimaryContainer }]}>
             {t.pick(parcelDetailTexts.cashForYou)}
           </Text>
-          <Text style={[weighted(theme, theme.text.bodyMedium, 700), { color: TONAL_INK }]}>
+          <Text style={[weighted(theme, theme.text.bodyMedium, 700), { color: theme.colors.onPrimaryContainer }]}>
             {formatTaka(codAmount, t.localeName)}
           </Text>
         </View>
@@ -354,13 +353,13 @@ function ActionButton({
       testID={testID}
       label={label}
       onPress={onPress}
-      color={outlined ? undefined : TONAL_INK}
+      color={outlined ? undefined : theme.colors.onPrimaryContainer}
       style={[
         styles.actionButton,
         grow ? styles.grow : null,
         outlined
           ? { borderColor: theme.colors.primary, borderWidth: 1.5 }
-          : { borderWidth: 0, backgroundColor: TONAL_BACKGROUND },
+          : { borderWidth: 0, backgroundColor: theme.colors.primaryContainer },
       ]}
     />
   );
@@ -386,7 +385,7 @@ const styles = StyleSheet.create({
   codBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: TONAL_BACKGROUND,
+    backgroundColor: colors.primaryContainer,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,

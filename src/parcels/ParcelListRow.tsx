@@ -18,9 +18,6 @@ import type { ParcelSummary } from './records';
 import { stageColoursFor } from './stages';
 import { parcelListTexts } from './texts';
 
-const PROGRESS_TRACK = '#EFEDE4';
-const WAITING_INK = '#A8420A';
-
 /** The route line of a parcel: both places, one place, or nothing. */
 export function routeSummary(t: AppLocalizations, from: string, to: string): string {
   const start = from.trim();
@@ -69,7 +66,7 @@ export const ParcelListRow = memo(function ParcelListRow({ parcel }: { parcel: P
           </Text>
         )}
         <View style={styles.progress}>
-          <ProgressBar testID="parcel-row-progress" value={parcel.progress} color={colours.accent} trackColor={PROGRESS_TRACK} height={6} />
+          <ProgressBar testID="parcel-row-progress" value={parcel.progress} color={colours.accent} trackColor={theme.colors.disabled} height={6} />
         </View>
         <View style={styles.line}>
           <Text style={look.bottom} numberOfLines={2}>
@@ -99,7 +96,7 @@ const rowLook = themedStyles((theme) =>
     code: { ...theme.text.bodyMedium, color: theme.colors.onSurfaceVariant, flex: 1 },
     route: { ...weighted(theme, theme.text.bodyLarge, 700), marginTop: 10 },
     bottom: { ...theme.text.bodySmall, color: theme.colors.onSurfaceVariant, flex: 1 },
-    waiting: { ...weighted(theme, theme.text.bodySmall, 700), color: WAITING_INK },
+    waiting: { ...weighted(theme, theme.text.bodySmall, 700), color: theme.colors.warm },
     total: weighted(theme, theme.text.titleSmall, 800),
   }),
 );

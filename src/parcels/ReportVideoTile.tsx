@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LocalFile } from '@/media/pickers';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { TileRemoveButton } from '@/ui/PhotoTile';
 import { weighted } from '@/ui/textWeight';
 
-const TILE = '#E5F3EF';
+const { colors } = buildAppTheme('en');
 
 /** "12.3 MB"; "0.0" when the size is unknown. */
 export function videoSizeText(size: number | null | undefined): string {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 14,
-    backgroundColor: TILE,
+    backgroundColor: colors.primaryContainer,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,

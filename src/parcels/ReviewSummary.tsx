@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { buildAppTheme } from '@/theme/theme';
 
 import { starTexts } from './texts';
 
-const STAR_COLOUR = '#F26D20';
+const { colors } = buildAppTheme('en');
+
 const POSITIONS = [1, 2, 3, 4, 5] as const;
 
 export interface ReviewSummaryProps {
@@ -23,7 +25,7 @@ export function ReviewSummary({ value, onChange, testIDPrefix }: ReviewSummaryPr
   const t = useTexts();
   const starsLabel = (count: number) => t.pick(starTexts.stars(localizeDigits(String(count), t.localeName)));
   const icon = (position: number, size: number) => (
-    <MaterialIcons name={position <= value ? 'star' : 'star-outline'} size={size} color={STAR_COLOUR} />
+    <MaterialIcons name={position <= value ? 'star' : 'star-outline'} size={size} color={colors.secondary} />
   );
 
   if (!onChange) {

@@ -1,5 +1,6 @@
 import { readMapList, readText, type JsonMap } from '@/api/json';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
+import { buildAppTheme } from '@/theme/theme';
 import type { TimelineStage } from '@/ui/StageTimeline';
 
 import { parcelStatusTexts } from './texts';
@@ -11,12 +12,14 @@ export interface StageColours {
   readonly ink: string;
 }
 
-const requested: StageColours = { accent: '#7A4E00', tint: '#FBF0D9', ink: '#7A4E00' };
-const inTransit: StageColours = { accent: '#F26D20', tint: '#FDE8DA', ink: '#A8420A' };
-const delivered: StageColours = { accent: '#1B6E45', tint: '#DDF0E5', ink: '#1B6E45' };
-const cancelled: StageColours = { accent: '#8C948F', tint: '#EFEDE4', ink: '#56605D' };
-const returning: StageColours = { accent: '#7A4E00', tint: '#FBEFCF', ink: '#7A4E00' };
-const other: StageColours = { accent: '#0E554F', tint: '#E5F3EF', ink: '#153B3B' };
+const { colors } = buildAppTheme('en');
+
+const requested: StageColours = { accent: colors.caution, tint: colors.cautionContainer, ink: colors.caution };
+const inTransit: StageColours = { accent: colors.secondary, tint: colors.warmContainer, ink: colors.warm };
+const delivered: StageColours = { accent: colors.success, tint: colors.successContainer, ink: colors.success };
+const cancelled: StageColours = { accent: colors.outline, tint: colors.disabled, ink: colors.onSurfaceVariant };
+const returning: StageColours = { accent: colors.caution, tint: colors.cautionNote, ink: colors.caution };
+const other: StageColours = { accent: colors.primary, tint: colors.primaryContainer, ink: colors.onPrimaryContainer };
 
 /** The colours of a parcel status code, compared exactly. */
 export function stageColoursFor(status: string): StageColours {

@@ -10,7 +10,7 @@ import { useAppScope } from '@/state/AppScope';
 import { useController } from '@/state/observable';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { ErrorView } from '@/ui/ErrorView';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { PageHeader } from '@/ui/PageHeader';
@@ -25,12 +25,14 @@ import { usePayments } from './usePayments';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
+const { colors } = buildAppTheme('en');
+
 /** The state colours of this page (light circle, strong icon). */
 const viewLooks: Record<PaymentView, { light: string; strong: string; icon: IconName | null }> = {
-  paid: { light: '#DDF0E5', strong: '#1B6E45', icon: 'check' },
-  confirming: { light: '#FDE8DA', strong: '#A8420A', icon: null },
-  stillChecking: { light: '#FDE8DA', strong: '#A8420A', icon: 'schedule' },
-  failed: { light: '#EFEDE4', strong: '#B3261E', icon: 'close' },
+  paid: { light: colors.successContainer, strong: colors.success, icon: 'check' },
+  confirming: { light: colors.warmContainer, strong: colors.warm, icon: null },
+  stillChecking: { light: colors.warmContainer, strong: colors.warm, icon: 'schedule' },
+  failed: { light: colors.disabled, strong: colors.error, icon: 'close' },
 };
 
 const viewWords = {

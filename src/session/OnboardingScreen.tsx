@@ -23,15 +23,13 @@ import { HeroIcon, type IconName } from '@/ui/icons';
 import { useReduceMotion, useSelectionFill } from '@/ui/motion';
 import { RemoteImage } from '@/ui/RemoteImage';
 import { TextButton } from '@/ui/TextButton';
-import { brandTone, warmTone, type Tone } from '@/ui/tone';
+import { brandTone, cautionBadgeTone, warmTone, type Tone } from '@/ui/tone';
 
 import type { ContentStore } from './ContentStore';
 import { onboardingTexts } from './texts';
 
 const logo = require('../../assets/images/tadro-logo.png');
 
-// The onboarding's own look.
-const dotIdle = '#DCD9CC';
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
 interface PageSpec {
@@ -43,7 +41,7 @@ interface PageSpec {
 
 const pageSpecs: readonly PageSpec[] = [
   { icon: 'local-shipping', tone: warmTone, title: onboardingTexts.title1, body: onboardingTexts.body1 },
-  { icon: 'restaurant', tone: { foreground: '#7A4E00', background: '#FCEFCB' }, title: onboardingTexts.title2, body: onboardingTexts.body2 },
+  { icon: 'restaurant', tone: cautionBadgeTone, title: onboardingTexts.title2, body: onboardingTexts.body2 },
   { icon: 'shopping-basket', tone: brandTone, title: onboardingTexts.title3, body: onboardingTexts.body3 },
 ];
 
@@ -214,7 +212,7 @@ function Dot({ active }: { active: boolean }) {
         styles.dot,
         {
           width: fill.interpolate({ inputRange: [0, 1], outputRange: [8, 28] }),
-          backgroundColor: fill.interpolate({ inputRange: [0, 1], outputRange: [dotIdle, theme.colors.secondary] }),
+          backgroundColor: fill.interpolate({ inputRange: [0, 1], outputRange: [theme.colors.switchTrackOutlineOff, theme.colors.secondary] }),
         },
       ]}
     />

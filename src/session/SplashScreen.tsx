@@ -2,16 +2,15 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { easeInOut, nativeDriver, useReduceMotion } from '@/ui/motion';
 
+import { sessionColours } from './sessionColours';
 import { splashTexts } from './texts';
 
 const logo = require('../../assets/images/tadro-logo-reversed.png');
 
-// The splash's own look.
-const track = '#FFFFFF2E';
-const tagline = '#D6E8E4';
+const { colors } = buildAppTheme('en');
 const TRACK_WIDTH = 120;
 const BAR_WIDTH = 46;
 
@@ -61,7 +60,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 220, height: 60 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center' },
-  track: { width: TRACK_WIDTH, height: 4, borderRadius: 2, overflow: 'hidden', backgroundColor: track },
+  track: { width: TRACK_WIDTH, height: 4, borderRadius: 2, overflow: 'hidden', backgroundColor: sessionColours.splashTrack },
   bar: { width: BAR_WIDTH, height: 4, borderRadius: 2 },
-  tagline: { marginTop: 14, color: tagline, textAlign: 'center' },
+  tagline: { marginTop: 14, color: colors.onDarkSoft, textAlign: 'center' },
 });

@@ -9,10 +9,9 @@ import { showsTabBar } from '@/navigation/tabs';
 import { useAppLinks } from '@/navigation/useAppLinks';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { weighted } from '@/ui/textWeight';
 
-import { shopColours } from './shopColours';
 import { cartTexts } from './texts';
 import { useCart } from './useCart';
 
@@ -49,11 +48,13 @@ export function CartBar() {
         <Text style={[theme.text.labelLarge, white]} numberOfLines={1}>
           {totalText}
         </Text>
-        <MaterialIcons name="chevron-right" size={22} color={shopColours.cartBarChevron} />
+        <MaterialIcons name="chevron-right" size={22} color={theme.colors.onDarkFaint} />
       </Pressable>
     </View>
   );
 }
+
+const { colors } = buildAppTheme('en');
 
 const styles = StyleSheet.create({
   frame: { paddingHorizontal: 16, paddingTop: 8 },
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: shopColours.darkTeal,
+    backgroundColor: colors.onPrimaryContainer,
     boxShadow: '0px 6px 16px 0px #153B3B40',
     overflow: 'hidden',
   },

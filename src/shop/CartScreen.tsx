@@ -11,7 +11,7 @@ import { useAppScope } from '@/state/AppScope';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { confirmAction } from '@/ui/dialogs';
 import { EmptyState } from '@/ui/EmptyState';
 import { errorTextOr } from '@/ui/errorTextOr';
@@ -29,7 +29,6 @@ import { useIsMounted } from '@/ui/useIsMounted';
 import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
 import { Cart, type CartLine, type CartVendor } from './records';
-import { shopColours } from './shopColours';
 import { ShopThumbnail } from './ShopThumbnail';
 import { cartTexts, shopScreenTitles } from './texts';
 import { useCart } from './useCart';
@@ -261,6 +260,8 @@ function CartPanel({ minOrder }: { minOrder: number | null }) {
   );
 }
 
+const { colors } = buildAppTheme('en');
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { paddingHorizontal: 16 },
@@ -270,6 +271,6 @@ const styles = StyleSheet.create({
   banner: { minHeight: 64, marginBottom: 8, paddingHorizontal: 12, paddingVertical: 10, flexDirection: 'row', alignItems: 'center', gap: 12 },
   panel: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 14, borderTopWidth: 1, gap: 4 },
   subtotalRow: { flexDirection: 'row', alignItems: 'center' },
-  minimum: { color: shopColours.amber, marginTop: 4 },
+  minimum: { color: colors.warm, marginTop: 4 },
   checkout: { marginTop: 10 },
 });

@@ -30,7 +30,6 @@ import { useIsMounted } from '@/ui/useIsMounted';
 import { preorderSlotLabel, type CheckoutChoice, type CheckoutDraft } from './CheckoutDraft';
 import { CheckoutScreenState, type CheckoutPorts } from './CheckoutScreenState';
 import { showRecipientNameSheet } from './RecipientNameSheet';
-import { shopColours } from './shopColours';
 import { ShopFilterChip } from './ShopFilterChip';
 import { checkoutTexts, shopScreenTitles } from './texts';
 
@@ -242,7 +241,7 @@ function CheckoutForm({ state, draft }: { state: CheckoutScreenState; draft: Che
         </View>
         {draft.discountCode !== null || codeFieldError === null ? (
           draft.discountCode !== null ? (
-            <Text style={[theme.text.bodySmall, { color: shopColours.green }]}>{t.pick(checkoutTexts.codeApplied)}</Text>
+            <Text style={[theme.text.bodySmall, { color: theme.colors.success }]}>{t.pick(checkoutTexts.codeApplied)}</Text>
           ) : (
             <Text style={[theme.text.bodySmall, grey]}>{t.pick(checkoutTexts.tapApply)}</Text>
           )

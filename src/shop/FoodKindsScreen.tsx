@@ -21,7 +21,6 @@ import { VirtualList } from '@/ui/VirtualList';
 
 import { loadFoodKinds } from './api';
 import type { FoodKind } from './browseRecords';
-import { shopColours } from './shopColours';
 import { browseTexts, shopScreenTitles } from './texts';
 
 /** What the food kinds page closes with when a kind is picked; a kind without a value drops the filter. */
@@ -111,7 +110,7 @@ export function FoodKindTile({ kind, chosen, onPick }: { kind: FoodKind; chosen:
   const t = useTexts();
   const available = kind.count !== 0;
   const selected = available && kind.value === chosen;
-  const ground = useColourTransition(available ? theme.colors.surface : shopColours.pictureGround);
+  const ground = useColourTransition(available ? theme.colors.surface : theme.colors.disabled);
   const border = useColourTransition(selected ? theme.colors.primary : theme.colors.outlineVariant);
   return (
     <Pressable
@@ -130,14 +129,14 @@ export function FoodKindTile({ kind, chosen, onPick }: { kind: FoodKind; chosen:
         ]}
       >
         <View style={styles.fill}>
-          <Text style={[weighted(theme, theme.text.titleMedium, 800), { color: available ? theme.colors.onSurface : shopColours.grey }]}>
+          <Text style={[weighted(theme, theme.text.titleMedium, 800), { color: available ? theme.colors.onSurface : theme.colors.onSurfaceVariant }]}>
             {kind.label}
           </Text>
-          <Text style={[theme.text.bodySmall, { color: shopColours.grey }]}>{kindCountText(kind.count, t)}</Text>
+          <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{kindCountText(kind.count, t)}</Text>
         </View>
         {kind.comingSoon ? (
           <View style={[styles.badge, { backgroundColor: theme.colors.surface }]}>
-            <Text style={[weighted(theme, theme.text.labelMedium, 700), { color: shopColours.grey }]}>
+            <Text style={[weighted(theme, theme.text.labelMedium, 700), { color: theme.colors.onSurfaceVariant }]}>
               {t.pick(appLinkTexts.comingSoon)}
             </Text>
           </View>

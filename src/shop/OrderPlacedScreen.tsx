@@ -13,23 +13,22 @@ import { usePayments } from '@/payments/usePayments';
 import { useAppScope } from '@/state/AppScope';
 import { formatShortDate, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { nativeDriver, useReduceMotion } from '@/ui/motion';
 import { PageLoader } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { copyToClipboard } from '@/ui/shareActions';
 import { weighted } from '@/ui/textWeight';
+import { successTone } from '@/ui/tone';
 import { useBackKeyWhileFocused } from '@/ui/useBackKey';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { loadOrder } from './api';
 import type { Order } from './orderRecords';
-import { shopColours } from './shopColours';
 import { orderTexts } from './texts';
 
 const CHECK_EASING = Easing.bezier(0, 0, 0.58, 1);
-const LIGHT_GREEN = '#E5F3EF';
-const PAID = { background: '#DDF0E5', foreground: '#1B6E45' };
+const { colors } = buildAppTheme('en');
 
 /** Home, with the stack of the home tab dropped: every way out of this page. */
 function useGoHome(): () => void {
@@ -131,8 +130,8 @@ function OrderPlacedBody({
           </CardRow>
           <CardRow label={t.pick(orderTexts.payment)}>
             <View style={styles.pills}>
-              <Pill text={order.paymentLabel} background={LIGHT_GREEN} foreground={shopColours.darkTeal} />
-              {order.paid ? <Pill text={t.pick(orderTexts.paid)} {...PAID} /> : null}
+              <Pill text={order.paymentLabel} background={theme.colors.primaryContainer} foreground={theme.colors.onPrimaryContainer} />
+              {order.paid ? <Pill text={t.pick(orderTexts.paid)} {...successTone} /> : null}
             </View>
           </CardRow>
           {order.preorder !== null ? (
@@ -228,8 +227,8 @@ const styles = StyleSheet.create({
   card: { marginTop: 28, padding: 18, gap: 14 },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   code: { lineHeight: 26 },
-  softButton: { backgroundColor: LIGHT_GREEN, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  softLabel: { color: shopColours.darkTeal },
+  softButton: { backgroundColor: colors.primaryContainer, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  softLabel: { color: colors.onPrimaryContainer },
   copy: { minWidth: 64, minHeight: 48, paddingHorizontal: 16 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardValue: { flex: 1, alignItems: 'flex-end' },

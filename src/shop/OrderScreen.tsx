@@ -23,9 +23,7 @@ import { loadOrder } from './api';
 import { OrderActions } from './OrderActions';
 import { isActiveOrder, type Order } from './orderRecords';
 import { orderStatusSentence, OrderScreenState } from './OrderScreenState';
-import { shopColours } from './shopColours';
 import { orderDetailTexts, orderTexts } from './texts';
-
 
 /** The journey as the timeline shows it: every entry done, the last one where the order stands. */
 function orderStages(order: Order, locale: string): TimelineStage[] {
@@ -107,7 +105,7 @@ function OrderDetailBody({
         disabled={!hasLink}
         onPress={() => void openServerLink(order.vendorLink)}
       >
-        <Text style={[weighted(theme, theme.text.titleMedium, 700), { color: hasLink ? shopColours.darkTeal : theme.colors.onSurfaceVariant }]}>
+        <Text style={[weighted(theme, theme.text.titleMedium, 700), { color: hasLink ? theme.colors.onPrimaryContainer : theme.colors.onSurfaceVariant }]}>
           {order.vendorName}
         </Text>
       </Pressable>

@@ -29,7 +29,6 @@ import { VirtualList } from '@/ui/VirtualList';
 
 import { orderPages } from './api';
 import { orderTabs, type OrderCounts, type OrderSummary, type OrderTab } from './orderRecords';
-import { shopColours } from './shopColours';
 import { cartTexts, ordersTexts, shopScreenTitles } from './texts';
 
 type OrderPages = PagedListController<OrderSummary, OrderCounts>;
@@ -179,7 +178,7 @@ const rowLook = themedStyles((theme) => ({
   ...StyleSheet.create({
     row: { ...theme.card, flexDirection: 'row', gap: 12, padding: 14, marginBottom: 10, overflow: 'hidden' },
     square: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.primaryContainer },
-    letter: { ...weighted(theme, theme.text.titleLarge, 800), color: shopColours.darkTeal },
+    letter: { ...weighted(theme, theme.text.titleLarge, 800), color: theme.colors.onPrimaryContainer },
     vendor: { ...weighted(theme, theme.text.titleSmall, 700), flex: 1 },
     total: weighted(theme, theme.text.titleSmall, 800),
     items: theme.text.bodySmall,

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { buildAppTheme } from '@/theme/theme';
 import { RemoteImage } from '@/ui/RemoteImage';
-
-import { shopColours } from './shopColours';
 
 export interface ShopThumbnailProps {
   readonly image: string | null;
@@ -20,6 +19,8 @@ export function ShopThumbnail({ image, size, circular }: ShopThumbnailProps) {
   );
 }
 
+const { colors } = buildAppTheme('en');
+
 const styles = StyleSheet.create({
-  ground: { backgroundColor: shopColours.pictureGround, overflow: 'hidden' },
+  ground: { backgroundColor: colors.disabled, overflow: 'hidden' },
 });

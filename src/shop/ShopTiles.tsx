@@ -7,7 +7,7 @@ import { useAppScope } from '@/state/AppScope';
 import { useObservable } from '@/state/observable';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import type { IconName } from '@/ui/icons';
 import { useColourTransition } from '@/ui/motion';
 import { showSnack } from '@/ui/overlayController';
@@ -15,10 +15,10 @@ import { RemoteImage } from '@/ui/RemoteImage';
 import { weighted } from '@/ui/textWeight';
 
 import type { CategoryEntry, ProductEntry, ShopCardEntry } from './browseRecords';
-import { shopColours } from './shopColours';
 import { browseTexts, checkoutTexts } from './texts';
 import { openingText } from './vendorView';
 
+const { colors } = buildAppTheme('en');
 
 /** The area cannot be changed from the shop pages yet. */
 export function showAreaComingSoon(): void {
@@ -29,7 +29,7 @@ export function showAreaComingSoon(): void {
 function Picture({ image, icon, style }: { image: string | null; icon?: IconName; style: object }) {
   const fallback = icon ? (
     <View style={styles.fallback}>
-      <MaterialIcons name={icon} size={28} color={shopColours.grey} />
+      <MaterialIcons name={icon} size={28} color={colors.onSurfaceVariant} />
     </View>
   ) : null;
   return (
@@ -77,8 +77,8 @@ export function VendorCard({ shop, rating, onPress }: VendorCardProps) {
   const grey = { color: theme.colors.onSurfaceVariant };
   const opensNext = shop.opensNext === null ? null : localizeDigits(shop.opensNext, locale);
   const fee = shop.deliveryFee === null ? null : t.pick(browseTexts.deliveryFee(formatTaka(shop.deliveryFee, locale)));
-  const bandGround = useColourTransition(shop.isOpen ? theme.colors.primaryContainer : shopColours.pictureGround);
-  const badgeGround = useColourTransition(shop.isOpen ? shopColours.greenTint : theme.colors.surface);
+  const bandGround = useColourTransition(shop.isOpen ? theme.colors.primaryContainer : theme.colors.disabled);
+  const badgeGround = useColourTransition(shop.isOpen ? theme.colors.successContainer : theme.colors.surface);
   return (
     <Card label={shop.name} onPress={onPress} radius={20}>
       <Animated.View testID="shop-band" style={[styles.band, { backgroundColor: bandGround }]}>
@@ -88,7 +88,7 @@ export function VendorCard({ shop, rating, onPress }: VendorCardProps) {
           <BandIcon />
         )}
         <Animated.View testID="shop-badge" style={[styles.badge, { backgroundColor: badgeGround }]}>
-          <Text style={[weighted(theme, theme.text.labelMedium, 700), { color: shop.isOpen ? shopColours.green : shopColours.grey }]}>
+          <Text style={[weighted(theme, theme.text.labelMedium, 700), { color: shop.isOpen ? theme.colors.success : theme.colors.onSurfaceVariant }]}>
             {t.pick(openingText(shop.isOpen, opensNext))}
           </Text>
         </Animated.View>
@@ -122,7 +122,7 @@ export function VendorCard({ shop, rating, onPress }: VendorCardProps) {
 function BandIcon() {
   return (
     <View style={styles.fallback}>
-      <MaterialIcons name="storefront" size={32} color={shopColours.grey} />
+      <MaterialIcons name="storefront" size={32} color={colors.onSurfaceVariant} />
     </View>
   );
 }
@@ -182,7 +182,7 @@ export function CategoryTile({
         style={[
           styles.circle,
           selected
-            ? { backgroundColor: shopColours.orangeTint, borderColor: theme.colors.secondary, borderWidth: 2 }
+            ? { backgroundColor: theme.colors.warmContainer, borderColor: theme.colors.secondary, borderWidth: 2 }
             : { backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant, borderWidth: 1 },
         ]}
       >
@@ -229,7 +229,7 @@ export function DeliverToButton() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  ground: { backgroundColor: shopColours.pictureGround, overflow: 'hidden' },
+  ground: { backgroundColor: colors.disabled, overflow: 'hidden' },
   fallback: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   card: { borderWidth: 1, overflow: 'hidden' },
   band: { height: 116, overflow: 'hidden' },

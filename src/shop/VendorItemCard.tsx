@@ -10,7 +10,6 @@ import { themedStyles } from '@/ui/themedStyles';
 import { warmTone } from '@/ui/tone';
 
 import type { VendorItem } from './records';
-import { shopColours } from './shopColours';
 import { ShopThumbnail } from './ShopThumbnail';
 import { shopTexts } from './texts';
 import { trailingControl } from './vendorView';
@@ -92,7 +91,7 @@ const cardLook = themedStyles((theme) => {
     unsellableRow: { ...row, opacity: 0.6 },
     name: weighted(theme, theme.text.titleSmall, 700),
     grey,
-    left: { ...theme.text.labelMedium, color: shopColours.amber },
+    left: { ...theme.text.labelMedium, color: theme.colors.warm },
     struck: { ...grey, textDecorationLine: 'line-through' },
   });
 });
@@ -101,7 +100,7 @@ function SoldOutTag() {
   const theme = useTheme();
   const t = useTexts();
   return (
-    <View style={[styles.soldOut, { backgroundColor: shopColours.pictureGround }]}>
+    <View style={[styles.soldOut, { backgroundColor: theme.colors.disabled }]}>
       <Text style={[weighted(theme, theme.text.labelMedium, 700), { color: theme.colors.onSurfaceVariant }]}>
         {t.pick(shopTexts.soldOut)}
       </Text>

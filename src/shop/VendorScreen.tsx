@@ -29,7 +29,6 @@ import type { VendorLoad } from './api';
 import { CartBar } from './CartBar';
 import { favouritePath } from './favourites';
 import type { VendorItem, VendorPage } from './records';
-import { shopColours } from './shopColours';
 import { shopTexts, vendorTexts } from './texts';
 import { useCart } from './useCart';
 import { VendorItemCard } from './VendorItemCard';
@@ -191,7 +190,7 @@ function VendorHeader({ page, state }: { page: VendorPage; state: VendorScreenSt
           <StatusPill
             label={t.pick(openingText(vendor.isOpen, vendor.opensNext))}
             status={vendor.isOpen ? 'active' : 'closed'}
-            background={vendor.isOpen ? undefined : shopColours.pictureGround}
+            background={vendor.isOpen ? undefined : theme.colors.disabled}
             foreground={vendor.isOpen ? undefined : theme.colors.onSurfaceVariant}
           />
         </View>

@@ -13,8 +13,6 @@ import { dayState, type CalendarCell, type DayState } from './calendar';
 import type { DeliveryDay } from './records';
 import { detailTexts } from './texts';
 
-const ORANGE = '#F26D20';
-const CLOSED_FILL = '#EFEDE4';
 const CELL_HEIGHT = 44;
 
 /** The grid's places in weeks of seven. */
@@ -92,7 +90,7 @@ export const DeliveryDayCell = memo(function DeliveryDayCell({
   const t = useTexts();
   const { entry } = cell;
   const fill =
-    state === 'delivery' ? theme.colors.primary : state === 'next' ? ORANGE : state === 'closed' ? CLOSED_FILL : 'transparent';
+    state === 'delivery' ? theme.colors.primary : state === 'next' ? theme.colors.secondary : state === 'closed' ? theme.colors.disabled : 'transparent';
   const ink =
     state === 'delivery' || state === 'next'
       ? theme.colors.onPrimary
@@ -141,9 +139,9 @@ export function DeliveryCalendarLegend() {
   return (
     <View style={styles.legend}>
       <LegendEntry swatch={<View style={[styles.swatch, { backgroundColor: theme.colors.primary }]} />} label={t.pick(detailTexts.delivery)} />
-      <LegendEntry swatch={<View style={[styles.swatch, { backgroundColor: ORANGE }]} />} label={t.pick(detailTexts.next)} />
+      <LegendEntry swatch={<View style={[styles.swatch, { backgroundColor: theme.colors.secondary }]} />} label={t.pick(detailTexts.next)} />
       <LegendEntry swatch={<SkippedSwatch style={styles.swatch} />} label={t.pick(detailTexts.skipped)} />
-      <LegendEntry swatch={<View style={[styles.swatch, { backgroundColor: CLOSED_FILL }]} />} label={t.pick(detailTexts.closed)} />
+      <LegendEntry swatch={<View style={[styles.swatch, { backgroundColor: theme.colors.disabled }]} />} label={t.pick(detailTexts.closed)} />
     </View>
   );
 }

@@ -26,9 +26,6 @@ import { detailTexts } from './texts';
 
 type Refresh = ReactElement<RefreshControlProps> | undefined;
 
-const DARK_GREEN = '#153B3B';
-const BROWN = '#7A4E00';
-
 /** "/home/subscriptions/:code": one subscription, its delivery calendar and its history. */
 export function SubscriptionDetailScreen() {
   const theme = useTheme();
@@ -196,7 +193,7 @@ function SubscriptionSummary({ subscription }: { subscription: Subscription }) {
       ) : null}
       <View testID="sub-runs" style={[styles.runs, { backgroundColor: theme.colors.primaryContainer }]}>
         <Text style={[theme.text.bodySmall, grey]}>{t.pick(detailTexts.deliveriesLeft)}</Text>
-        <Text style={[weighted(theme, theme.text.headlineSmall, 800), { color: DARK_GREEN }]}>
+        <Text style={[weighted(theme, theme.text.headlineSmall, 800), { color: theme.colors.onPrimaryContainer }]}>
           {t.pick(detailTexts.leftOf(formatAmount(subscription.runsLeft, locale), formatAmount(subscription.runsBought, locale)))}
         </Text>
         {subscription.expiresOn !== null ? (
@@ -204,7 +201,7 @@ function SubscriptionSummary({ subscription }: { subscription: Subscription }) {
         ) : null}
       </View>
       {subscription.pending !== null ? (
-        <Text style={[weighted(theme, theme.text.bodyMedium, 700), styles.line, { color: BROWN }]}>
+        <Text style={[weighted(theme, theme.text.bodyMedium, 700), styles.line, { color: theme.colors.caution }]}>
           {t.pick(detailTexts.waitingFor(formatTaka(subscription.pending.total, locale)))}
         </Text>
       ) : null}

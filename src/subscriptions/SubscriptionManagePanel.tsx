@@ -6,6 +6,7 @@ import { useAppScope } from '@/state/AppScope';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
+import { useTheme } from '@/theme/theme';
 import { confirmAction } from '@/ui/dialogs';
 import { errorTextOr } from '@/ui/errorTextOr';
 import { useOneAtATime } from '@/ui/oneAtATime';
@@ -21,8 +22,6 @@ import { sendSubscriptionAction, type SubscriptionAction } from './api';
 import type { Subscription, SubscriptionDetail } from './records';
 import { RenewPaySheet } from './RenewPaySheet';
 import { manageTexts } from './texts';
-
-const RED = '#B3261E';
 
 /** The waiting amount "Pay" offers: only when paying is allowed and the total is a number. */
 function payableTotal(subscription: Subscription): number | null {
@@ -44,6 +43,7 @@ export interface SubscriptionManagePanelProps {
 /** Pay, pause, resume, renew and cancel, as far as the server allows each now. */
 export function SubscriptionManagePanel({ code, detail, reload }: SubscriptionManagePanelProps) {
   const t = useTexts();
+  const theme = useTheme();
   const { api } = useAppScope();
   const isOpen = useIsMounted();
   // One action at a time: a burst of taps opens one dialog and sends one request.
@@ -117,7 +117,7 @@ export function SubscriptionManagePanel({ code, detail, reload }: SubscriptionMa
         <TextButton
           testID="sub-cancel"
           label={t.pick(manageTexts.cancel)}
-          color={RED}
+          color={theme.colors.error}
           disabled={busy}
           onPress={() => void runAction('cancel')}
           style={styles.cancel}

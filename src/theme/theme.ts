@@ -21,7 +21,7 @@ const colors = {
   primary: '#0E554F',
   onPrimary: '#FFFFFF',
   primaryContainer: '#E5F3EF',
-  /** Deep green: text on green tints, snack bars and the sheet barrier. */
+  /** Deep green: text on green tints, dark cards, snack bars and the sheet barrier. */
   onPrimaryContainer: '#153B3B',
   /** Action orange. */
   secondary: '#F26D20',
@@ -29,6 +29,22 @@ const colors = {
   secondaryContainer: '#E5F3EF',
   onSecondaryContainer: '#153B3B',
   error: '#B3261E',
+  /** Grounds of error notes and badges. */
+  errorContainer: '#FBE7E5',
+  /** Green of done, paid, served and credited. */
+  success: '#1B6E45',
+  successContainer: '#DDF0E5',
+  /** Deep orange: waiting and surcharge notes, the customer's own zone. */
+  warm: '#A8420A',
+  warmContainer: '#FDE8DA',
+  /** Amber: pending and waiting states. */
+  caution: '#7A4E00',
+  /** Grounds of waiting pills and requested stages. */
+  cautionContainer: '#FBF0D9',
+  /** Grounds of pending notes and banners. */
+  cautionNote: '#FBEFCF',
+  /** Grounds of amber icon badges. */
+  cautionBadge: '#FCEFCB',
   surface: '#FFFFFF',
   /** Ink: all text and icons unless stated otherwise. */
   onSurface: '#18211F',
@@ -40,9 +56,22 @@ const colors = {
   outlineVariant: '#E8E8E0',
   /** Page background. */
   background: '#FAF8F1',
-  /** Disabled fills and inactive tracks. */
+  /** Disabled fills, inactive tracks and the ground behind pictures. */
   disabled: '#EFEDE4',
+  /** The off switch's outline, idle dots, pending steps and grab handles. */
   switchTrackOutlineOff: '#DCD9CC',
+  /** Pale teal: secondary text and icons on dark cards. */
+  onDarkMuted: '#BFD8D3',
+  /** Taglines and subtitles on dark grounds. */
+  onDarkSoft: '#D6E8E4',
+  /** White at 70 %: references and chevrons on dark cards. */
+  onDarkFaint: '#FFFFFFB3',
+  /** White at 10 %: icon grounds and panels on dark cards. */
+  glass: '#FFFFFF1A',
+  /** White at 20 %: dividers and raised grounds on dark cards. */
+  glassStrong: '#FFFFFF33',
+  /** White at 35 %: outlines on dark cards. */
+  glassBorder: '#FFFFFF59',
   /** Black at 60 %: counters under length-limited inputs. */
   hint: '#00000099',
   splash: '#0E554F14',

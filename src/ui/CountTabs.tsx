@@ -5,11 +5,8 @@ import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 
 import { useSelectionProgress } from './motion';
-import { raisedShadow } from './palette';
+import { palette, raisedShadow } from './palette';
 import { weighted } from './textWeight';
-
-// Fading from clear white keeps the mid-transition from turning grey.
-const CLEAR_WHITE = '#FFFFFF00';
 
 export interface CountTab<V extends string> {
   readonly value: V;
@@ -75,7 +72,7 @@ function CountTabButton({
           styles.tab,
           selected ? raisedShadow : null,
           {
-            backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [CLEAR_WHITE, theme.colors.surface] }),
+            backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [palette.clearSurface, theme.colors.surface] }),
           },
         ]}
       >

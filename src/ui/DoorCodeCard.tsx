@@ -3,16 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 
+import { palette } from './palette';
 import { copyToClipboard } from './shareActions';
 import { doorCodeTexts } from './texts';
 import { weighted } from './textWeight';
 import { useIsMounted } from './useIsMounted';
 
-const CARD = '#153B3B';
-const PALE = '#BFD8D3';
-const PRESSED = '#FFFFFF24';
+const { colors } = buildAppTheme('en');
 
 /** The code the customer reads to the rider at the door, with "Copy" (the code as sent). */
 export function DoorCodeCard({ code }: { code: string }) {
@@ -23,7 +22,7 @@ export function DoorCodeCard({ code }: { code: string }) {
   return (
     <View style={styles.card}>
       <View style={styles.grow}>
-        <Text style={[theme.text.bodySmall, { color: PALE }]}>{t.pick(doorCodeTexts.title)}</Text>
+        <Text style={[theme.text.bodySmall, { color: colors.onDarkMuted }]}>{t.pick(doorCodeTexts.title)}</Text>
         <Text testID="door-code" style={[weighted(theme, theme.text.headlineMedium, 800), styles.code]}>
           {localizeDigits(code, t.localeName)}
         </Text>
@@ -33,10 +32,10 @@ export function DoorCodeCard({ code }: { code: string }) {
         accessibilityRole="button"
         accessibilityLabel={copy}
         onPress={() => void copyToClipboard(code, isMounted)}
-        android_ripple={{ color: PRESSED }}
-        style={({ pressed }) => [styles.copy, pressed ? { backgroundColor: PRESSED } : null]}
+        android_ripple={{ color: palette.pressedOnDark }}
+        style={({ pressed }) => [styles.copy, pressed ? { backgroundColor: palette.pressedOnDark } : null]}
       >
-        <MaterialIcons name="content-copy" size={18} color="#FFFFFF" />
+        <MaterialIcons name="content-copy" size={18} color={colors.onPrimary} />
         <Text style={[weighted(theme, theme.text.labelLarge, 700), styles.white]}>{copy}</Text>
       </Pressable>
     </View>
@@ -44,9 +43,9 @@ export function DoorCodeCard({ code }: { code: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: CARD, borderRadius: 20, padding: 16, gap: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.onPrimaryContainer, borderRadius: 20, padding: 16, gap: 12 },
   grow: { flex: 1 },
-  code: { color: '#FFFFFF', letterSpacing: 6, fontVariant: ['tabular-nums'], marginTop: 4 },
+  code: { color: colors.onPrimary, letterSpacing: 6, fontVariant: ['tabular-nums'], marginTop: 4 },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,5 +56,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     justifyContent: 'center',
   },
-  white: { color: '#FFFFFF' },
+  white: { color: colors.onPrimary },
 });

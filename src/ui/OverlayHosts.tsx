@@ -13,10 +13,9 @@ import {
   type OverlayEntry,
   type Snack,
 } from './overlayController';
+import { palette } from './palette';
 import { uiTexts } from './texts';
 
-/** The platform's dialog barrier: black at 54 %. */
-const DIALOG_BARRIER = '#0000008A';
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
 function useInsets() {
@@ -69,7 +68,7 @@ function OverlayModal({ entry, children }: { entry: OverlayEntry; children: Reac
             accessibilityRole="button"
             accessibilityLabel={t.pick(uiTexts.dismiss)}
             onPress={entry.dismiss}
-            style={[StyleSheet.absoluteFill, { backgroundColor: sheet ? theme.sheet.barrierColor : DIALOG_BARRIER }]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: sheet ? theme.sheet.barrierColor : palette.dialogBarrier }]}
           />
           {sheet ? (
             <View testID="app-sheet" style={[theme.sheet.container, styles.sheet, { paddingBottom: insets.bottom }]}>

@@ -1,9 +1,11 @@
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { buildAppTheme } from '@/theme/theme';
+
 import { OverlayEntryContext } from './overlayController';
 
-const GRAB_HANDLE_COLOR = '#DCD9CC';
+const { colors } = buildAppTheme('en');
 
 function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: GRAB_HANDLE_COLOR,
+    backgroundColor: colors.switchTrackOutlineOff,
     marginBottom: 14,
   },
 });

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 
 import { weighted } from './textWeight';
 
 /** The grey of marks and lines not reached yet. */
-const PENDING = '#DCD9CC';
+const PENDING = buildAppTheme('en').colors.switchTrackOutlineOff;
 const MARK = 18;
 
 /** One step of a journey as a timeline shows it: parcels, orders and jobs alike. */

@@ -5,16 +5,16 @@ import { useTheme } from '@/theme/theme';
 
 import { weighted } from './textWeight';
 import { keyedStyles, themedStyles } from './themedStyles';
-import { brandTone, errorTone } from './tone';
+import { brandTone, cautionTone, errorTone, successTone } from './tone';
 
 interface PillColors {
   readonly background: string;
   readonly foreground: string;
 }
 
-const done: PillColors = { background: '#DDF0E5', foreground: '#1B6E45' };
+const done: PillColors = successTone;
 const failed: PillColors = errorTone;
-const waiting: PillColors = { background: '#FBF0D9', foreground: '#7A4E00' };
+const waiting: PillColors = cautionTone;
 const other: PillColors = brandTone;
 
 const byStatus = new Map<string, PillColors>([

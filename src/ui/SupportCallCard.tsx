@@ -4,11 +4,9 @@ import { dialableNumber, openDialer } from '@/platform/dialer';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 
+import { palette } from './palette';
 import { PrimaryButton } from './PrimaryButton';
 import { supportTexts } from './texts';
-
-/** The small lines of the card, muted against its dark teal fill. */
-const mutedTeal = '#A3BDB8';
 
 /** What the card shows of the support line: the number shown, the number dialled and the opening hours. */
 export interface SupportLine {
@@ -31,7 +29,7 @@ export function SupportCallCard({ support }: SupportCallCardProps) {
   const hours = support?.hours ?? null;
   // The number dialled: "dial" when it holds one, else the number shown; none leaves no button.
   const dial = dialableNumber(support?.dial) ?? dialableNumber(phone);
-  const muted = { color: mutedTeal };
+  const muted = { color: palette.onSupportCardMuted };
 
   return (
     <View

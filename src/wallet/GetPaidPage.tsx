@@ -8,7 +8,7 @@ import { useAppLinks } from '@/navigation/useAppLinks';
 import { useAppScope } from '@/state/AppScope';
 import { formatShortDate, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { LoadedListPage } from '@/ui/LoadedScrollPage';
 import { OptionCard } from '@/ui/OptionCard';
 import { showSnack } from '@/ui/overlayController';
@@ -159,11 +159,13 @@ export function PayoutHistoryRow({ entry, index }: { entry: PayoutHistoryEntry; 
   );
 }
 
+const { colors } = buildAppTheme('en');
+
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 18, flexDirection: 'row', alignItems: 'flex-end', gap: 12 },
   fill: { flex: 1 },
   end: { alignItems: 'flex-end' },
-  light: { color: '#BFD8D3' },
+  light: { color: colors.onDarkMuted },
   heading: { marginTop: 22, marginBottom: 10 },
   channels: { gap: 10 },
   leftButton: { alignSelf: 'flex-start', minHeight: 44, paddingHorizontal: 4, marginTop: 8 },

@@ -12,7 +12,7 @@ import { ValueNotifier, useValue } from '@/state/observable';
 import { readServerDate } from '@/texts/dates';
 import { formatRelativeTime, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { EmptyState } from '@/ui/EmptyState';
 import { ErrorView } from '@/ui/ErrorView';
 import { PagedListController } from '@/ui/PagedListController';
@@ -30,6 +30,7 @@ import { longListWindow, VirtualList } from '@/ui/VirtualList';
 import { loadWalletPage } from './api';
 import { headroomFraction, shownBalance, type StatementLine, type WalletSummary } from './records';
 import { walletScreenTitles, walletTexts } from './texts';
+import { walletColours } from './walletColours';
 
 /**
  * "/account/wallet": the balance card, the cash headroom and the statement,
@@ -138,9 +139,6 @@ function linkOf(value: unknown, siteOrigin: string): AppLink | null {
   }
 }
 
-const lightRed = '#FFB4AB';
-const lightTeal = '#BFD8D3';
-
 export function WalletBalanceCard({
   summary,
   onGetPaid,
@@ -162,10 +160,10 @@ export function WalletBalanceCard({
   ] as const;
   return (
     <View testID="wallet-balance" style={[styles.balanceCard, { backgroundColor: theme.colors.onPrimaryContainer }]}>
-      <Text style={[theme.text.bodyMedium, { color: lightTeal }]}>{t.pick(walletTexts.available)}</Text>
+      <Text style={[theme.text.bodyMedium, { color: theme.colors.onDarkMuted }]}>{t.pick(walletTexts.available)}</Text>
       <Text
         testID="wallet-balance-amount"
-        style={[weighted(theme, theme.text.headlineMedium, 800), { color: negative ? lightRed : theme.colors.onPrimary }]}
+        style={[weighted(theme, theme.text.headlineMedium, 800), { color: negative ? walletColours.negativeOnDark : theme.colors.onPrimary }]}
         numberOfLines={1}
         adjustsFontSizeToFit
       >
@@ -174,7 +172,7 @@ export function WalletBalanceCard({
       <View style={styles.tiles}>
         {tiles.map(([label, value]) => (
           <View key={label.en} style={styles.tile}>
-            <Text style={[theme.text.bodySmall, { color: lightTeal }]} numberOfLines={2}>
+            <Text style={[theme.text.bodySmall, { color: theme.colors.onDarkMuted }]} numberOfLines={2}>
               {t.pick(label)}
             </Text>
             <Text style={[weighted(theme, theme.text.titleSmall, 800), { color: theme.colors.onPrimary }]} numberOfLines={1} adjustsFontSizeToFit>
@@ -244,8 +242,6 @@ export function CodHeadroomCard({ summary }: { summary: WalletSummary }) {
   );
 }
 
-const creditGreen = '#1B6E45';
-
 /** One statement line; drawn again only when its line changes. */
 const StatementRow = memo(function StatementRow({
   line,
@@ -300,10 +296,12 @@ const lineLook = themedStyles((theme) => ({
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: theme.colors.outlineVariant,
     },
-    credit: { ...weighted(theme, theme.text.bodyLarge, 800), color: creditGreen },
+    credit: { ...weighted(theme, theme.text.bodyLarge, 800), color: theme.colors.success },
     debit: { ...weighted(theme, theme.text.bodyLarge, 800), color: theme.colors.onSurface },
   }),
 }));
+
+const { colors } = buildAppTheme('en');
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingTop: 4 },
@@ -314,10 +312,10 @@ const styles = StyleSheet.create({
   heading: { marginTop: 24, marginBottom: 8 },
   balanceCard: { borderRadius: 20, padding: 18 },
   tiles: { flexDirection: 'row', gap: 8, marginTop: 14 },
-  tile: { flex: 1, borderRadius: 14, padding: 10, backgroundColor: '#FFFFFF14' },
+  tile: { flex: 1, borderRadius: 14, padding: 10, backgroundColor: walletColours.balanceTile },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
   cardButton: { flex: 1, height: 52, borderRadius: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  outlined: { borderWidth: 1, borderColor: '#FFFFFF59' },
+  outlined: { borderWidth: 1, borderColor: colors.glassBorder },
   cod: { padding: 16 },
   codLine: { marginTop: 8 },
   lineTexts: { flex: 1 },

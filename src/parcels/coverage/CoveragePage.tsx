@@ -9,7 +9,7 @@ import { useAppLinks } from '@/navigation/useAppLinks';
 import { useAppScope } from '@/state/AppScope';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { LoadedListPage } from '@/ui/LoadedScrollPage';
 import { OutlinedButton } from '@/ui/OutlinedButton';
 import { weighted } from '@/ui/textWeight';
@@ -20,13 +20,7 @@ import { showFareZoneSheet } from './FareZoneSheet';
 import type { Coverage, CoverageArea, FareZone } from './records';
 import { coverageTexts } from './texts';
 
-const teal = '#153B3B';
-const peach = '#FDE8DA';
-const pale = '#BFD8D3';
-const glass = '#FFFFFF1A';
-const orange = '#F26D20';
-const ownInk = '#A8420A';
-const grey = '#56605D';
+const { colors } = buildAppTheme('en');
 
 /** The route "/home/coverage": whether and from where the service delivers, and its zones. */
 export function CoveragePage() {
@@ -84,8 +78,8 @@ function CoverageChecker({ area, onCheck }: { area: CoverageArea | null; onCheck
   const t = useTexts();
   const row = (label: string, value: string, strongPeach = false) => (
     <View style={styles.answerRow} key={label}>
-      <Text style={[theme.text.bodyMedium, styles.grow, { color: pale }]}>{label}</Text>
-      <Text style={[weighted(theme, theme.text.bodyMedium, strongPeach ? 800 : 700), { color: strongPeach ? peach : '#FFFFFF' }]}>{value}</Text>
+      <Text style={[theme.text.bodyMedium, styles.grow, { color: theme.colors.onDarkMuted }]}>{label}</Text>
+      <Text style={[weighted(theme, theme.text.bodyMedium, strongPeach ? 800 : 700), { color: strongPeach ? theme.colors.warmContainer : theme.colors.onPrimary }]}>{value}</Text>
     </View>
   );
   return (
@@ -99,7 +93,7 @@ function CoverageChecker({ area, onCheck }: { area: CoverageArea | null; onCheck
       ) : (
         <View>
           <View style={styles.delivers}>
-            <MaterialIcons name="check-circle" size={16} color="#FFFFFF" />
+            <MaterialIcons name="check-circle" size={16} color={theme.colors.onPrimary} />
             <Text style={[theme.text.labelLarge, styles.white]}>{t.pick(coverageTexts.weDeliver)}</Text>
           </View>
           <Text testID="cv-area-label" style={[weighted(theme, theme.text.titleLarge, 800), styles.white, styles.areaLabel]}>
@@ -119,7 +113,7 @@ function CoverageChecker({ area, onCheck }: { area: CoverageArea | null; onCheck
         onPress={() => void onCheck()}
         style={styles.check}
       >
-        <MaterialIcons name="place" size={20} color="#FFFFFF" />
+        <MaterialIcons name="place" size={20} color={theme.colors.onPrimary} />
         <Text style={[weighted(theme, theme.text.labelLarge, 700), styles.white]}>
           {t.pick(area === null ? coverageTexts.chooseArea : coverageTexts.checkAnother)}
         </Text>
@@ -135,26 +129,26 @@ function AreaFareCard({ zone }: { zone: FareZone }) {
   const own = zone.mine;
   return (
     <View testID={`cv-zone-${zone.idText}`} style={[styles.zone, own ? styles.ownZone : styles.otherZone]}>
-      <View style={[styles.zoneIcon, { backgroundColor: own ? orange : '#E5F3EF' }]}>
-        <MaterialIcons name="place" size={19} color={own ? '#FFFFFF' : theme.colors.primary} />
+      <View style={[styles.zoneIcon, { backgroundColor: own ? theme.colors.secondary : theme.colors.primaryContainer }]}>
+        <MaterialIcons name="place" size={19} color={own ? theme.colors.onPrimary : theme.colors.primary} />
       </View>
       <View style={styles.grow}>
         <View style={styles.wrapRow}>
           <Text style={weighted(theme, theme.text.bodyLarge, 800)}>{zone.name}</Text>
-          {own ? <Text style={[weighted(theme, theme.text.bodySmall, 700), { color: ownInk }]}>{t.pick(coverageTexts.yourArea)}</Text> : null}
+          {own ? <Text style={[weighted(theme, theme.text.bodySmall, 700), { color: theme.colors.warm }]}>{t.pick(coverageTexts.yourArea)}</Text> : null}
         </View>
-        {zone.description ? <Text style={[theme.text.bodySmall, { color: grey }]}>{zone.description}</Text> : null}
+        {zone.description ? <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{zone.description}</Text> : null}
         <View style={[styles.wrapRow, styles.prices]}>
-          <Text style={[theme.text.bodySmall, { color: grey }]}>{t.pick(coverageTexts.startsAt)}</Text>
-          <Text testID={`cv-from-${zone.idText}`} style={[weighted(theme, theme.text.bodyMedium, 800), { color: own ? ownInk : '#18211F' }]}>
+          <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{t.pick(coverageTexts.startsAt)}</Text>
+          <Text testID={`cv-from-${zone.idText}`} style={[weighted(theme, theme.text.bodyMedium, 800), { color: own ? theme.colors.warm : theme.colors.onSurface }]}>
             {money(zone.from ?? 0)}
           </Text>
           {zone.was !== null ? (
-            <Text testID={`cv-was-${zone.idText}`} style={[theme.text.bodySmall, styles.struck, { color: grey }]}>
+            <Text testID={`cv-was-${zone.idText}`} style={[theme.text.bodySmall, styles.struck, { color: theme.colors.onSurfaceVariant }]}>
               {money(zone.was)}
             </Text>
           ) : null}
-          <Text style={[theme.text.bodySmall, { color: grey }]}>{t.pick(coverageTexts.perKg(money(zone.perKg)))}</Text>
+          <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{t.pick(coverageTexts.perKg(money(zone.perKg)))}</Text>
         </View>
       </View>
     </View>
@@ -163,28 +157,28 @@ function AreaFareCard({ zone }: { zone: FareZone }) {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  white: { color: '#FFFFFF' },
-  answer: { backgroundColor: teal, borderRadius: 24, padding: 20 },
-  overline: { color: peach, letterSpacing: 1, marginBottom: 10 },
-  findOutText: { color: pale, marginTop: 6 },
+  white: { color: colors.onPrimary },
+  answer: { backgroundColor: colors.onPrimaryContainer, borderRadius: 24, padding: 20 },
+  overline: { color: colors.warmContainer, letterSpacing: 1, marginBottom: 10 },
+  findOutText: { color: colors.onDarkMuted, marginTop: 6 },
   delivers: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: glass,
+    backgroundColor: colors.glass,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
   areaLabel: { marginTop: 10 },
-  facts: { marginTop: 12, backgroundColor: glass, borderRadius: 16, padding: 14 },
+  facts: { marginTop: 12, backgroundColor: colors.glass, borderRadius: 16, padding: 14 },
   answerRow: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 4 },
   check: {
     marginTop: 16,
     minHeight: 50,
     borderRadius: 14,
-    backgroundColor: orange,
+    backgroundColor: colors.secondary,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -192,11 +186,11 @@ const styles = StyleSheet.create({
   },
   zonesTitle: { marginTop: 22, marginBottom: 10, marginHorizontal: 2 },
   zone: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, borderRadius: 20, padding: 14, marginBottom: 8 },
-  ownZone: { backgroundColor: peach, borderWidth: 1.5, borderColor: orange },
-  otherZone: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E8E8E0' },
+  ownZone: { backgroundColor: colors.warmContainer, borderWidth: 1.5, borderColor: colors.secondary },
+  otherZone: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.outlineVariant },
   zoneIcon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   prices: { marginTop: 6, gap: 6 },
   struck: { textDecorationLine: 'line-through' },
-  fare: { marginTop: 4, borderColor: '#0E554F', borderWidth: 1.5 },
+  fare: { marginTop: 4, borderColor: colors.primary, borderWidth: 1.5 },
 });

@@ -10,7 +10,7 @@ import { useAppScope } from '@/state/AppScope';
 import { useController, useObservable } from '@/state/observable';
 import type { TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { SupportCallCard } from '@/ui/SupportCallCard';
 import { TextButton } from '@/ui/TextButton';
@@ -20,13 +20,7 @@ import { AddressPinFieldState, type PinNotice } from './AddressPinFieldState';
 import { pinTexts } from './texts';
 import type { PartyAddress } from '../partyAddress';
 
-const red = '#B3261E';
-const grey = '#56605D';
-const green = '#0E554F';
-const servedInk = '#1B6E45';
-const servedTint = '#DDF0E5';
-const outsideTint = '#FBE7E5';
-const border = '#E8E8E0';
+const { colors } = buildAppTheme('en');
 
 /** How a field asks the scrolling page around it to show it (the suggestions appeared). */
 export interface PinFieldReveal {
@@ -99,8 +93,8 @@ export function AddressPinField({ config, stop, label, onChanged, addressError, 
     status = (
       <View>
         <View testID={place('outside')} style={styles.outside}>
-          <Text style={[weighted(theme, theme.text.bodyMedium, 700), { color: red }]}>{t.pick(pinTexts.notServed)}</Text>
-          <Text style={[theme.text.bodySmall, styles.outsideLine, { color: red }]}>{t.pick(pinTexts.contactSupport)}</Text>
+          <Text style={[weighted(theme, theme.text.bodyMedium, 700), { color: theme.colors.error }]}>{t.pick(pinTexts.notServed)}</Text>
+          <Text style={[theme.text.bodySmall, styles.outsideLine, { color: theme.colors.error }]}>{t.pick(pinTexts.contactSupport)}</Text>
         </View>
         {support ? (
           <View style={styles.space8}>
@@ -114,8 +108,8 @@ export function AddressPinField({ config, stop, label, onChanged, addressError, 
   else if (stop.hubName !== '')
     status = (
       <View testID={place('served')} style={styles.served}>
-        <MaterialIcons name="check-circle" size={16} color={servedInk} />
-        <Text style={[weighted(theme, theme.text.bodySmall, 700), { color: servedInk }]}>{t.pick(pinTexts.servedBy(stop.hubName))}</Text>
+        <MaterialIcons name="check-circle" size={16} color={theme.colors.success} />
+        <Text style={[weighted(theme, theme.text.bodySmall, 700), { color: theme.colors.success }]}>{t.pick(pinTexts.servedBy(stop.hubName))}</Text>
       </View>
     );
 
@@ -130,7 +124,7 @@ export function AddressPinField({ config, stop, label, onChanged, addressError, 
         helperText={t.pick(pinTexts.hint)}
         returnKeyType="search"
         onChangeText={state.onAddressTyped}
-        prefix={<MaterialIcons name="search" size={20} color={grey} style={styles.searchIcon} />}
+        prefix={<MaterialIcons name="search" size={20} color={theme.colors.onSurfaceVariant} style={styles.searchIcon} />}
       />
       {state.suggestions.length > 0 ? (
         <View testID={place('suggestions')} style={styles.suggestions}>
@@ -145,16 +139,16 @@ export function AddressPinField({ config, stop, label, onChanged, addressError, 
               }}
               style={styles.suggestion}
             >
-              <MaterialIcons name="place" size={20} color={green} />
+              <MaterialIcons name="place" size={20} color={theme.colors.primary} />
               <View style={styles.grow}>
                 <Text style={theme.text.labelLarge}>{suggestion.mainText}</Text>
                 {suggestion.secondaryText !== '' ? (
-                  <Text style={[theme.text.bodySmall, { color: grey }]}>{suggestion.secondaryText}</Text>
+                  <Text style={[theme.text.bodySmall, { color: theme.colors.onSurfaceVariant }]}>{suggestion.secondaryText}</Text>
                 ) : null}
               </View>
             </Pressable>
           ))}
-          <Text style={[theme.text.bodySmall, styles.powered, { color: grey }]}>{t.pick(pinTexts.poweredByGoogle)}</Text>
+          <Text style={[theme.text.bodySmall, styles.powered, { color: theme.colors.onSurfaceVariant }]}>{t.pick(pinTexts.poweredByGoogle)}</Text>
         </View>
       ) : null}
       <Pressable
@@ -166,7 +160,7 @@ export function AddressPinField({ config, stop, label, onChanged, addressError, 
         onPress={() => void state.useCurrentLocation()}
         style={styles.locate}
       >
-        {state.locating ? <ActivityIndicator size={18} color={green} /> : <MaterialIcons name="my-location" size={18} color={green} />}
+        {state.locating ? <ActivityIndicator size={18} color={theme.colors.primary} /> : <MaterialIcons name="my-location" size={18} color={theme.colors.primary} />}
         <Text style={[theme.textButton.label]}>{t.pick(pinTexts.useCurrentLocation)}</Text>
       </Pressable>
       {available ? (
@@ -180,13 +174,13 @@ export function AddressPinField({ config, stop, label, onChanged, addressError, 
           />
         </View>
       ) : null}
-      <Text style={[theme.text.bodySmall, styles.line, { color: grey }]}>{t.pick(hint)}</Text>
+      <Text style={[theme.text.bodySmall, styles.line, { color: theme.colors.onSurfaceVariant }]}>{t.pick(hint)}</Text>
       {notice !== null ? (
-        <Text testID={place('notice')} style={[theme.text.bodySmall, styles.line, { color: notice === 'noMatch' ? grey : red }]}>
+        <Text testID={place('notice')} style={[theme.text.bodySmall, styles.line, { color: notice === 'noMatch' ? theme.colors.onSurfaceVariant : theme.colors.error }]}>
           {t.pick(noticeTexts[notice])}
         </Text>
       ) : null}
-      {pinError && !stop.outside ? <Text style={[theme.text.bodySmall, styles.line, { color: red }]}>{pinError}</Text> : null}
+      {pinError && !stop.outside ? <Text style={[theme.text.bodySmall, styles.line, { color: theme.colors.error }]}>{pinError}</Text> : null}
       {status}
     </View>
   );
@@ -197,10 +191,10 @@ const styles = StyleSheet.create({
   searchIcon: { marginRight: 8 },
   suggestions: {
     marginTop: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: border,
+    borderColor: colors.outlineVariant,
     elevation: 2,
     paddingVertical: 4,
   },
@@ -210,8 +204,8 @@ const styles = StyleSheet.create({
   locate: { alignSelf: 'flex-start', minHeight: 44, minWidth: 48, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 4, marginTop: 4 },
   map: { marginTop: 4, borderRadius: 20, overflow: 'hidden' },
   line: { marginTop: 6 },
-  progress: { height: 2, marginTop: 8, backgroundColor: green, opacity: 0.5 },
-  outside: { marginTop: 8, backgroundColor: outsideTint, borderRadius: 14, padding: 12 },
+  progress: { height: 2, marginTop: 8, backgroundColor: colors.primary, opacity: 0.5 },
+  outside: { marginTop: 8, backgroundColor: colors.errorContainer, borderRadius: 14, padding: 12 },
   outsideLine: { marginTop: 2 },
   space8: { marginTop: 8 },
   retry: { alignSelf: 'flex-start', minHeight: 48, paddingHorizontal: 4 },
@@ -221,7 +215,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: servedTint,
+    backgroundColor: colors.successContainer,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 6,

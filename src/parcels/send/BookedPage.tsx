@@ -12,7 +12,7 @@ import { usePayments } from '@/payments/usePayments';
 import { useAppScope } from '@/state/AppScope';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import { useReduceMotion } from '@/ui/motion';
 import { PageLoader } from '@/ui/PageLoader';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -22,6 +22,7 @@ import { weighted } from '@/ui/textWeight';
 import { useBackKeyWhileFocused } from '@/ui/useBackKey';
 import { useIsMounted } from '@/ui/useIsMounted';
 
+import { parcelColours } from '../parcelColours';
 import { loadBookedParcel, parcelPayPath } from './api';
 import { sendColours, wizardEaseOut } from './frame';
 import type { BookedParcel } from './records';
@@ -118,7 +119,7 @@ export function BookedParcelView({ code: routeCode, parcel, pay, refreshControl,
 
   const insets = useSafeAreaInsets();
   const fare = formatTaka(parcel.total, t.localeName);
-  const pale = { color: paleGreen };
+  const pale = { color: parcelColours.onGreenMuted };
   const grey = { color: sendColours.grey };
   return (
     <ScrollView
@@ -129,7 +130,7 @@ export function BookedParcelView({ code: routeCode, parcel, pay, refreshControl,
     >
       <View style={styles.closeRow}>
         <Pressable testID="booked-close" accessibilityRole="button" accessibilityLabel={t.pick(bookedTexts.close)} onPress={onHome} style={styles.close}>
-          <MaterialIcons name="close" size={24} color="#FFFFFF" />
+          <MaterialIcons name="close" size={24} color={theme.colors.onPrimary} />
         </Pressable>
       </View>
       <GrowingCheck />
@@ -161,8 +162,8 @@ export function BookedParcelView({ code: routeCode, parcel, pay, refreshControl,
         </View>
         <View style={styles.row}>
           <Text style={[theme.text.bodyMedium, styles.grow]}>{t.pick(bookedTexts.paidBy)}</Text>
-          <View testID="booked-paid-by" style={[styles.pill, { backgroundColor: awaiting ? '#FDE8DA' : sendColours.servedTint }]}>
-            <Text style={[weighted(theme, theme.text.labelLarge, 700), { color: awaiting ? '#A8420A' : sendColours.servedInk }]}>
+          <View testID="booked-paid-by" style={[styles.pill, { backgroundColor: awaiting ? theme.colors.warmContainer : sendColours.servedTint }]}>
+            <Text style={[weighted(theme, theme.text.labelLarge, 700), { color: awaiting ? theme.colors.warm : sendColours.servedInk }]}>
               {parcel.fareLabel ?? t.pick(bookedTexts.paidFromCash)}
             </Text>
           </View>
@@ -184,7 +185,7 @@ export function BookedParcelView({ code: routeCode, parcel, pay, refreshControl,
           <Text style={[theme.text.labelLarge, pale]}>{t.pick(bookedTexts.alsoBooked)}</Text>
           {parcel.others.map((other) => (
             <View key={other.code} style={styles.other}>
-              <Text style={[weighted(theme, theme.text.bodyLarge, 700), { color: '#FFFFFF' }]}>{other.code}</Text>
+              <Text style={[weighted(theme, theme.text.bodyLarge, 700), { color: theme.colors.onPrimary }]}>{other.code}</Text>
               {other.recipient ? (
                 <Text numberOfLines={1} ellipsizeMode="tail" style={[theme.text.bodyMedium, pale, styles.grow]}>
                   {other.recipient}
@@ -216,7 +217,7 @@ function WhiteButton({ label, onPress, testID }: { label: string; onPress: () =>
   );
 }
 
-const paleGreen = '#BFE3DA';
+const { colors } = buildAppTheme('en');
 
 const styles = StyleSheet.create({
   // Green up under the status bar.
@@ -228,14 +229,14 @@ const styles = StyleSheet.create({
     width: 76,
     height: 76,
     borderRadius: 38,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: sendColours.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
     marginBottom: 20,
   },
-  heading: { color: '#FFFFFF', marginBottom: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 18, marginTop: 24, marginBottom: 20 },
+  heading: { color: colors.onPrimary, marginBottom: 8 },
+  card: { backgroundColor: sendColours.surface, borderRadius: 20, padding: 18, marginTop: 24, marginBottom: 20 },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   code: { letterSpacing: 2, color: sendColours.ink },
   grow: { flex: 1 },
@@ -247,6 +248,6 @@ const styles = StyleSheet.create({
   pay: { marginTop: 16 },
   others: { marginBottom: 20, gap: 6 },
   other: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  white: { backgroundColor: '#FFFFFF', borderRadius: 14, minHeight: 52, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  white: { backgroundColor: sendColours.surface, borderRadius: 14, minHeight: 52, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   twoButtons: { flexDirection: 'row', gap: 12, marginTop: 12 },
 });

@@ -13,6 +13,7 @@ import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { useIsMounted } from '@/ui/useIsMounted';
 
+import { parcelColours } from '../parcelColours';
 import { ErrorAnchor, sendColours } from './frame';
 import { invoiceTexts } from './texts';
 
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   attach: { borderWidth: 1.5, borderColor: sendColours.green },
   fileBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: sendColours.surface,
     borderWidth: 1,
     borderColor: sendColours.border,
     borderRadius: 14,
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  thumb: { width: 56, height: 56, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F3EE' },
+  thumb: { width: 56, height: 56, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: parcelColours.thumbnailGround },
   thumbImage: { width: 56, height: 56 },
   fileName: { flex: 1 },
   remove: { minHeight: 48, paddingHorizontal: 8 },

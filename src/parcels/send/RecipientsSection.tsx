@@ -123,7 +123,7 @@ export function RecipientsSection({ draft, setup, errors, showChecks, onChanged,
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: sendColours.surface,
     borderWidth: 1,
     borderColor: sendColours.red,
     borderRadius: 14,

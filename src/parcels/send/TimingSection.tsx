@@ -140,7 +140,7 @@ export function TimingSection({ draft, setup, errors, showChecks, onChanged, urg
             <Text style={weighted(theme, theme.text.bodyLarge, 700)}>
               {t.pick(timingTexts.urgent)}
               {surcharge !== null ? (
-                <Text testID="send-urgent-surcharge" style={[weighted(theme, theme.text.bodyLarge, 700), { color: surchargeInk }]}>
+                <Text testID="send-urgent-surcharge" style={[weighted(theme, theme.text.bodyLarge, 700), { color: theme.colors.warm }]}>
                   {`  + ${formatTaka(surcharge, t.localeName)}`}
                 </Text>
               ) : null}
@@ -168,7 +168,6 @@ export function TimingSection({ draft, setup, errors, showChecks, onChanged, urg
   );
 }
 
-const surchargeInk = '#A8420A';
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
@@ -177,7 +176,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     borderWidth: 1,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: sendColours.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -185,7 +184,7 @@ const styles = StyleSheet.create({
   clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   dateError: { color: sendColours.red, marginTop: 4, paddingHorizontal: 16 },
   hint: { marginLeft: 4, marginTop: 6, marginBottom: 18 },
-  urgentCard: { backgroundColor: '#FFFFFF', borderRadius: 20, paddingVertical: 12 },
+  urgentCard: { backgroundColor: sendColours.surface, borderRadius: 20, paddingVertical: 12 },
   urgentRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14 },
   optionsError: { marginTop: 8 },
 });

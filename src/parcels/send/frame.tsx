@@ -16,7 +16,7 @@ import {
 import { useObservable } from '@/state/observable';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { useTheme } from '@/theme/theme';
+import { buildAppTheme, useTheme } from '@/theme/theme';
 import type { DebouncedRequest } from '@/ui/DebouncedRequest';
 import { FieldFrame } from '@/ui/FieldFrame';
 import { applyFormatters, BengaliDigitsFormatter } from '@/ui/inputFormatters';
@@ -28,18 +28,22 @@ import { weighted } from '@/ui/textWeight';
 import type { SendQuote } from './records';
 import { quoteTexts, wizardTexts } from './texts';
 
+const { colors } = buildAppTheme('en');
+
+/** The theme's colours under the names the wizard's static styles read them by. */
 export const sendColours = {
-  green: '#0E554F',
-  paleGreen: '#E5F3EF',
-  orange: '#F26D20',
-  pending: '#DCD9CC',
-  ink: '#18211F',
-  grey: '#56605D',
-  red: '#B3261E',
-  border: '#E8E8E0',
-  outsideTint: '#FBE7E5',
-  servedInk: '#1B6E45',
-  servedTint: '#DDF0E5',
+  green: colors.primary,
+  paleGreen: colors.primaryContainer,
+  orange: colors.secondary,
+  pending: colors.switchTrackOutlineOff,
+  ink: colors.onSurface,
+  grey: colors.onSurfaceVariant,
+  red: colors.error,
+  border: colors.outlineVariant,
+  surface: colors.surface,
+  outsideTint: colors.errorContainer,
+  servedInk: colors.success,
+  servedTint: colors.successContainer,
 } as const;
 
 /** The wizard's ease-out (cubic 0, 0, 0.58, 1). */
@@ -293,7 +297,7 @@ const styles = StyleSheet.create({
   segment: { flex: 1, height: 5, borderRadius: 3 },
   stepLine: { marginTop: 10 },
   quoteBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: sendColours.surface,
     borderTopWidth: 1,
     borderTopColor: sendColours.border,
     paddingHorizontal: 20,

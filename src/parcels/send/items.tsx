@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   remove: { minHeight: 48, alignSelf: 'stretch' },
   row: {
     minHeight: 56,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: sendColours.surface,
     borderWidth: 1,
     borderRadius: 14,
     paddingHorizontal: 14,

@@ -14,7 +14,7 @@ import { useFormErrors } from '@/ui/useFormErrors';
 import { useIsMounted } from '@/ui/useIsMounted';
 
 import { postPasswordChange } from './api';
-import { authColors, AuthPage, AuthScroll, AuthTitle, FormMessage, GreyText, LinkButton } from './authParts';
+import { AuthPage, AuthScroll, AuthTitle, FormMessage, GreyText, LinkButton } from './authParts';
 import { confirmSignOut } from '../confirmSignOut';
 import { changePasswordTexts, commonAuthTexts } from './texts';
 
@@ -87,8 +87,8 @@ export function ChangePasswordScreen() {
       <AuthScroll>
         {forced && (
           <>
-            <View style={[styles.note, { backgroundColor: authColors.sandNote }]}>
-              <Text style={[theme.text.labelLarge, { color: authColors.amber }]}>
+            <View style={[styles.note, { backgroundColor: theme.colors.cautionNote }]}>
+              <Text style={[theme.text.labelLarge, { color: theme.colors.caution }]}>
                 {t.pick(changePasswordTexts.forcedNote)}
               </Text>
             </View>

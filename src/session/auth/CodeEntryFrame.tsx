@@ -7,7 +7,7 @@ import { useTheme } from '@/theme/theme';
 import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
 import { weighted } from '@/ui/textWeight';
 
-import { authColors, AuthPage, GreyText, LoadState } from './authParts';
+import { AuthPage, GreyText, LoadState } from './authParts';
 import type { CodeScreenConfig } from './records';
 import { ResendCodeButton } from './ResendCodeButton';
 import { codeEntryTexts, commonAuthTexts } from './texts';
@@ -58,7 +58,7 @@ export function TestCodeLine({ testID, code, style }: { testID: string; code: st
   const t = useTexts();
   if (!appConfig.showTestCodes || code === null) return null;
   return (
-    <Text testID={testID} style={[weighted(theme, theme.text.bodyMedium, 700), { color: authColors.amber }, style]}>
+    <Text testID={testID} style={[weighted(theme, theme.text.bodyMedium, 700), { color: theme.colors.caution }, style]}>
       {t.pick(codeEntryTexts.testCode(code))}
     </Text>
   );

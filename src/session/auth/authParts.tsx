@@ -5,12 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '@/theme/theme';
 import { TextButton, type TextButtonProps } from '@/ui/TextButton';
 
-/** Colours of the sign-in pages that the app theme does not name. */
-export const authColors = {
-  amber: '#7A4E00',
-  sandNote: '#FBEFCF',
-} as const;
-
 /** A full page within the safe area. */
 export function AuthPage({ children, testID }: { children: ReactNode; testID?: string }) {
   const theme = useTheme();
