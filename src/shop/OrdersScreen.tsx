@@ -25,7 +25,7 @@ import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { brandTone } from '@/ui/tone';
 import { usePagedList, type PagedList } from '@/ui/usePagedList';
-import { VirtualList } from '@/ui/VirtualList';
+import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
 import { orderPages } from './api';
 import { orderTabs, type OrderCounts, type OrderSummary, type OrderTab } from './orderRecords';
@@ -84,9 +84,7 @@ export function OrdersScreen() {
         keyExtractor={orderKey}
         renderItem={renderOrder}
         contentContainerStyle={styles.list}
-        // Three new rows a step: on a slow phone a row takes about 12 ms to mount, so no step holds the page 50 ms.
-        windowSize={5}
-        maxToRenderPerBatch={3}
+        {...longListWindow}
         alwaysBounceVertical
         refreshControl={refreshControl}
         ListEmptyComponent={<EmptyList tab={state.tab} list={list} />}
