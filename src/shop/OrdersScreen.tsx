@@ -19,6 +19,7 @@ import { ErrorView } from '@/ui/ErrorView';
 import { PagedListController } from '@/ui/PagedListController';
 import { PagedListEnd, type PagedListWords } from '@/ui/PagedListEnd';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
+import { rippleClip } from '@/ui/rippleClip';
 import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
@@ -175,7 +176,7 @@ export const OrderRow = memo(function OrderRow({ order }: { order: OrderSummary 
 const rowLook = themedStyles((theme) => ({
   ripple: { color: theme.ripple.splash, foreground: true },
   ...StyleSheet.create({
-    row: { ...theme.card, flexDirection: 'row', gap: 12, padding: 14, marginBottom: 10, overflow: 'hidden' },
+    row: { ...theme.card, flexDirection: 'row', gap: 12, padding: 14, marginBottom: 10, overflow: rippleClip },
     square: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.primaryContainer },
     letter: { ...weighted(theme, theme.text.titleLarge, 800), color: shopColours.darkTeal },
     vendor: { ...weighted(theme, theme.text.titleSmall, 700), flex: 1 },
