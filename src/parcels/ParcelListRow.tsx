@@ -47,6 +47,7 @@ export const ParcelListRow = memo(function ParcelListRow({ parcel }: { parcel: P
       accessibilityLabel={parcel.code}
       onPress={() => void openAppLink(routeLink(new RouteRef('app.parcels.show', { code: parcel.code })))}
       style={styles.card}
+      clipContent={false}
     >
       <View style={look.inside}>
         <View style={styles.line}>

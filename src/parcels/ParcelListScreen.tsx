@@ -17,7 +17,7 @@ import { usePullToRefresh } from '@/ui/PullToRefresh';
 import { StaleDataBanner } from '@/ui/StaleDataBanner';
 import { TextButton } from '@/ui/TextButton';
 import { usePagedList, type PagedList } from '@/ui/usePagedList';
-import { VirtualList } from '@/ui/VirtualList';
+import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
 import { ParcelListRow } from './ParcelListRow';
 import { ParcelListState, type ParcelPages } from './ParcelListState';
@@ -67,9 +67,7 @@ export function ParcelListScreen() {
         keyExtractor={parcelKey}
         renderItem={renderParcel}
         contentContainerStyle={styles.list}
-        // Three new rows a step: on a slow phone a row takes about 12 ms to mount, so no step holds the page 50 ms.
-        windowSize={5}
-        maxToRenderPerBatch={3}
+        {...longListWindow}
         refreshControl={refreshControl}
         ListEmptyComponent={<EmptyList state={state} list={list} />}
         ListFooterComponent={pages.items.length > 0 ? <PagedListEnd list={list} words={listEndWords} /> : null}

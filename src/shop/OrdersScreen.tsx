@@ -19,13 +19,14 @@ import { ErrorView } from '@/ui/ErrorView';
 import { PagedListController } from '@/ui/PagedListController';
 import { PagedListEnd, type PagedListWords } from '@/ui/PagedListEnd';
 import { usePullToRefresh } from '@/ui/PullToRefresh';
+import { rippleClip } from '@/ui/rippleClip';
 import { StatusPill } from '@/ui/StatusPill';
 import { TextButton } from '@/ui/TextButton';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { brandTone } from '@/ui/tone';
 import { usePagedList, type PagedList } from '@/ui/usePagedList';
-import { VirtualList } from '@/ui/VirtualList';
+import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
 import { orderPages } from './api';
 import { orderTabs, type OrderCounts, type OrderSummary, type OrderTab } from './orderRecords';
@@ -83,9 +84,7 @@ export function OrdersScreen() {
         keyExtractor={orderKey}
         renderItem={renderOrder}
         contentContainerStyle={styles.list}
-        // Three new rows a step: on a slow phone a row takes about 12 ms to mount, so no step holds the page 50 ms.
-        windowSize={5}
-        maxToRenderPerBatch={3}
+        {...longListWindow}
         alwaysBounceVertical
         refreshControl={refreshControl}
         ListEmptyComponent={<EmptyList tab={state.tab} list={list} />}
@@ -176,7 +175,7 @@ export const OrderRow = memo(function OrderRow({ order }: { order: OrderSummary 
 const rowLook = themedStyles((theme) => ({
   ripple: { color: theme.ripple.splash, foreground: true },
   ...StyleSheet.create({
-    row: { ...theme.card, flexDirection: 'row', gap: 12, padding: 14, marginBottom: 10, overflow: 'hidden' },
+    row: { ...theme.card, flexDirection: 'row', gap: 12, padding: 14, marginBottom: 10, overflow: rippleClip },
     square: { width: 52, height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.primaryContainer },
     letter: { ...weighted(theme, theme.text.titleLarge, 800), color: theme.colors.onPrimaryContainer },
     vendor: { ...weighted(theme, theme.text.titleSmall, 700), flex: 1 },

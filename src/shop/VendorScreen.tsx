@@ -23,7 +23,7 @@ import { uiTexts } from '@/ui/texts';
 import { weighted } from '@/ui/textWeight';
 import { themedStyles } from '@/ui/themedStyles';
 import { brandTone, warmTone } from '@/ui/tone';
-import { VirtualList } from '@/ui/VirtualList';
+import { longListWindow, VirtualList } from '@/ui/VirtualList';
 
 import type { VendorLoad } from './api';
 import { CartBar } from './CartBar';
@@ -125,8 +125,7 @@ function ShopView({ page, state, refreshControl }: { page: VendorPage; state: Ve
       }
       renderItem={renderRow}
       refreshControl={refreshControl}
-      windowSize={5}
-      maxToRenderPerBatch={5}
+      {...longListWindow}
     />
   );
 }

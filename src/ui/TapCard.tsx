@@ -4,6 +4,7 @@ import { Animated, Platform, Pressable, StyleSheet, type StyleProp, type ViewSty
 import { useTheme } from '@/theme/theme';
 
 import { easeOutCubic } from './motion';
+import { rippleClip } from './rippleClip';
 import { keyedStyles, themedStyles } from './themedStyles';
 
 export interface TapCardProps {
@@ -14,6 +15,11 @@ export interface TapCardProps {
   readonly accessibilityLabel?: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /**
+   * False where the content draws its own rounded corners: then only Android clips, for its
+   * ripple (in the browser a clip on every row of a list makes each row composed apart).
+   */
+  readonly clipContent?: boolean;
 }
 
 function shrinkTo(scale: Animated.Value, toValue: number) {
@@ -26,7 +32,15 @@ function shrinkTo(scale: Animated.Value, toValue: number) {
 }
 
 /** A tappable card that shrinks to 0.97 while pressed. Drawn again only when its props change. */
-export const TapCard = memo(function TapCard({ children, onPress, radius, accessibilityLabel, style, testID }: TapCardProps) {
+export const TapCard = memo(function TapCard({
+  children,
+  onPress,
+  radius,
+  accessibilityLabel,
+  style,
+  testID,
+  clipContent = true,
+}: TapCardProps) {
   const theme = useTheme();
   const [shrink] = useState(() => {
     const scale = new Animated.Value(1);
@@ -38,7 +52,7 @@ export const TapCard = memo(function TapCard({ children, onPress, radius, access
   });
 
   return (
-    <Animated.View style={[shrink.look, cornerStyle(radius ?? theme.radii.card), style]}>
+    <Animated.View style={[shrink.look, cornerStyle(radius ?? theme.radii.card), !clipContent && rippleOnly, style]}>
       <Pressable
         testID={testID}
         accessibilityRole={onPress ? 'button' : undefined}
@@ -57,4 +71,5 @@ export const TapCard = memo(function TapCard({ children, onPress, radius, access
 
 // Registered: the web renderer reads a plain style object again at every mount.
 const cornerStyle = keyedStyles((borderRadius: number) => StyleSheet.create({ card: { borderRadius, overflow: 'hidden' } }).card);
+const rippleOnly = StyleSheet.create({ clip: { overflow: rippleClip } }).clip;
 const ripple = themedStyles((theme) => ({ color: theme.ripple.splash, foreground: true }));

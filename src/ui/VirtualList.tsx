@@ -1,5 +1,14 @@
-import { memo, type ReactElement, type ReactNode, type Ref } from 'react';
-import { FlatList, Platform, View, type FlatListProps, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { memo, useLayoutEffect, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  FlatList,
+  Platform,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 /** What the list hands each cell's wrapper. */
 export interface CellProps extends ViewProps {
@@ -9,8 +18,42 @@ export interface CellProps extends ViewProps {
   readonly children?: ReactNode;
 }
 
-function Cell({ cellKey: _cellKey, index: _index, item: _item, ...view }: CellProps) {
-  return <View {...view} />;
+type LayoutHandler = (event: LayoutChangeEvent) => void;
+
+const cellHandlers = new WeakMap<Element, LayoutHandler>();
+let cellObserver: ResizeObserver | null = null;
+
+/**
+ * The browser's own onLayout measures each resized view in a task of its own, walking up to the page
+ * and making the browser lay out again between the views. A cell's place in its list is its offset in
+ * the list's column (the column is the cell's offset parent), so one observer reads every resized cell
+ * at once, after the browser's own layout, at no extra layout.
+ */
+function observeCell(node: HTMLElement, onLayout: LayoutHandler): () => void {
+  cellObserver ??= new ResizeObserver((entries) => {
+    for (const { target } of entries) {
+      const handler = cellHandlers.get(target);
+      if (handler === undefined || !(target instanceof HTMLElement) || !target.isConnected) continue;
+      const layout = { x: target.offsetLeft, y: target.offsetTop, width: target.offsetWidth, height: target.offsetHeight };
+      handler({ nativeEvent: { layout, target }, timeStamp: Date.now() } as unknown as LayoutChangeEvent);
+    }
+  });
+  cellHandlers.set(node, onLayout);
+  cellObserver.observe(node);
+  return () => {
+    cellObserver?.unobserve(node);
+    cellHandlers.delete(node);
+  };
+}
+
+function Cell({ cellKey: _cellKey, index: _index, item: _item, onLayout, ...view }: CellProps) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (onLayout === undefined || node === null) return undefined;
+    return observeCell(node, onLayout);
+  }, [onLayout]);
+  return <View ref={ref} {...view} />;
 }
 
 function isElement(node: ReactNode): node is ReactElement<Record<string, unknown>> {

@@ -62,7 +62,6 @@ export function WalletScreen() {
 
   const refreshControl = usePullToRefresh(() => statement.refresh(), 40);
 
-  const openRoute = (route: string) => () => void links.openAppLink(routeLink(new RouteRef(route)));
   const siteOrigin = siteOriginOf(api.endpoint);
   const { openAppLink } = links;
   const renderLine = useCallback(
@@ -99,14 +98,7 @@ export function WalletScreen() {
         alwaysBounceVertical
         contentContainerStyle={styles.list}
         refreshControl={refreshControl}
-        ListHeaderComponent={
-          <>
-            <WalletBalanceCard summary={summary} onGetPaid={openRoute('app.remittance')} onAddMoney={openRoute('app.wallet.topup')} />
-            <View style={styles.gap12} />
-            <CodHeadroomCard summary={summary} />
-            <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.heading]}>{t.pick(walletTexts.statement)}</Text>
-          </>
-        }
+        ListHeaderComponent={<WalletHeader summary={summary} onOpen={openAppLink} />}
         renderItem={renderLine}
         ListEmptyComponent={
           empty ? <EmptyState testID="wallet-empty" icon="receipt-long" title={t.pick(walletTexts.noTransactions)} /> : null
@@ -125,6 +117,21 @@ export function WalletScreen() {
     </SafeAreaView>
   );
 }
+
+/** The cards above the statement: drawn again when the summary changes, not at each page of lines. */
+const WalletHeader = memo(function WalletHeader({ summary, onOpen }: { summary: WalletSummary; onOpen: (link: AppLink) => unknown }) {
+  const t = useTexts();
+  const theme = useTheme();
+  const openRoute = (route: string) => () => void onOpen(routeLink(new RouteRef(route)));
+  return (
+    <>
+      <WalletBalanceCard summary={summary} onGetPaid={openRoute('app.remittance')} onAddMoney={openRoute('app.wallet.topup')} />
+      <View style={styles.gap12} />
+      <CodHeadroomCard summary={summary} />
+      <Text style={[weighted(theme, theme.text.titleMedium, 800), styles.heading]}>{t.pick(walletTexts.statement)}</Text>
+    </>
+  );
+});
 
 const lineKey = (_line: StatementLine, index: number) => String(index);
 
