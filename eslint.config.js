@@ -108,28 +108,18 @@ const paletteFiles = [
   'src/wallet/walletColours.ts',
   'src/app/appColours.ts',
 ];
-// For now only: files being split or moved elsewhere, which still write their colours out.
-const coloursNotYetFromTheTheme = [
-  'src/home-services/CatalogueScreens.tsx',
-  'src/home-services/JobDetailScreen.tsx',
-  'src/parcels/FareCalculator.tsx',
-  'src/parcels/send/RecipientCard.tsx',
-  'src/parcels/send/SenderSection.tsx',
-  'src/subscriptions/SubscriptionPlanScreen.tsx',
-];
 const hexColour = {
   selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
   message:
     "A colour comes from the theme (theme.colors) or, when one folder alone uses it, from that folder's palette file; a colour two folders use goes to the theme.",
 };
-const colourFiles = [...paletteFiles, ...coloursNotYetFromTheTheme];
 
 // One no-restricted-syntax per file (a later setting of the rule replaces an earlier one): each folder's scope
 // fields and the colour rule together, and the scope fields alone in the files that may write colours.
 const syntaxZones = floors.flat().flatMap((target) => {
   const scope = belowRoot.includes(target) ? [wholeScope, ...scopeRefusals(target)] : [];
   const files = [`src/${target}/**/*.{ts,tsx}`];
-  const ownColourFiles = colourFiles.filter((file) => file.startsWith(`src/${target}/`));
+  const ownColourFiles = paletteFiles.filter((file) => file.startsWith(`src/${target}/`));
   const zones = [{ files, ignores: [...testFiles, ...ownColourFiles], rules: { 'no-restricted-syntax': ['error', ...scope, hexColour] } }];
   if (ownColourFiles.length > 0 && scope.length > 0) {
     zones.push({ files: ownColourFiles, ignores: testFiles, rules: { 'no-restricted-syntax': ['error', ...scope] } });

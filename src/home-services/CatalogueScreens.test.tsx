@@ -5,7 +5,9 @@ import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlayController';
 
 import { loadCategory, loadService } from './api';
-import { HomeServiceCategoryScreen, HomeServiceScreen, HomeServicesScreen, tileAspectRatio } from './CatalogueScreens';
+import { HomeServiceCategoryScreen } from './HomeServiceCategoryScreen';
+import { HomeServiceScreen } from './HomeServiceScreen';
+import { HomeServicesScreen, tileAspectRatio } from './HomeServicesScreen';
 import { slugOfLink } from './records';
 
 const routes = {

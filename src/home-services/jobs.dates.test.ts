@@ -1,6 +1,6 @@
 import { textsFor } from '@/texts/AppLocalizations';
 
-import { timingLine } from './JobDetailScreen';
+import { timingLine } from './JobDetailSections';
 import { jobFromJson, jobSummaryFromJson } from './records';
 
 const en = textsFor('en');

@@ -5,7 +5,7 @@ import type { Reply } from '@/api/testing/fakeHttp';
 import { PlacesClient } from '@/location/PlacesClient';
 import { sampleCustomer, screenHarness } from '@/testing/screenHarness';
 
-import { fillPlaceholders } from './FareCalculator';
+import { fillPlaceholders } from './fare/fillPlaceholders';
 import { FarePage } from './FarePage';
 
 const parcelService = (extra: Record<string, unknown> = {}) => ({

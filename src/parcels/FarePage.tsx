@@ -6,7 +6,7 @@ import { useTheme } from '@/theme/theme';
 import { PageLoader } from '@/ui/PageLoader';
 
 import { loadFareCard } from './api';
-import { FareCalculator } from './FareCalculator';
+import { FareCalculator } from './fare/FareCalculator';
 
 /** The route "/home/fare": the fare card, priced by the calculator, which draws its own header. */
 export function FarePage() {

@@ -1,6 +1,6 @@
 import { writeLocalDate } from '@/texts/dates';
 
-import { startDateRange } from './SubscriptionPlanScreen';
+import { startDateRange } from './SubscribeFormSections';
 
 describe('the start date range', () => {
   it.each<[string, string, [string, string, string] | null]>([

@@ -22,8 +22,8 @@ import { ErrorAnchor, ErrorLine, HintText, SendSectionTitle, sendColours } from 
 import { joined, type PartyAddress } from '../partyAddress';
 import type { DraftRecipient } from './party';
 import type { QuoteRow, SendQuote, SendSetup } from './records';
-import type { StepProps } from './SenderSection';
 import { areaById } from './setup';
+import type { StepProps } from './stepProps';
 import { checkTexts, itemTexts, quoteTexts, recipientTexts, reviewTexts, senderTexts, timingTexts } from './texts';
 import { formatScheduleDate } from './TimingSection';
 import { stepShowingField, walletAmount } from './validation';

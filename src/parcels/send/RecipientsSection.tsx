@@ -10,8 +10,8 @@ import { DraftTextField, ErrorAnchor, HintText, SendSectionTitle, sendColours } 
 import type { InvoicePickers } from './InvoiceAttachment';
 import { DraftRecipient } from './party';
 import { RecipientCard } from './RecipientCard';
-import type { StepProps } from './SenderSection';
 import { typeConfigOf } from './setup';
+import type { StepProps } from './stepProps';
 import { checkTexts, recipientTexts, senderTexts } from './texts';
 import { maxRecipients, recipientsStepCheck } from './validation';
 

@@ -15,22 +15,14 @@ import type { FormErrors } from '@/ui/FormErrors';
 import { OptionCard } from '@/ui/OptionCard';
 import { TextButton } from '@/ui/TextButton';
 
-import type { SendDraft } from './draft';
 import { DraftTextField, ErrorAnchor, ErrorLine, HintText, SendSectionTitle, sendColours } from './frame';
 import type { Party, PartyAddress } from '../partyAddress';
 import type { SavedAddressOption, SendSetup } from './records';
 import { areaById, usesPins } from './setup';
+import type { StepProps } from './stepProps';
 import { checkTexts, senderTexts } from './texts';
 import { senderStepCheck, type CheckCode } from './validation';
 import { AddressPinField } from '../pin/AddressPinField';
-
-export interface StepProps {
-  readonly draft: SendDraft;
-  readonly setup: SendSetup;
-  readonly errors: FormErrors;
-  readonly showChecks: boolean;
-  readonly onChanged: () => void;
-}
 
 /** The server's message for a field, else the step's own message for its failing check. */
 export function stepErrorFor(
@@ -365,7 +357,7 @@ const styles = StyleSheet.create({
   hint: { marginLeft: 4, marginTop: 6 },
   meCard: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: sendColours.surface,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: sendColours.border,

@@ -15,8 +15,8 @@ import { useIsMounted } from '@/ui/useIsMounted';
 
 import { ErrorAnchor, ErrorLine, HintText, SendSectionTitle, sendColours } from './frame';
 import type { SendQuote } from './records';
-import type { StepProps } from './SenderSection';
 import { typeConfigOf } from './setup';
+import type { StepProps } from './stepProps';
 import { checkTexts, timingTexts } from './texts';
 import { timingStepCheck } from './validation';
 

@@ -5,7 +5,7 @@ import { FormErrors } from '@/ui/FormErrors';
 
 import { newDraft, type SendDraft } from '../draft';
 import type { SendSetup } from '../records';
-import type { StepProps } from '../SenderSection';
+import type { StepProps } from '../stepProps';
 import { sampleSetup } from './sampleSetup';
 
 export interface StepOptions {
