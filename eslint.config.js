@@ -100,7 +100,7 @@ const scopeRefusals = (target) =>
 // palette file, and one that two folders use goes to the theme.
 const paletteFiles = [
   'src/theme/**',
-  'src/ui/palette.ts',
+  'src/ui/style/palette.ts',
   'src/session/sessionColours.ts',
   'src/location/locationColours.ts',
   'src/home/homeColours.ts',
@@ -162,7 +162,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/VirtualList.tsx', ...testFiles],
+    ignores: ['src/ui/page/VirtualList.tsx', ...testFiles],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -171,7 +171,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['FlatList'],
-              message: 'Use VirtualList (@/ui/VirtualList): in the browser it keeps unchanged rows and lays out only what changed.',
+              message: 'Use VirtualList (@/ui/page/VirtualList): in the browser it keeps unchanged rows and lays out only what changed.',
             },
           ],
         },

@@ -25,7 +25,7 @@ test('each floor names what it may import and what stands above it', async () =>
     ['src/state/probe.ts', '@/session/SessionController', 'state/ imports only api/, platform/ and its own floor; session/ stands above it.'],
     ['src/texts/probe.ts', '@/theme/theme', 'texts/ imports only api/, platform/, state/, config/ and its own floor; theme/ stands above it.'],
     ['src/config/probe.ts', '@/texts/format', 'config/ imports only api/, platform/ and its own floor; texts/ stands above it.'],
-    ['src/theme/probe.ts', '@/ui/tone', 'theme/ imports only api/, platform/, state/, config/, texts/ and its own floor; ui/ stands above it.'],
+    ['src/theme/probe.ts', '@/ui/style/tone', 'theme/ imports only api/, platform/, state/, config/, texts/ and its own floor; ui/ stands above it.'],
     ['src/ui/probe.ts', '@/session/MeData', 'ui/ imports only api/, platform/, state/, config/, texts/, theme/ and its own floor; session/ stands above it.'],
     ['src/media/probe.ts', '@/navigation/appLinks', 'media/ imports only api/, platform/, state/, config/, texts/, theme/, ui/ and its own floor; navigation/ stands above it.'],
     ['src/navigation/probe.ts', '@/payments/api', 'navigation/ imports only api/, platform/, state/, config/, texts/, theme/, ui/, media/ and its own floor; payments/ stands above it.'],
@@ -34,7 +34,7 @@ test('each floor names what it may import and what stands above it', async () =>
     ['src/location/probe.ts', '@/home/public', 'location/ imports only api/, platform/, state/, config/, texts/, theme/, ui/, media/, navigation/, session/, payments/ and its own floor; home/ stands above it.'],
     ['src/parcels/probe.ts', '@/app/main', 'parcels/ imports only api/, platform/, state/, config/, texts/, theme/, ui/, media/, navigation/, session/, payments/, location/ and its own floor; app/ stands above it.'],
     ['src/shop/probe.ts', '@/parcels/records', 'Use the parcels feature only through src/parcels/public.ts.'],
-    ['src/testing/probe.ts', '@/shop/CartStore', 'Use the shop feature only through src/shop/public.ts.'],
+    ['src/testing/probe.ts', '@/shop/cart/CartStore', 'Use the shop feature only through src/shop/public.ts.'],
   ];
   for (const [file, from, message] of cases) {
     assert.deepEqual(await refusals(file, from), [`${zone(from)} ${message}`], `${file} importing ${from}`);

@@ -8,9 +8,9 @@ import { paramText } from '@/navigation/routeKeys';
 import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { goBack } from '@/ui/BackCircleButton';
-import { PageHeader } from '@/ui/PageHeader';
-import { PageLoader } from '@/ui/PageLoader';
+import { goBack } from '@/ui/controls/BackCircleButton';
+import { PageHeader } from '@/ui/page/PageHeader';
+import { PageLoader } from '@/ui/page/PageLoader';
 
 import { AddressEditor } from './AddressEditor';
 import { loadAddressForEdit } from './api';

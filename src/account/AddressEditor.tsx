@@ -9,9 +9,9 @@ import { useController, useObservable } from '@/state/observable';
 import { textsFor } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { FieldFrame } from '@/ui/FieldFrame';
-import { PhoneField } from '@/ui/PhoneField';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { FieldFrame } from '@/ui/forms/FieldFrame';
+import { PhoneField } from '@/ui/forms/PhoneField';
 
 import { AddressEditorState, addressFieldKeys, type AddressField } from './AddressEditorState';
 import type { AddressDraft } from './records';

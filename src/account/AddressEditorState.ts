@@ -5,8 +5,8 @@ import type { PlacesClient, PlaceSuggestion } from '@/location/PlacesClient';
 import type { LatLng, MapsConfig } from '@/session/MeData';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
-import { FormErrors } from '@/ui/FormErrors';
-import { showSnack } from '@/ui/overlayController';
+import { FormErrors } from '@/ui/forms/FormErrors';
+import { showSnack } from '@/ui/overlays/overlayController';
 
 import { saveAddress } from './api';
 import type { AddressDraft } from './records';

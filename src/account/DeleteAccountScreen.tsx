@@ -5,14 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { submitAccountDeletion } from '@/account/accountActions';
 import { useAppScope } from '@/state/AppScope';
+import { useIsMounted } from '@/state/useIsMounted';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { PageHeader } from '@/ui/PageHeader';
-import { PasswordField } from '@/ui/PasswordField';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { weighted } from '@/ui/textWeight';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { PasswordField } from '@/ui/forms/PasswordField';
+import { useFormErrors } from '@/ui/forms/useFormErrors';
+import { PageHeader } from '@/ui/page/PageHeader';
+import { weighted } from '@/ui/style/textWeight';
 
 import { deleteAccountTexts , accountScreenTitles } from './texts';
 

@@ -3,17 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { TestCodeLine } from '@/session/auth/CodeEntryFrame';
 import { useAppScope } from '@/state/AppScope';
+import { useIsMounted } from '@/state/useIsMounted';
 import { bengaliDigitsToAscii } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { FieldFrame } from '@/ui/FieldFrame';
-import { showAppSheet } from '@/ui/overlayController';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { SheetFrame } from '@/ui/SheetFrame';
-import { TextButton } from '@/ui/TextButton';
-import { weighted } from '@/ui/textWeight';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { TextButton } from '@/ui/controls/TextButton';
+import { FieldFrame } from '@/ui/forms/FieldFrame';
+import { useFormErrors } from '@/ui/forms/useFormErrors';
+import { showAppSheet } from '@/ui/overlays/overlayController';
+import { SheetFrame } from '@/ui/overlays/SheetFrame';
+import { weighted } from '@/ui/style/textWeight';
 
 import { confirmEmailCode, sendEmailCode, type AccountActionScope } from './accountActions';
 import { profileTexts } from './texts';

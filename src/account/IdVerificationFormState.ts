@@ -4,8 +4,8 @@ import { LocationPermissionDeniedError, LocationServiceDisabledError, type LatLn
 import { deletePickedFile, type LocalFile, type PhotoSource } from '@/media/pickers';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
-import { FormErrors } from '@/ui/FormErrors';
-import { showSnack } from '@/ui/overlayController';
+import { FormErrors } from '@/ui/forms/FormErrors';
+import { showSnack } from '@/ui/overlays/overlayController';
 
 import { sendVerification } from './api';
 import { decimalText, type VerificationRecord } from './records';

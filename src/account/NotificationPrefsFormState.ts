@@ -2,8 +2,8 @@ import type { ApiClient } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import { errorTextOr } from '@/ui/errorTextOr';
-import { showSnack } from '@/ui/overlayController';
+import { errorTextOr } from '@/ui/forms/errorTextOr';
+import { showSnack } from '@/ui/overlays/overlayController';
 import { errorTexts } from '@/ui/texts';
 
 import { saveNotificationPrefs } from './api';

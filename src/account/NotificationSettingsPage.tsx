@@ -7,8 +7,8 @@ import { useController } from '@/state/observable';
 import { textsFor } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { PageHeader } from '@/ui/PageHeader';
-import { PageLoader } from '@/ui/PageLoader';
+import { PageHeader } from '@/ui/page/PageHeader';
+import { PageLoader } from '@/ui/page/PageLoader';
 
 import { loadNotificationPrefs } from './api';
 import { NotificationPrefsFormState } from './NotificationPrefsFormState';

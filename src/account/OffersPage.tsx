@@ -2,16 +2,16 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/state/AppScope';
+import { useIsMounted } from '@/state/useIsMounted';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatShortDate, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { EmptyState } from '@/ui/EmptyState';
-import { LoadedListPage } from '@/ui/LoadedScrollPage';
-import { copyToClipboard } from '@/ui/shareActions';
-import { weighted } from '@/ui/textWeight';
-import { warmTone } from '@/ui/tone';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { copyToClipboard } from '@/ui/overlays/shareActions';
+import { EmptyState } from '@/ui/page/EmptyState';
+import { LoadedListPage } from '@/ui/page/LoadedScrollPage';
+import { weighted } from '@/ui/style/textWeight';
+import { warmTone } from '@/ui/style/tone';
 
 import { loadOffers } from './api';
 import type { Offer, OffersRecord } from './records';

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/theme/theme';
-import type { IconName } from '@/ui/icons';
-import { weighted } from '@/ui/textWeight';
+import type { IconName } from '@/ui/controls/icons';
+import { weighted } from '@/ui/style/textWeight';
 
 export interface PhotoSlotProps {
   readonly icon: IconName;

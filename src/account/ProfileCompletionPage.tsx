@@ -10,11 +10,11 @@ import { useAppScope } from '@/state/AppScope';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import type { IconName } from '@/ui/icons';
-import { PageHeader } from '@/ui/PageHeader';
-import { PageLoader } from '@/ui/PageLoader';
-import { ProgressBar } from '@/ui/ProgressBar';
-import { weighted } from '@/ui/textWeight';
+import type { IconName } from '@/ui/controls/icons';
+import { ProgressBar } from '@/ui/controls/ProgressBar';
+import { PageHeader } from '@/ui/page/PageHeader';
+import { PageLoader } from '@/ui/page/PageLoader';
+import { weighted } from '@/ui/style/textWeight';
 
 import { loadCompletion } from './api';
 import { stepTap, type CompletionRecord, type CompletionStep } from './records';

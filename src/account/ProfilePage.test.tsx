@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
 import { fontFamilies } from '@/theme/theme';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { ProfilePage } from './ProfilePage';
 

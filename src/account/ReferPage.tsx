@@ -2,19 +2,19 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/state/AppScope';
+import { useIsMounted } from '@/state/useIsMounted';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatAmount, formatShortDate, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { LoadedListPage } from '@/ui/LoadedScrollPage';
-import { showSnack } from '@/ui/overlayController';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { copyToClipboard, shareText } from '@/ui/shareActions';
-import { StatusPill } from '@/ui/StatusPill';
-import { TextButton } from '@/ui/TextButton';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { StatusPill } from '@/ui/controls/StatusPill';
+import { TextButton } from '@/ui/controls/TextButton';
+import { showSnack } from '@/ui/overlays/overlayController';
+import { copyToClipboard, shareText } from '@/ui/overlays/shareActions';
+import { LoadedListPage } from '@/ui/page/LoadedScrollPage';
+import { weighted } from '@/ui/style/textWeight';
 import { errorTexts } from '@/ui/texts';
-import { weighted } from '@/ui/textWeight';
-import { useIsMounted } from '@/ui/useIsMounted';
 
 import { loadReferral } from './api';
 import type { ReferralRecord, ReferredFriend } from './records';

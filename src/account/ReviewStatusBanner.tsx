@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import type { TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { buildAppTheme, useTheme } from '@/theme/theme';
-import { weighted } from '@/ui/textWeight';
+import { weighted } from '@/ui/style/textWeight';
 
 import { verificationTexts } from './texts';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { SupportPage, supportStatusLabel } from './SupportPage';
 

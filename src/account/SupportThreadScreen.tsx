@@ -8,12 +8,12 @@ import { useAppScope } from '@/state/AppScope';
 import { useController } from '@/state/observable';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { ChatMessageList } from '@/ui/ChatMessageList';
-import { ErrorView } from '@/ui/ErrorView';
-import { MessageComposer } from '@/ui/MessageComposer';
-import { PageHeader } from '@/ui/PageHeader';
-import { weighted } from '@/ui/textWeight';
-import { useScreenFocused } from '@/ui/useScreenFocused';
+import { ChatMessageList } from '@/ui/chat/ChatMessageList';
+import { MessageComposer } from '@/ui/chat/MessageComposer';
+import { ErrorView } from '@/ui/page/ErrorView';
+import { PageHeader } from '@/ui/page/PageHeader';
+import { useScreenFocused } from '@/ui/page/useScreenFocused';
+import { weighted } from '@/ui/style/textWeight';
 
 import { SupportThreadState } from './SupportThreadState';
 import { accountScreenTitles, supportThreadTexts } from './texts';

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/ApiClient';
-import { PolledChatState } from '@/ui/PolledChatState';
+import { PolledChatState } from '@/ui/chat/PolledChatState';
 
 import { loadConversation, postSupportReply } from './api';
 import type { SupportConversation } from './records';

@@ -1,8 +1,8 @@
 import { forgetBazarList } from '@/shop/public';
 import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
-import { FormErrors } from '@/ui/FormErrors';
-import { appOverlays } from '@/ui/overlayController';
+import { FormErrors } from '@/ui/forms/FormErrors';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { confirmEmailCode, sendEmailCode, submitAccountDeletion, type AccountActionScope } from './accountActions';
 

@@ -4,8 +4,8 @@ import { readText } from '@/api/json';
 import type { SessionController } from '@/session/SessionController';
 import { forgetBazarList } from '@/shop/public';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import type { FormErrors } from '@/ui/FormErrors';
-import { showSnack } from '@/ui/overlayController';
+import type { FormErrors } from '@/ui/forms/FormErrors';
+import { showSnack } from '@/ui/overlays/overlayController';
 
 import { deleteAccount, postEmailCode, postEmailCodeRequest } from './api';
 import { accountActionTexts } from './texts';

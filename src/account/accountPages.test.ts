@@ -1,6 +1,6 @@
 import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { NotificationPrefsFormState } from './NotificationPrefsFormState';
 import { offerMetaLine } from './OffersPage';

@@ -1,7 +1,7 @@
 import { isMap, parseNumber, readInt, readIntOrNull, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
 import type { LatLng } from '@/session/MeData';
 import { readLocalDate, readServerDate } from '@/texts/dates';
-import { chatMessageFromJson, type ChatMessage } from '@/ui/ChatBubble';
+import { chatMessageFromJson, type ChatMessage } from '@/ui/chat/ChatBubble';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { AppScope, type AppServices } from '@/state/AppScope';
 import { preloadFaces, useLanguageFaces } from '@/theme/fonts';
 import { buildAppTheme, fontFamilies, useTheme, type AppTheme } from '@/theme/theme';
-import { OverlayHosts } from '@/ui/OverlayHosts';
+import { OverlayHosts } from '@/ui/overlays/OverlayHosts';
 
 import { clearCartOnCustomerChange, refreshCartOnPaymentRefresh } from './cartOwner';
 import { appServices, startSession } from './main';

@@ -4,21 +4,21 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { tadroTabs } from '@/navigation/appRoutes';
+import { useIsMounted } from '@/state/useIsMounted';
 import { defineTexts } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { pickAddress } from '@/ui/AddressPickerSheet';
-import { ChatBubble, type ChatMessage } from '@/ui/ChatBubble';
-import { ChoiceChip } from '@/ui/ChoiceChip';
-import { confirmAction } from '@/ui/dialogs';
-import { MessageComposer } from '@/ui/MessageComposer';
-import { showSnack } from '@/ui/overlayController';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { ProgressBar } from '@/ui/ProgressBar';
-import { SectionHeader } from '@/ui/SectionHeader';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { ChatBubble, type ChatMessage } from '@/ui/chat/ChatBubble';
+import { MessageComposer } from '@/ui/chat/MessageComposer';
+import { ChoiceChip } from '@/ui/controls/ChoiceChip';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { ProgressBar } from '@/ui/controls/ProgressBar';
+import { useFormErrors } from '@/ui/forms/useFormErrors';
+import { pickAddress } from '@/ui/overlays/AddressPickerSheet';
+import { confirmAction } from '@/ui/overlays/dialogs';
+import { showSnack } from '@/ui/overlays/overlayController';
+import { SectionHeader } from '@/ui/page/SectionHeader';
 
 import { TabIcon } from './TabIcon';
 

@@ -7,7 +7,7 @@ import { showsTabBar, tabLabels, tabTapOpensRoot } from '@/navigation/tabs';
 import { resetTabStack } from '@/navigation/useAppLinks';
 import { useTexts } from '@/texts/useTexts';
 import { fontFamilies, useTheme } from '@/theme/theme';
-import { useSelectionFill } from '@/ui/motion';
+import { useSelectionFill } from '@/ui/style/motion';
 
 import { appColours } from './appColours';
 import { TabIcon } from './TabIcon';

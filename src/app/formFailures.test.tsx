@@ -33,7 +33,7 @@ import { BazarListScreen, CheckoutScreen } from '@/shop/screens';
 import { SubscriptionDetailScreen } from '@/subscriptions/SubscriptionDetailScreen';
 import { SubscriptionPlanScreen } from '@/subscriptions/SubscriptionPlanScreen';
 import { screenHarness, type RouteFile, type ScreenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 import { AddMoneyPage } from '@/wallet/AddMoneyPage';
 import { GetPaidPage } from '@/wallet/GetPaidPage';
 import { PayoutDetailsPage } from '@/wallet/PayoutDetailsPage';

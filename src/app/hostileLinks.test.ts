@@ -9,8 +9,8 @@ import { paymentApiPath } from '@/payments/paymentLinks';
 import { ContentStore } from '@/session/ContentStore';
 import { mapsConfigFromJson, meDataFromJson, UnreadableReplyError } from '@/session/MeData';
 import { MemoryPreferences } from '@/session/testing/memoryStores';
+import { nextPageUrl } from '@/state/apiPages';
 import { bengaliDigitsToAscii, formatAmount, formatPhone, formatTaka, localizeDigits, normalizePhoneInput } from '@/texts/format';
-import { nextPageUrl } from '@/ui/apiPages';
 
 const site = 'https://tadro.test';
 

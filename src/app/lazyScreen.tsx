@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { NetworkError } from '@/api/errors';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { ErrorView } from '@/ui/ErrorView';
+import { ErrorView } from '@/ui/page/ErrorView';
 import { uiTexts } from '@/ui/texts';
 
 /**

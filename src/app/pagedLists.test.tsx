@@ -7,7 +7,7 @@ import { ActivityHistoryScreen } from '@/home/ActivityScreens';
 import { UpdatesScreen } from '@/home/UpdatesScreen';
 import { MyJobsScreen } from '@/home-services/MyJobsScreen';
 import { ParcelListScreen } from '@/parcels/ParcelListScreen';
-import { OrdersScreen } from '@/shop/OrdersScreen';
+import { OrdersScreen } from '@/shop/orders/OrdersScreen';
 import { screenHarness, type RouteFile, type ScreenHarness } from '@/testing/screenHarness';
 import { WalletScreen } from '@/wallet/WalletScreen';
 

@@ -4,7 +4,7 @@ import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import { focusedChain, locationOfRoutes, type NavigationStateLike, type StateRoute } from '@/navigation/openAppLink';
 import { useAppScope } from '@/state/AppScope';
 import { Observable, useObservable, useValue } from '@/state/observable';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { redirectGuard, type GuardLocation } from './redirectGuard';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NotFoundError } from '@/api/errors';
 import { screenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { loadCategory, loadService } from './api';
 import { HomeServiceCategoryScreen } from './HomeServiceCategoryScreen';

@@ -1,7 +1,7 @@
 import type { AppLifecycle } from '@/platform/appState';
 import { Observable, ValueNotifier } from '@/state/observable';
-import { OneAtATime } from '@/ui/oneAtATime';
-import { PagePoller } from '@/ui/Poller';
+import { OneAtATime } from '@/state/oneAtATime';
+import { PagePoller } from '@/state/Poller';
 
 export const JOB_POLL_MS = 30_000;
 

@@ -4,17 +4,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ValidationError } from '@/api/errors';
 import type { JsonMap } from '@/api/json';
 import type { ActionResult } from '@/api/replies';
+import { useIsMounted } from '@/state/useIsMounted';
 import type { TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { FieldFrame } from '@/ui/FieldFrame';
-import { applyFormatters, lengthLimitFormatter } from '@/ui/inputFormatters';
-import { OutlinedButton } from '@/ui/OutlinedButton';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { SheetFrame } from '@/ui/SheetFrame';
-import { weighted } from '@/ui/textWeight';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { OutlinedButton } from '@/ui/controls/OutlinedButton';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { FieldFrame } from '@/ui/forms/FieldFrame';
+import { applyFormatters, lengthLimitFormatter } from '@/ui/forms/inputFormatters';
+import { useFormErrors } from '@/ui/forms/useFormErrors';
+import { SheetFrame } from '@/ui/overlays/SheetFrame';
+import { weighted } from '@/ui/style/textWeight';
 
 import { jobTexts } from './texts';
 

@@ -4,7 +4,7 @@ import type { ActionResult } from '@/api/replies';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatPhone, localizeDigits, normalizePhoneInput } from '@/texts/format';
-import { FormErrors } from '@/ui/FormErrors';
+import { FormErrors } from '@/ui/forms/FormErrors';
 
 import type { BookingContact, BookingSetup, VisitAddress } from './records';
 import { bookingTexts } from './texts';

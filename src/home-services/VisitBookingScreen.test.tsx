@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Reply } from '@/api/testing/fakeHttp';
 import { screenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { VisitBookingScreen } from './VisitBookingScreen';
 

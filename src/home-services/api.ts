@@ -2,8 +2,8 @@ import type { ApiClient } from '@/api/ApiClient';
 import { readMap, type JsonMap } from '@/api/json';
 import { apiPath } from '@/api/paths';
 import type { ActionResult } from '@/api/replies';
-import { apiPages } from '@/ui/apiPages';
-import type { FetchPage } from '@/ui/PagedListController';
+import { apiPages } from '@/state/apiPages';
+import type { FetchPage } from '@/state/PagedListController';
 
 import {
   bookingSetupFromJson,

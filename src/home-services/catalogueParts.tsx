@@ -5,7 +5,7 @@ import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useAppLinks } from '@/navigation/useAppLinks';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { brandTone } from '@/ui/tone';
+import { brandTone } from '@/ui/style/tone';
 
 import type { CatalogueEntry } from './records';
 import { catalogueTexts } from './texts';

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError } from '@/api/errors';
 import { Observable } from '@/state/observable';
-import { PagedListController } from '@/ui/PagedListController';
+import { PagedListController } from '@/state/PagedListController';
 
 import type { ActivityCounts, ActivityFilter, ActivityRow, HistoryItem } from './activityRecords';
 import { loadActivity, loadActivityHistory } from './api';

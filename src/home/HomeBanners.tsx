@@ -15,12 +15,12 @@ import {
 import { useAppLinks } from '@/navigation/useAppLinks';
 import { useTexts } from '@/texts/useTexts';
 import { buildAppTheme, useTheme } from '@/theme/theme';
-import { useSelectionFill } from '@/ui/motion';
-import { RemoteImage } from '@/ui/RemoteImage';
-import { SectionHeader } from '@/ui/SectionHeader';
-import { TextButton } from '@/ui/TextButton';
-import { weighted } from '@/ui/textWeight';
-import { VirtualList } from '@/ui/VirtualList';
+import { RemoteImage } from '@/ui/controls/RemoteImage';
+import { TextButton } from '@/ui/controls/TextButton';
+import { SectionHeader } from '@/ui/page/SectionHeader';
+import { VirtualList } from '@/ui/page/VirtualList';
+import { useSelectionFill } from '@/ui/style/motion';
+import { weighted } from '@/ui/style/textWeight';
 
 import { homeColours } from './homeColours';
 import { bannerColor, homeBannerHeight, offerCardSize } from './homeSizes';

@@ -9,8 +9,8 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { buildAppTheme, useTheme } from '@/theme/theme';
-import { cardDecoration } from '@/ui/cardDecoration';
-import { weighted } from '@/ui/textWeight';
+import { cardDecoration } from '@/ui/style/cardDecoration';
+import { weighted } from '@/ui/style/textWeight';
 
 import { namedRoute } from './namedRoute';
 import { homeTexts } from './texts';

@@ -9,11 +9,11 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatRelativeTime, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { cardDecoration } from '@/ui/cardDecoration';
-import { IconBadge, type IconName } from '@/ui/icons';
-import { TapCard } from '@/ui/TapCard';
-import { weighted } from '@/ui/textWeight';
-import { cautionBadgeTone, warmTone, type Tone } from '@/ui/tone';
+import { IconBadge, type IconName } from '@/ui/controls/icons';
+import { TapCard } from '@/ui/controls/TapCard';
+import { cardDecoration } from '@/ui/style/cardDecoration';
+import { weighted } from '@/ui/style/textWeight';
+import { cautionBadgeTone, warmTone, type Tone } from '@/ui/style/tone';
 
 import { countFigure } from './countFigure';
 import { namedRoute } from './namedRoute';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { easeOutCubic, nativeDriver, useReduceMotion } from '@/ui/motion';
+import { easeOutCubic, nativeDriver, useReduceMotion } from '@/ui/style/motion';
 
 import { revealDelayMs } from './homeEntries';
 

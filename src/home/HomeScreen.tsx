@@ -6,8 +6,8 @@ import { useAppUpdateCheck } from '@/session/update/AppUpdateSheet';
 import { useAppScope } from '@/state/AppScope';
 import { useObservable } from '@/state/observable';
 import { useTheme } from '@/theme/theme';
-import { PageLoader } from '@/ui/PageLoader';
-import { VirtualList } from '@/ui/VirtualList';
+import { PageLoader } from '@/ui/page/PageLoader';
+import { VirtualList } from '@/ui/page/VirtualList';
 
 import { ActiveNowStrip, ActiveParcelCard } from './ActiveParcelCard';
 import { loadHome } from './api';

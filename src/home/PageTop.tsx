@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PageHeader, type PageHeaderProps } from '@/ui/PageHeader';
+import { PageHeader, type PageHeaderProps } from '@/ui/page/PageHeader';
 
 /** The page header of this feature's pages, inset like their content. */
 export function PageTop(props: PageHeaderProps) {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
+import { DebouncedRequest } from '@/state/DebouncedRequest';
 import { Observable } from '@/state/observable';
 import { bengaliDigitsToAscii } from '@/texts/format';
-import { DebouncedRequest } from '@/ui/DebouncedRequest';
 
 import { loadPopularSearches, searchEverything } from './api';
 import type { RecentSearches } from './recentSearches';

@@ -10,10 +10,10 @@ import { useAppScope } from '@/state/AppScope';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import type { IconName } from '@/ui/icons';
-import { PageLoader } from '@/ui/PageLoader';
-import { weighted } from '@/ui/textWeight';
-import { VirtualList } from '@/ui/VirtualList';
+import type { IconName } from '@/ui/controls/icons';
+import { PageLoader } from '@/ui/page/PageLoader';
+import { VirtualList } from '@/ui/page/VirtualList';
+import { weighted } from '@/ui/style/textWeight';
 
 import { loadParcelServices, loadServicesOverview } from './api';
 import { PageTop } from './PageTop';

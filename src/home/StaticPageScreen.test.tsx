@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import { keyedBy } from '@/navigation/routeKeys';
 import { screenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 
 import { StaticPageScreen } from './StaticPageScreen';

@@ -8,9 +8,9 @@ import { useAppLinks } from '@/navigation/useAppLinks';
 import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { PageLoader } from '@/ui/PageLoader';
-import { weighted } from '@/ui/textWeight';
-import { VirtualList } from '@/ui/VirtualList';
+import { PageLoader } from '@/ui/page/PageLoader';
+import { VirtualList } from '@/ui/page/VirtualList';
+import { weighted } from '@/ui/style/textWeight';
 
 import { loadStaticPage } from './api';
 import { PageTop } from './PageTop';

@@ -2,11 +2,11 @@ import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError } from '@/api/errors';
 import { routeLink, type AppLink } from '@/navigation/appLinks';
 import type { SessionController } from '@/session/SessionController';
+import { keepUnchanged } from '@/state/keepUnchanged';
 import { Observable } from '@/state/observable';
+import { PageTrail } from '@/state/PageTrail';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import { errorTextOr } from '@/ui/errorTextOr';
-import { keepUnchanged } from '@/ui/keepUnchanged';
-import { PageTrail } from '@/ui/PageTrail';
+import { errorTextOr } from '@/ui/forms/errorTextOr';
 import { errorTexts } from '@/ui/texts';
 
 import { loadLaterUpdates, loadUpdates, markAllUpdatesRead, openUpdate } from './api';

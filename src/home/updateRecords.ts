@@ -1,6 +1,6 @@
 import { readIntOrNull, readMap, readMapList, type JsonMap } from '@/api/json';
+import { nextPageUrl } from '@/state/apiPages';
 import { readServerDate } from '@/texts/dates';
-import { nextPageUrl } from '@/ui/apiPages';
 
 import { textForm } from './records';
 

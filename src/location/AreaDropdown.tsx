@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { showAppSheet } from '@/ui/overlayController';
+import { showAppSheet } from '@/ui/overlays/overlayController';
 
 import { AreaSearchSheet, type AreaChoice } from './AreaSearchSheet';
 import { locationTexts } from './texts';

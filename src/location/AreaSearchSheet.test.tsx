@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
-import { AddressPickerSheet } from '@/ui/AddressPickerSheet';
+import { AddressPickerSheet } from '@/ui/overlays/AddressPickerSheet';
 
 import { AreaSearchSheet } from './AreaSearchSheet';
 

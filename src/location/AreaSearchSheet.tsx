@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } fro
 
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { SheetFrame, sheetListStyle } from '@/ui/SheetFrame';
-import { VirtualList } from '@/ui/VirtualList';
+import { SheetFrame, sheetListStyle } from '@/ui/overlays/SheetFrame';
+import { VirtualList } from '@/ui/page/VirtualList';
 
 import { locationTexts } from './texts';
 

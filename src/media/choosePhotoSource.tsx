@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { defineTexts } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import type { IconName } from '@/ui/icons';
-import { showAppSheet } from '@/ui/overlayController';
-import { SheetFrame } from '@/ui/SheetFrame';
+import type { IconName } from '@/ui/controls/icons';
+import { showAppSheet } from '@/ui/overlays/overlayController';
+import { SheetFrame } from '@/ui/overlays/SheetFrame';
 
 import type { PhotoSource } from './pickers';
 

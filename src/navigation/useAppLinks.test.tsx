@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { RouteRef, type ActionResult } from '@/api/replies';
 import { screenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import type { NavigationStateLike } from './openAppLink';
 import { usePageResult } from './pageResults';

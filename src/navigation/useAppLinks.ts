@@ -7,7 +7,7 @@ import type { ActionResult } from '@/api/replies';
 import { openInAppBrowser } from '@/platform/inAppBrowser';
 import { useAppScope } from '@/state/AppScope';
 import type { TextPair } from '@/texts/AppLocalizations';
-import { showSnack } from '@/ui/overlayController';
+import { showSnack } from '@/ui/overlays/overlayController';
 
 import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, routeLink, siteOriginOf, type AppLink } from './appLinks';
 import { tabRootPaths } from './appRoutes';

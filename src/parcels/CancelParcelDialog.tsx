@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/state/AppScope';
+import { useIsMounted } from '@/state/useIsMounted';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { showAppSheet } from '@/ui/overlayController';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { SheetFrame } from '@/ui/SheetFrame';
-import { TextButton } from '@/ui/TextButton';
-import { weighted } from '@/ui/textWeight';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { TextButton } from '@/ui/controls/TextButton';
+import { useFormErrors } from '@/ui/forms/useFormErrors';
+import { showAppSheet } from '@/ui/overlays/overlayController';
+import { SheetFrame } from '@/ui/overlays/SheetFrame';
+import { weighted } from '@/ui/style/textWeight';
 
 import { cancelParcel } from './api';
 import { SheetTextField } from './SheetTextField';

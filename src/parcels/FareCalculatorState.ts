@@ -5,8 +5,8 @@ import { samePoint } from '@/location/coverage';
 import { isPlacesKeyUsable } from '@/location/PlacesClient';
 import type { ServiceArea } from '@/location/records';
 import type { LatLng, MapsConfig, MeData } from '@/session/MeData';
+import { DebouncedRequest } from '@/state/DebouncedRequest';
 import { Observable } from '@/state/observable';
-import { DebouncedRequest } from '@/ui/DebouncedRequest';
 
 import { priceFare } from './api';
 import type { FareCard, FareMethod, FareQuote, FareService } from './fareRecords';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useAppScope } from '@/state/AppScope';
 import { useTheme } from '@/theme/theme';
-import { PageLoader } from '@/ui/PageLoader';
+import { PageLoader } from '@/ui/page/PageLoader';
 
 import { loadFareCard } from './api';
 import { FareCalculator } from './fare/FareCalculator';

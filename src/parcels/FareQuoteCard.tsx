@@ -8,10 +8,10 @@ import { useAppLinks } from '@/navigation/useAppLinks';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { buildAppTheme, useTheme } from '@/theme/theme';
-import { failureText, unslottedFieldMessage } from '@/ui/FormErrors';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { TextButton } from '@/ui/TextButton';
-import { weighted } from '@/ui/textWeight';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { TextButton } from '@/ui/controls/TextButton';
+import { failureText, unslottedFieldMessage } from '@/ui/forms/FormErrors';
+import { weighted } from '@/ui/style/textWeight';
 
 import type { FareCalculatorState } from './FareCalculatorState';
 import type { FareQuote } from './fareRecords';

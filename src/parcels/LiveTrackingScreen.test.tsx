@@ -7,8 +7,8 @@ import { screenHarness } from '@/testing/screenHarness';
 
 import { LiveTrackingScreen } from './LiveTrackingScreen';
 
-jest.mock('@/ui/shareActions', () => ({ shareText: jest.fn(async () => {}), copyToClipboard: jest.fn(async () => {}) }));
-const { shareText } = jest.requireMock<{ shareText: jest.Mock }>('@/ui/shareActions');
+jest.mock('@/ui/overlays/shareActions', () => ({ shareText: jest.fn(async () => {}), copyToClipboard: jest.fn(async () => {}) }));
+const { shareText } = jest.requireMock<{ shareText: jest.Mock }>('@/ui/overlays/shareActions');
 
 const tracking = (extra: Record<string, unknown> = {}) => ({
   body: {

@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError } from '@/api/errors';
 import { Observable } from '@/state/observable';
-import { Poller } from '@/ui/Poller';
-import { ScreenStage } from '@/ui/ScreenStage';
+import { Poller } from '@/state/Poller';
+import { ScreenStage } from '@/state/ScreenStage';
 
 import { loadRiderLocation, loadTracking } from './api';
 import { noRiderLocation, type ParcelTracking, type RiderLocation } from './records';

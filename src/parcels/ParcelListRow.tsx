@@ -8,11 +8,11 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatRelativeTime, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { ProgressBar } from '@/ui/ProgressBar';
-import { StatusPill } from '@/ui/StatusPill';
-import { TapCard } from '@/ui/TapCard';
-import { weighted } from '@/ui/textWeight';
-import { themedStyles } from '@/ui/themedStyles';
+import { ProgressBar } from '@/ui/controls/ProgressBar';
+import { StatusPill } from '@/ui/controls/StatusPill';
+import { TapCard } from '@/ui/controls/TapCard';
+import { weighted } from '@/ui/style/textWeight';
+import { themedStyles } from '@/ui/style/themedStyles';
 
 import type { ParcelSummary } from './records';
 import { stageColoursFor } from './stages';

@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { Observable } from '@/state/observable';
-import { PagedListController } from '@/ui/PagedListController';
+import { PagedListController } from '@/state/PagedListController';
 
 import { parcelPages } from './api';
 import type { ParcelPageExtra, ParcelSummary, ParcelTab, TabCounts } from './records';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { LocalFile } from '@/media/pickers';
 import { deleteFile } from '@/platform/fileSystem';
 import { screenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { showProblemReportSheet, type ProblemReportOptions } from './ProblemReportSheet';
 import { VIDEO_LIMIT_BYTES } from './ProblemReportState';

@@ -8,15 +8,15 @@ import type { TextPair } from '@/texts/AppLocalizations';
 import { formatRelativeTime, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { ChoiceChip } from '@/ui/ChoiceChip';
-import { FieldErrorLine } from '@/ui/FieldErrorLine';
-import type { IconName } from '@/ui/icons';
-import { OutlinedButton } from '@/ui/OutlinedButton';
-import { showAppSheet } from '@/ui/overlayController';
-import { ReportPhotoTile } from '@/ui/PhotoTile';
-import { SheetFrame } from '@/ui/SheetFrame';
-import { TextButton } from '@/ui/TextButton';
-import { weighted } from '@/ui/textWeight';
+import { ChoiceChip } from '@/ui/controls/ChoiceChip';
+import type { IconName } from '@/ui/controls/icons';
+import { OutlinedButton } from '@/ui/controls/OutlinedButton';
+import { ReportPhotoTile } from '@/ui/controls/PhotoTile';
+import { TextButton } from '@/ui/controls/TextButton';
+import { FieldErrorLine } from '@/ui/forms/FieldErrorLine';
+import { showAppSheet } from '@/ui/overlays/overlayController';
+import { SheetFrame } from '@/ui/overlays/SheetFrame';
+import { weighted } from '@/ui/style/textWeight';
 
 import {
   ProblemReportState,

@@ -5,9 +5,9 @@ import { deletePickedFile, type LocalFile, type PhotoSource } from '@/media/pick
 import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
-import { confirmAction } from '@/ui/dialogs';
-import { FormErrors } from '@/ui/FormErrors';
-import { showSnack } from '@/ui/overlayController';
+import { FormErrors } from '@/ui/forms/FormErrors';
+import { confirmAction } from '@/ui/overlays/dialogs';
+import { showSnack } from '@/ui/overlays/overlayController';
 
 import { sendProblemReport, withdrawProblemReport } from './api';
 import { reportTexts } from './texts';

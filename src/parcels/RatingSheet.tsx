@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/state/AppScope';
+import { useIsMounted } from '@/state/useIsMounted';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { FieldErrorLine } from '@/ui/FieldErrorLine';
-import { showAppSheet } from '@/ui/overlayController';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { SheetFrame } from '@/ui/SheetFrame';
-import { weighted } from '@/ui/textWeight';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { FieldErrorLine } from '@/ui/forms/FieldErrorLine';
+import { useFormErrors } from '@/ui/forms/useFormErrors';
+import { showAppSheet } from '@/ui/overlays/overlayController';
+import { SheetFrame } from '@/ui/overlays/SheetFrame';
+import { weighted } from '@/ui/style/textWeight';
 
 import { parcelReviewPath, sendRating } from './api';
 import { ReviewSummary } from './ReviewSummary';

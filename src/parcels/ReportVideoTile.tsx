@@ -5,8 +5,8 @@ import type { LocalFile } from '@/media/pickers';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { buildAppTheme, useTheme } from '@/theme/theme';
-import { TileRemoveButton } from '@/ui/PhotoTile';
-import { weighted } from '@/ui/textWeight';
+import { TileRemoveButton } from '@/ui/controls/PhotoTile';
+import { weighted } from '@/ui/style/textWeight';
 
 const { colors } = buildAppTheme('en');
 

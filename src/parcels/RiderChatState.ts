@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/api/ApiClient';
-import { PolledChatState } from '@/ui/PolledChatState';
+import { PolledChatState } from '@/ui/chat/PolledChatState';
 
 import { loadRiderChat, sendRiderMessage } from './api';
 import type { RiderChat } from './records';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FieldFrame } from '@/ui/FieldFrame';
-import { InputCounter } from '@/ui/InputCounter';
-import { lengthLimitFormatter } from '@/ui/inputFormatters';
+import { FieldFrame } from '@/ui/forms/FieldFrame';
+import { InputCounter } from '@/ui/forms/InputCounter';
+import { lengthLimitFormatter } from '@/ui/forms/inputFormatters';
 
 export interface SheetTextFieldProps {
   readonly label: string;

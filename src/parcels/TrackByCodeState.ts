@@ -3,7 +3,7 @@ import { readText } from '@/api/json';
 import type { RouteRef } from '@/api/replies';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import { FormErrors } from '@/ui/FormErrors';
+import { FormErrors } from '@/ui/forms/FormErrors';
 
 import { lookupTracking, requestTracking } from './api';
 import type { TrackedParcel } from './records';

@@ -3,8 +3,8 @@ import { readMap, type JsonMap } from '@/api/json';
 import { apiPath } from '@/api/paths';
 import type { ActionResult } from '@/api/replies';
 import { uploadFileOf, type LocalFile } from '@/media/pickers';
-import { apiPages } from '@/ui/apiPages';
-import type { FetchPage } from '@/ui/PagedListController';
+import { apiPages } from '@/state/apiPages';
+import type { FetchPage } from '@/state/PagedListController';
 
 import { fareCardFromJson, fareQuoteFromJson, type FareCard, type FareMethod, type FareQuote } from './fareRecords';
 import {

@@ -10,8 +10,8 @@ import {
 } from '@/api/json';
 import { RouteRef } from '@/api/replies';
 import { readServerDate } from '@/texts/dates';
-import { chatMessageFromJson, type ChatMessage } from '@/ui/ChatBubble';
-import type { TimelineStage } from '@/ui/StageTimeline';
+import { chatMessageFromJson, type ChatMessage } from '@/ui/chat/ChatBubble';
+import type { TimelineStage } from '@/ui/controls/StageTimeline';
 
 import { timelineStagesFromJson } from './stages';
 

@@ -1,7 +1,7 @@
 import { readMapList, readText, type JsonMap } from '@/api/json';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { buildAppTheme } from '@/theme/theme';
-import type { TimelineStage } from '@/ui/StageTimeline';
+import type { TimelineStage } from '@/ui/controls/StageTimeline';
 
 import { parcelStatusTexts } from './texts';
 

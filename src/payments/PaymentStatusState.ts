@@ -2,7 +2,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import { ApiError, ServerError } from '@/api/errors';
 import type { AppLifecycle } from '@/platform/appState';
 import { Observable } from '@/state/observable';
-import { Poller } from '@/ui/Poller';
+import { Poller } from '@/state/Poller';
 
 import { loadPaymentStatus } from './api';
 import type { PendingPaymentTracker } from './PendingPaymentTracker';

@@ -5,7 +5,7 @@ import { AppLinkFormatError, defaultSiteOrigin, parseAppLink, type AppLink } fro
 import { closePaymentSession, openPaymentSession } from '@/platform/paymentBrowser';
 import { ValueNotifier } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import { FormErrors } from '@/ui/FormErrors';
+import { FormErrors } from '@/ui/forms/FormErrors';
 
 import { requestPayRedirect } from './api';
 import {

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 
 import { useAppLinks } from '@/navigation/useAppLinks';
 import { useAppScope } from '@/state/AppScope';
+import { useIsMounted } from '@/state/useIsMounted';
 import { useTexts } from '@/texts/useTexts';
-import { showSnack } from '@/ui/overlayController';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { showSnack } from '@/ui/overlays/overlayController';
 
 import type { PaymentContext } from './PendingPaymentTracker';
 

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { IconCircle } from '@/ui/icons';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { TextButton } from '@/ui/TextButton';
-import { warmTone } from '@/ui/tone';
+import { IconCircle } from '@/ui/controls/icons';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { TextButton } from '@/ui/controls/TextButton';
+import { warmTone } from '@/ui/style/tone';
 
 import { offlineTexts } from './texts';
 

@@ -19,11 +19,11 @@ import { useObservable } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { fontFamilies, useTheme } from '@/theme/theme';
-import { HeroIcon, type IconName } from '@/ui/icons';
-import { useReduceMotion, useSelectionFill } from '@/ui/motion';
-import { RemoteImage } from '@/ui/RemoteImage';
-import { TextButton } from '@/ui/TextButton';
-import { brandTone, cautionBadgeTone, warmTone, type Tone } from '@/ui/tone';
+import { HeroIcon, type IconName } from '@/ui/controls/icons';
+import { RemoteImage } from '@/ui/controls/RemoteImage';
+import { TextButton } from '@/ui/controls/TextButton';
+import { useReduceMotion, useSelectionFill } from '@/ui/style/motion';
+import { brandTone, cautionBadgeTone, warmTone, type Tone } from '@/ui/style/tone';
 
 import type { ContentStore } from './ContentStore';
 import { onboardingTexts } from './texts';

@@ -3,7 +3,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/texts/useTexts';
 import { buildAppTheme, useTheme } from '@/theme/theme';
-import { easeInOut, nativeDriver, useReduceMotion } from '@/ui/motion';
+import { easeInOut, nativeDriver, useReduceMotion } from '@/ui/style/motion';
 
 import { sessionColours } from './sessionColours';
 import { splashTexts } from './texts';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import { confirmAction } from '@/ui/dialogs';
+import { confirmAction } from '@/ui/overlays/dialogs';
 
 import { changePasswordTexts, commonAuthTexts } from './auth/texts';
 import type { SessionController } from './SessionController';

@@ -4,10 +4,10 @@ import { isMap, readMap, readMapList, readText, type JsonMap } from '@/api/json'
 import { apiPath } from '@/api/paths';
 import { RouteRef, type ActionResult } from '@/api/replies';
 import { uploadFileOf, type LocalFile } from '@/media/pickers';
-import { apiPages } from '@/ui/apiPages';
-import type { FetchPage } from '@/ui/PagedListController';
+import { apiPages } from '@/state/apiPages';
+import type { FetchPage } from '@/state/PagedListController';
 
-import { bazarSetupFromJson, type BazarSetup } from './bazarRecords';
+import { bazarSetupFromJson, type BazarSetup } from './bazar/bazarRecords';
 import {
   favouritesFromJson,
   foodKindsFromJson,
@@ -17,14 +17,14 @@ import {
   type FoodKind,
   type FoodPage,
   type MallPage,
-} from './browseRecords';
+} from './browse/browseRecords';
 import {
   CheckoutDraft,
   checkoutQuoteFromJson,
   checkoutSummaryFromJson,
   type CheckoutQuote,
   type CheckoutSummary,
-} from './CheckoutDraft';
+} from './cart/CheckoutDraft';
 import {
   orderCountsFromJson,
   orderFromJson,
@@ -33,7 +33,7 @@ import {
   type OrderCounts,
   type OrderSummary,
   type OrderTab,
-} from './orderRecords';
+} from './orders/orderRecords';
 import { vendorPageFromJson, type VendorPage } from './records';
 
 /** What opening a shop gives: its page, the route that replaces it, or nothing (gone). */

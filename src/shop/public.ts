@@ -1,3 +1,3 @@
 // What other folders may use of the shop.
-export { CartStore } from './CartStore';
-export { forgetBazarList } from './bazarListDraft';
+export { CartStore } from './cart/CartStore';
+export { forgetBazarList } from './bazar/bazarListDraft';

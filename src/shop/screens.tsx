@@ -1,12 +1,12 @@
 // The screens the route files of the shop use.
-export { BazarListScreen } from './BazarListScreen';
-export { CartScreen } from './CartScreen';
-export { CheckoutScreen } from './CheckoutScreen';
-export { FavouritesScreen } from './FavouritesScreen';
-export { FoodKindsScreen } from './FoodKindsScreen';
-export { FoodScreen } from './FoodScreen';
-export { MallScreen } from './MallScreen';
-export { OrderPlacedScreen } from './OrderPlacedScreen';
-export { OrderScreen } from './OrderScreen';
-export { OrdersScreen } from './OrdersScreen';
-export { VendorScreen } from './VendorScreen';
+export { BazarListScreen } from './bazar/BazarListScreen';
+export { CartScreen } from './cart/CartScreen';
+export { CheckoutScreen } from './cart/CheckoutScreen';
+export { FavouritesScreen } from './browse/FavouritesScreen';
+export { FoodKindsScreen } from './browse/FoodKindsScreen';
+export { FoodScreen } from './browse/FoodScreen';
+export { MallScreen } from './browse/MallScreen';
+export { OrderPlacedScreen } from './orders/OrderPlacedScreen';
+export { OrderScreen } from './orders/OrderScreen';
+export { OrdersScreen } from './orders/OrdersScreen';
+export { VendorScreen } from './vendor/VendorScreen';

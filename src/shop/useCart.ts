@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { useAppScope } from '@/state/AppScope';
 
-import type { CartStore } from './CartStore';
+import type { CartStore } from './cart/CartStore';
 
 /**
  * One value of the run's cart (the count, busy, one item's quantity). The

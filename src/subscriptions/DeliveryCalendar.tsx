@@ -6,8 +6,8 @@ import { weekdayNames } from '@/texts/dates';
 import { formatShortDate, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { SkippedDayBorder, SkippedSwatch } from '@/ui/DashedRoundedRect';
-import { weighted } from '@/ui/textWeight';
+import { SkippedDayBorder, SkippedSwatch } from '@/ui/controls/DashedRoundedRect';
+import { weighted } from '@/ui/style/textWeight';
 
 import { dayState, type CalendarCell, type DayState } from './calendar';
 import type { DeliveryDay } from './records';

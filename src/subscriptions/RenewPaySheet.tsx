@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { useOneAtATime } from '@/state/oneAtATime';
+import { useIsMounted } from '@/state/useIsMounted';
 import { formatAmount, formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { FieldErrorLine } from '@/ui/FieldErrorLine';
-import { useOneAtATime } from '@/ui/oneAtATime';
-import { OptionCard } from '@/ui/OptionCard';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { SheetFrame } from '@/ui/SheetFrame';
-import { weighted } from '@/ui/textWeight';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { OptionCard } from '@/ui/controls/OptionCard';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { FieldErrorLine } from '@/ui/forms/FieldErrorLine';
+import { useFormErrors } from '@/ui/forms/useFormErrors';
+import { SheetFrame } from '@/ui/overlays/SheetFrame';
+import { weighted } from '@/ui/style/textWeight';
 
 import { renewOrPay } from './api';
 import type { PaymentChoices, SubscriptionPackage } from './records';

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { AreaDropdown } from '@/location/AreaDropdown';
 import { useAppLinks } from '@/navigation/useAppLinks';
+import { useIsMounted } from '@/state/useIsMounted';
 import { useTexts } from '@/texts/useTexts';
-import { pickAddress } from '@/ui/AddressPickerSheet';
-import { IconInfoTile } from '@/ui/IconInfoTile';
-import type { PageReload } from '@/ui/PageLoader';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { IconInfoTile } from '@/ui/controls/IconInfoTile';
+import { pickAddress } from '@/ui/overlays/AddressPickerSheet';
+import type { PageReload } from '@/ui/page/PageLoader';
 
 import type { SubscriptionPlan } from './records';
 import type { RouteEnd } from './SubscribeDraft';

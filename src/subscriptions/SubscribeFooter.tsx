@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { formatAmount, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { TextButton } from '@/ui/TextButton';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { TextButton } from '@/ui/controls/TextButton';
+import { weighted } from '@/ui/style/textWeight';
 import { pageLoaderTexts } from '@/ui/texts';
-import { weighted } from '@/ui/textWeight';
 
 import type { SubscribeFormState } from './SubscribeFormState';
 import { countTexts, subscribeTexts } from './texts';

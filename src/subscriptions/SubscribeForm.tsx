@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { routeRefPath } from '@/navigation/routeNames';
 import { useAppScope } from '@/state/AppScope';
 import { useController, useObservable } from '@/state/observable';
+import { useIsMounted } from '@/state/useIsMounted';
 import { useTexts } from '@/texts/useTexts';
-import { goBack } from '@/ui/BackCircleButton';
-import type { PageReload } from '@/ui/PageLoader';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { goBack } from '@/ui/controls/BackCircleButton';
+import type { PageReload } from '@/ui/page/PageLoader';
 
 import type { SubscriptionPlan } from './records';
 import { RouteEndSection } from './RouteEndSection';

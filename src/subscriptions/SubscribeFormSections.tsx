@@ -1,18 +1,18 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { useIsMounted } from '@/state/useIsMounted';
 import { dateOfEpochDay, epochDay, readLocalDate, weekdayName, writeLocalDate } from '@/texts/dates';
 import { formatAmount, formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { ChoiceChip } from '@/ui/ChoiceChip';
-import { FieldErrorLine } from '@/ui/FieldErrorLine';
-import { IconInfoTile } from '@/ui/IconInfoTile';
-import { OptionCard } from '@/ui/OptionCard';
-import { QuantityStepper } from '@/ui/QuantityStepper';
-import { SectionTitle } from '@/ui/SectionTitle';
-import { weighted } from '@/ui/textWeight';
-import { useDatePicker } from '@/ui/useDatePicker';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { ChoiceChip } from '@/ui/controls/ChoiceChip';
+import { IconInfoTile } from '@/ui/controls/IconInfoTile';
+import { OptionCard } from '@/ui/controls/OptionCard';
+import { FieldErrorLine } from '@/ui/forms/FieldErrorLine';
+import { QuantityStepper } from '@/ui/forms/QuantityStepper';
+import { useDatePicker } from '@/ui/forms/useDatePicker';
+import { SectionTitle } from '@/ui/page/SectionTitle';
+import { weighted } from '@/ui/style/textWeight';
 
 import type { SubscriptionPlan } from './records';
 import type { SubscribeFormState } from './SubscribeFormState';

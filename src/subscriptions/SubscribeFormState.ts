@@ -1,10 +1,10 @@
 import type { ApiClient } from '@/api/ApiClient';
 import type { ActionResult } from '@/api/replies';
+import { DebouncedRequest } from '@/state/DebouncedRequest';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import { DebouncedRequest } from '@/ui/DebouncedRequest';
-import { errorTextOr } from '@/ui/errorTextOr';
-import { FormErrors } from '@/ui/FormErrors';
+import { errorTextOr } from '@/ui/forms/errorTextOr';
+import { FormErrors } from '@/ui/forms/FormErrors';
 import { errorTexts } from '@/ui/texts';
 
 import { requestQuote, subscribe } from './api';

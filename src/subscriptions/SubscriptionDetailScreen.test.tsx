@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { initialDayItem, initialDayQuantity, trackedParcel } from './DeliveryDaySheet';
 import { deliveryDayFromJson, subscriptionDetailFromJson } from './records';

@@ -5,16 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { paramText } from '@/navigation/routeKeys';
 import { useAppScope } from '@/state/AppScope';
+import { useIsMounted } from '@/state/useIsMounted';
 import { formatAmount, formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { showAppSheet } from '@/ui/overlayController';
-import { PageHeader } from '@/ui/PageHeader';
-import { PageLoader, type PageReload } from '@/ui/PageLoader';
-import { StatusPill } from '@/ui/StatusPill';
-import { weighted } from '@/ui/textWeight';
-import { useIsMounted } from '@/ui/useIsMounted';
-import { VirtualList } from '@/ui/VirtualList';
+import { StatusPill } from '@/ui/controls/StatusPill';
+import { showAppSheet } from '@/ui/overlays/overlayController';
+import { PageHeader } from '@/ui/page/PageHeader';
+import { PageLoader, type PageReload } from '@/ui/page/PageLoader';
+import { VirtualList } from '@/ui/page/VirtualList';
+import { weighted } from '@/ui/style/textWeight';
 
 import { loadSubscription } from './api';
 import { calendarCells, nextDelivery, type CalendarCell } from './calendar';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { FieldErrorLine } from '@/ui/FieldErrorLine';
-import { OptionCard } from '@/ui/OptionCard';
+import { OptionCard } from '@/ui/controls/OptionCard';
+import { FieldErrorLine } from '@/ui/forms/FieldErrorLine';
 
 import type { PaymentChoices } from './records';
 import type { PayMethod } from './SubscribeDraft';

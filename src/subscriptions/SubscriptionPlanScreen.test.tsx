@@ -6,7 +6,7 @@ import type { Reply } from '@/api/testing/fakeHttp';
 import { usePageResult } from '@/navigation/pageResults';
 import { datePickerFake } from '@/platform/testing/fakeDatePicker';
 import { screenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { SubscriptionPlanScreen } from './SubscriptionPlanScreen';
 

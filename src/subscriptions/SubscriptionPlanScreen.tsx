@@ -7,8 +7,8 @@ import { paramText } from '@/navigation/routeKeys';
 import { useAppScope } from '@/state/AppScope';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { PageHeader } from '@/ui/PageHeader';
-import { PageLoader } from '@/ui/PageLoader';
+import { PageHeader } from '@/ui/page/PageHeader';
+import { PageLoader } from '@/ui/page/PageLoader';
 
 import { loadPlan } from './api';
 import { SubscribeForm } from './SubscribeForm';

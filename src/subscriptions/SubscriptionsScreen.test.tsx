@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 
 import { screenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { subscriptionsHomeFromJson } from './records';
 import { homeRows, SubscriptionsScreen } from './SubscriptionsScreen';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { readText } from '@/api/json';
 import type { ActionResult } from '@/api/replies';
 import { usePayments } from '@/payments/usePayments';
-import { showSnack } from '@/ui/overlayController';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { useIsMounted } from '@/state/useIsMounted';
+import { showSnack } from '@/ui/overlays/overlayController';
 
 const SUBSCRIPTION_PAYMENT_ROUTE = 'app.subscriptions.payment';
 

@@ -14,8 +14,8 @@ import type { SessionController } from '@/session/SessionController';
 import { MemoryPreferences, MemorySecureStore } from '@/session/testing/memoryStores';
 import { TokenStore } from '@/session/TokenStore';
 import { AppScope, type AppServices } from '@/state/AppScope';
-import { appOverlays } from '@/ui/overlayController';
-import { OverlayHosts } from '@/ui/OverlayHosts';
+import { appOverlays } from '@/ui/overlays/overlayController';
+import { OverlayHosts } from '@/ui/overlays/OverlayHosts';
 
 // Icons load their font on first use and re-render when it arrives, outside
 // any act(); loading it up front keeps screen tests quiet.

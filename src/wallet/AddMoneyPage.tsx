@@ -4,14 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ValidationError } from '@/api/errors';
 import { useAppScope } from '@/state/AppScope';
+import { useIsMounted } from '@/state/useIsMounted';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { errorTextOr } from '@/ui/errorTextOr';
-import { showSnack } from '@/ui/overlayController';
-import { PageHeader } from '@/ui/PageHeader';
-import { PageLoader } from '@/ui/PageLoader';
+import { errorTextOr } from '@/ui/forms/errorTextOr';
+import { showSnack } from '@/ui/overlays/overlayController';
+import { PageHeader } from '@/ui/page/PageHeader';
+import { PageLoader } from '@/ui/page/PageLoader';
 import { errorTexts } from '@/ui/texts';
-import { useIsMounted } from '@/ui/useIsMounted';
 
 import { loadTopUpSetup } from './api';
 import { backToWallet, walletPath } from './backToWallet';

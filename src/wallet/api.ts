@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { readMap, type JsonMap } from '@/api/json';
 import type { ActionResult } from '@/api/replies';
-import type { FetchPage } from '@/ui/PagedListController';
+import type { FetchPage } from '@/state/PagedListController';
 
 import {
   payoutDetailsFromJson,

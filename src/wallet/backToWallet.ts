@@ -1,6 +1,6 @@
 import { RouteRef } from '@/api/replies';
 import { routeRefPath } from '@/navigation/routeNames';
-import { goBack } from '@/ui/BackCircleButton';
+import { goBack } from '@/ui/controls/BackCircleButton';
 
 export const walletPath = routeRefPath(new RouteRef('app.wallet'));
 

@@ -1,6 +1,6 @@
 import { readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
+import { nextPageUrl } from '@/state/apiPages';
 import { readServerDate } from '@/texts/dates';
-import { nextPageUrl } from '@/ui/apiPages';
 
 /** The wallet's balance and what it is made of, from the first statement page. */
 export interface WalletSummary {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonMap } from '@/api/json';
 import { mapsConfigFromJson } from '@/session/MeData';
 import { screenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { CoveragePage } from './CoveragePage';
 import { FareZoneSheet, zoneOfTier } from './FareZoneSheet';

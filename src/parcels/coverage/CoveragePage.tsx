@@ -10,9 +10,9 @@ import { useAppScope } from '@/state/AppScope';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { buildAppTheme, useTheme } from '@/theme/theme';
-import { LoadedListPage } from '@/ui/LoadedScrollPage';
-import { OutlinedButton } from '@/ui/OutlinedButton';
-import { weighted } from '@/ui/textWeight';
+import { OutlinedButton } from '@/ui/controls/OutlinedButton';
+import { LoadedListPage } from '@/ui/page/LoadedScrollPage';
+import { weighted } from '@/ui/style/textWeight';
 
 import { parcelScreenTitles } from '../texts';
 import { loadCoverage } from './api';

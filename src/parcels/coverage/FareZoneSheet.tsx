@@ -5,9 +5,9 @@ import type { MapsConfig } from '@/session/MeData';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { showAppSheet } from '@/ui/overlayController';
-import { SheetFrame } from '@/ui/SheetFrame';
-import { weighted } from '@/ui/textWeight';
+import { showAppSheet } from '@/ui/overlays/overlayController';
+import { SheetFrame } from '@/ui/overlays/SheetFrame';
+import { weighted } from '@/ui/style/textWeight';
 
 import type { FareZone } from './records';
 import { coverageTexts } from './texts';

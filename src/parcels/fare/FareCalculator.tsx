@@ -6,8 +6,8 @@ import { useAppScope } from '@/state/AppScope';
 import { useController, useObservable } from '@/state/observable';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { goBack } from '@/ui/BackCircleButton';
-import { weighted } from '@/ui/textWeight';
+import { goBack } from '@/ui/controls/BackCircleButton';
+import { weighted } from '@/ui/style/textWeight';
 
 import { FareCalculatorState } from '../FareCalculatorState';
 import { FareQuoteCard } from '../FareQuoteCard';

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { ChoiceChip } from '@/ui/ChoiceChip';
-import { OptionCard } from '@/ui/OptionCard';
-import { weighted } from '@/ui/textWeight';
+import { ChoiceChip } from '@/ui/controls/ChoiceChip';
+import { OptionCard } from '@/ui/controls/OptionCard';
+import { weighted } from '@/ui/style/textWeight';
 
 import type { FareOption } from '../fareRecords';
 import { fareTexts } from '../texts';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { weighted } from '@/ui/textWeight';
+import { weighted } from '@/ui/style/textWeight';
 
 /** Adds the next numbered step to the page. */
 export type AddSection = (title: string, content: ReactNode) => void;

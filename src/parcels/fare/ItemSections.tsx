@@ -5,8 +5,8 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { formatAmount, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { FieldFrame } from '@/ui/FieldFrame';
-import { applyFormatters, BengaliDigitsFormatter } from '@/ui/inputFormatters';
+import { FieldFrame } from '@/ui/forms/FieldFrame';
+import { applyFormatters, BengaliDigitsFormatter } from '@/ui/forms/inputFormatters';
 
 import type { FareCalculatorState } from '../FareCalculatorState';
 import type { FareService } from '../fareRecords';

@@ -5,9 +5,9 @@ import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { FieldFrame } from '@/ui/FieldFrame';
-import { applyFormatters, BengaliDigitsFormatter, digitsOnlyFormatter } from '@/ui/inputFormatters';
-import { weighted } from '@/ui/textWeight';
+import { FieldFrame } from '@/ui/forms/FieldFrame';
+import { applyFormatters, BengaliDigitsFormatter, digitsOnlyFormatter } from '@/ui/forms/inputFormatters';
+import { weighted } from '@/ui/style/textWeight';
 
 import { MAX_WEIGHT_KG, MIN_WEIGHT_KG, type FareCalculatorState } from '../FareCalculatorState';
 import type { FareService } from '../fareRecords';

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildAppTheme, useTheme } from '@/theme/theme';
-import type { IconName } from '@/ui/icons';
-import { weighted } from '@/ui/textWeight';
+import type { IconName } from '@/ui/controls/icons';
+import { weighted } from '@/ui/style/textWeight';
 
 import type { FareCalculatorState } from '../FareCalculatorState';
 import type { FareMethod } from '../fareRecords';

@@ -11,10 +11,10 @@ import { useController, useObservable } from '@/state/observable';
 import type { TextPair } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { buildAppTheme, useTheme } from '@/theme/theme';
-import { FieldFrame } from '@/ui/FieldFrame';
-import { SupportCallCard } from '@/ui/SupportCallCard';
-import { TextButton } from '@/ui/TextButton';
-import { weighted } from '@/ui/textWeight';
+import { SupportCallCard } from '@/ui/controls/SupportCallCard';
+import { TextButton } from '@/ui/controls/TextButton';
+import { FieldFrame } from '@/ui/forms/FieldFrame';
+import { weighted } from '@/ui/style/textWeight';
 
 import { AddressPinFieldState, type PinNotice } from './AddressPinFieldState';
 import { pinTexts } from './texts';

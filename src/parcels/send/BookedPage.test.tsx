@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { setClipboardText } from '@/platform/clipboard';
 import { screenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { forgetAutoPaidCodes, SendDonePage } from './BookedPage';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DebouncedRequest } from '@/ui/DebouncedRequest';
+import { DebouncedRequest } from '@/state/DebouncedRequest';
 
 import type { SendDraft } from './draft';
 import { FareReviewSection } from './FareReviewSection';

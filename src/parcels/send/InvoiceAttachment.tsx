@@ -3,15 +3,15 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocalFile, PhotoSource } from '@/media/pickers';
+import { useIsMounted } from '@/state/useIsMounted';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import type { IconName } from '@/ui/icons';
-import { OutlinedButton } from '@/ui/OutlinedButton';
-import { showAppSheet, showSnack } from '@/ui/overlayController';
-import { SheetFrame } from '@/ui/SheetFrame';
-import { TextButton } from '@/ui/TextButton';
-import { weighted } from '@/ui/textWeight';
-import { useIsMounted } from '@/ui/useIsMounted';
+import type { IconName } from '@/ui/controls/icons';
+import { OutlinedButton } from '@/ui/controls/OutlinedButton';
+import { TextButton } from '@/ui/controls/TextButton';
+import { showAppSheet, showSnack } from '@/ui/overlays/overlayController';
+import { SheetFrame } from '@/ui/overlays/SheetFrame';
+import { weighted } from '@/ui/style/textWeight';
 
 import { parcelColours } from '../parcelColours';
 import { ErrorAnchor, sendColours } from './frame';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts } from '@/texts/useTexts';
-import type { IconName } from '@/ui/icons';
-import { OptionCard } from '@/ui/OptionCard';
+import type { IconName } from '@/ui/controls/icons';
+import { OptionCard } from '@/ui/controls/OptionCard';
 
 import type { SendDraft } from './draft';
 import { SendSectionTitle } from './frame';

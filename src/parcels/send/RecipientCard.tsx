@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { ChipStrip } from '@/ui/ChipStrip';
-import { ChoiceChip } from '@/ui/ChoiceChip';
-import { TextButton } from '@/ui/TextButton';
-import { weighted } from '@/ui/textWeight';
+import { ChipStrip } from '@/ui/controls/ChipStrip';
+import { ChoiceChip } from '@/ui/controls/ChoiceChip';
+import { TextButton } from '@/ui/controls/TextButton';
+import { weighted } from '@/ui/style/textWeight';
 
 import { DraftTextField, sendColours } from './frame';
 import type { InvoicePickers } from './InvoiceAttachment';

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useIsMounted } from '@/state/useIsMounted';
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { TextButton } from '@/ui/TextButton';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { TextButton } from '@/ui/controls/TextButton';
 
 import { ErrorLine, HintText } from './frame';
 import { openItemEditor, RecipientItemRow } from './items';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { buildAppTheme, useTheme } from '@/theme/theme';
-import { OptionCard } from '@/ui/OptionCard';
-import { weighted } from '@/ui/textWeight';
+import { OptionCard } from '@/ui/controls/OptionCard';
+import { weighted } from '@/ui/style/textWeight';
 
 import { DraftTextField, ErrorLine, HintText } from './frame';
 import { InvoiceAttachment, type InvoicePickers } from './InvoiceAttachment';

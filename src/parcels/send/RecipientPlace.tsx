@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AreaDropdown } from '@/location/AreaDropdown';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { ChoiceChip } from '@/ui/ChoiceChip';
-import { OptionCard } from '@/ui/OptionCard';
+import { ChoiceChip } from '@/ui/controls/ChoiceChip';
+import { OptionCard } from '@/ui/controls/OptionCard';
 
 import { DraftTextField, ErrorAnchor, ErrorLine, HintText } from './frame';
 import { optionalLabel, recipientStyles, type RecipientForm } from './recipientForm';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ValidationError } from '@/api/errors';
 import type { LocalFile } from '@/platform/localFile';
 import { textsFor } from '@/texts/AppLocalizations';
-import { FormErrors } from '@/ui/FormErrors';
-import { appOverlays } from '@/ui/overlayController';
+import { FormErrors } from '@/ui/forms/FormErrors';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import type { SendDraft } from './draft';
 import { DraftRecipient } from './party';

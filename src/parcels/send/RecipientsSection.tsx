@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatTaka } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { TextButton } from '@/ui/TextButton';
-import { weighted } from '@/ui/textWeight';
+import { TextButton } from '@/ui/controls/TextButton';
+import { weighted } from '@/ui/style/textWeight';
 
 import { DraftTextField, ErrorAnchor, HintText, SendSectionTitle, sendColours } from './frame';
 import type { InvoicePickers } from './InvoiceAttachment';

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { OutlinedButton } from '@/ui/OutlinedButton';
-import { showAppSheet } from '@/ui/overlayController';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { SheetFrame } from '@/ui/SheetFrame';
-import { weighted } from '@/ui/textWeight';
+import { OutlinedButton } from '@/ui/controls/OutlinedButton';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { showAppSheet } from '@/ui/overlays/overlayController';
+import { SheetFrame } from '@/ui/overlays/SheetFrame';
+import { weighted } from '@/ui/style/textWeight';
 
 import { sendOutlinedLook } from './frame';
 import { wizardTexts } from './texts';

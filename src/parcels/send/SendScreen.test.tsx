@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { keyedBy } from '@/navigation/routeKeys';
 import { sampleCustomer, screenHarness, type ScreenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { sendDraftKey } from './sendDraftStore';
 import { SendScreen } from './SendScreen';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ValidationError } from '@/api/errors';
 import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
-import { FormErrors } from '@/ui/FormErrors';
+import { FormErrors } from '@/ui/forms/FormErrors';
 
 import { newDraft, type SendDraft } from './draft';
 import { SenderSection } from './SenderSection';

@@ -9,11 +9,11 @@ import { useAppLinks } from '@/navigation/useAppLinks';
 import { formatPhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { ChipStrip } from '@/ui/ChipStrip';
-import { ChoiceChip } from '@/ui/ChoiceChip';
-import type { FormErrors } from '@/ui/FormErrors';
-import { OptionCard } from '@/ui/OptionCard';
-import { TextButton } from '@/ui/TextButton';
+import { ChipStrip } from '@/ui/controls/ChipStrip';
+import { ChoiceChip } from '@/ui/controls/ChoiceChip';
+import { OptionCard } from '@/ui/controls/OptionCard';
+import { TextButton } from '@/ui/controls/TextButton';
+import type { FormErrors } from '@/ui/forms/FormErrors';
 
 import { DraftTextField, ErrorAnchor, ErrorLine, HintText, SendSectionTitle, sendColours } from './frame';
 import type { Party, PartyAddress } from '../partyAddress';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ValidationError } from '@/api/errors';
 import { datePickerFake } from '@/platform/testing/fakeDatePicker';
+import { DebouncedRequest } from '@/state/DebouncedRequest';
 import { textsFor } from '@/texts/AppLocalizations';
-import { DebouncedRequest } from '@/ui/DebouncedRequest';
-import { FormErrors } from '@/ui/FormErrors';
+import { FormErrors } from '@/ui/forms/FormErrors';
 
 import { sendQuoteFromJson, type SendQuote } from './records';
 import { sampleSetup } from './testing/sampleSetup';

@@ -2,16 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { DebouncedRequest } from '@/state/DebouncedRequest';
 import { useObservable } from '@/state/observable';
+import { useIsMounted } from '@/state/useIsMounted';
 import type { AppLocalizations } from '@/texts/AppLocalizations';
 import { addDays, readLocalDate, writeLocalDate } from '@/texts/dates';
 import { formatShortDate, formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import type { DebouncedRequest } from '@/ui/DebouncedRequest';
-import { weighted } from '@/ui/textWeight';
-import { useDatePicker } from '@/ui/useDatePicker';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { useDatePicker } from '@/ui/forms/useDatePicker';
+import { weighted } from '@/ui/style/textWeight';
 
 import { ErrorAnchor, ErrorLine, HintText, SendSectionTitle, sendColours } from './frame';
 import type { SendQuote } from './records';

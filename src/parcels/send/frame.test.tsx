@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServerError } from '@/api/errors';
+import { DebouncedRequest } from '@/state/DebouncedRequest';
 import { screenHarness } from '@/testing/screenHarness';
-import { DebouncedRequest } from '@/ui/DebouncedRequest';
 
 import { DraftTextField, QuoteBar } from './frame';
 import { sendQuoteFromJson, type SendQuote } from './records';

@@ -13,17 +13,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { DebouncedRequest } from '@/state/DebouncedRequest';
 import { useObservable } from '@/state/observable';
 import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { buildAppTheme, useTheme } from '@/theme/theme';
-import type { DebouncedRequest } from '@/ui/DebouncedRequest';
-import { FieldFrame } from '@/ui/FieldFrame';
-import { applyFormatters, BengaliDigitsFormatter } from '@/ui/inputFormatters';
-import { useReduceMotion } from '@/ui/motion';
-import { PhoneField } from '@/ui/PhoneField';
-import { TextButton } from '@/ui/TextButton';
-import { weighted } from '@/ui/textWeight';
+import { TextButton } from '@/ui/controls/TextButton';
+import { FieldFrame } from '@/ui/forms/FieldFrame';
+import { applyFormatters, BengaliDigitsFormatter } from '@/ui/forms/inputFormatters';
+import { PhoneField } from '@/ui/forms/PhoneField';
+import { useReduceMotion } from '@/ui/style/motion';
+import { weighted } from '@/ui/style/textWeight';
 
 import type { SendQuote } from './records';
 import { quoteTexts, wizardTexts } from './texts';

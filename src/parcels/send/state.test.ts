@@ -4,7 +4,7 @@ import { ValidationError } from '@/api/errors';
 import { RoutedHttp, fakeClient, type Reply } from '@/api/testing/fakeHttp';
 import { MemoryPreferences } from '@/session/testing/memoryStores';
 import { textsFor } from '@/texts/AppLocalizations';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { sendDraftKey } from './sendDraftStore';
 import { bookTitle, SendScreenState, stepTitle } from './state';

@@ -4,12 +4,12 @@ import { isMap, readIntOrNull, type JsonMap } from '@/api/json';
 import { RouteRef } from '@/api/replies';
 import { routeRefPath } from '@/navigation/routeNames';
 import type { PreferenceStore } from '@/platform/preferences';
+import { DebouncedRequest } from '@/state/DebouncedRequest';
 import { Observable } from '@/state/observable';
 import type { AppLocalizations, TextPair } from '@/texts/AppLocalizations';
-import { DebouncedRequest } from '@/ui/DebouncedRequest';
-import { confirmAction, showThreeWayDialog } from '@/ui/dialogs';
-import { FormErrors } from '@/ui/FormErrors';
-import { showSnack } from '@/ui/overlayController';
+import { FormErrors } from '@/ui/forms/FormErrors';
+import { confirmAction, showThreeWayDialog } from '@/ui/overlays/dialogs';
+import { showSnack } from '@/ui/overlays/overlayController';
 import { errorTexts } from '@/ui/texts';
 
 import { bookParcel, estimateSend, loadSendSetup } from './api';

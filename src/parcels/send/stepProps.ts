@@ -1,4 +1,4 @@
-import type { FormErrors } from '@/ui/FormErrors';
+import type { FormErrors } from '@/ui/forms/FormErrors';
 
 import type { SendDraft } from './draft';
 import type { SendSetup } from './records';

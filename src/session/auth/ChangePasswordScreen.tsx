@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppScope } from '@/state/AppScope';
+import { useIsMounted } from '@/state/useIsMounted';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { goBack } from '@/ui/BackCircleButton';
-import { showSnack } from '@/ui/overlayController';
-import { PageHeader } from '@/ui/PageHeader';
-import { PasswordField } from '@/ui/PasswordField';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { goBack } from '@/ui/controls/BackCircleButton';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { PasswordField } from '@/ui/forms/PasswordField';
+import { useFormErrors } from '@/ui/forms/useFormErrors';
+import { showSnack } from '@/ui/overlays/overlayController';
+import { PageHeader } from '@/ui/page/PageHeader';
 
 import { postPasswordChange } from './api';
 import { AuthPage, AuthScroll, AuthTitle, FormMessage, GreyText, LinkButton } from './authParts';

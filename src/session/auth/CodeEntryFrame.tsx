@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native
 import { appConfig } from '@/config/appConfig';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
-import { weighted } from '@/ui/textWeight';
+import { BackCircleButton, goBack } from '@/ui/controls/BackCircleButton';
+import { weighted } from '@/ui/style/textWeight';
 
 import { AuthPage, GreyText, LoadState } from './authParts';
 import type { CodeScreenConfig } from './records';

@@ -6,18 +6,18 @@ import { ApiError } from '@/api/errors';
 import { routeRefPath } from '@/navigation/routeNames';
 import { useAppScope } from '@/state/AppScope';
 import { useObservable } from '@/state/observable';
+import { useIsMounted } from '@/state/useIsMounted';
 import { validatePhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { BackCircleButton, goBack } from '@/ui/BackCircleButton';
-import { failureText } from '@/ui/FormErrors';
-import { IconBadge } from '@/ui/icons';
-import { showSnack } from '@/ui/overlayController';
-import { PhoneField } from '@/ui/PhoneField';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { SupportCallCard } from '@/ui/SupportCallCard';
-import { brandTone } from '@/ui/tone';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { BackCircleButton, goBack } from '@/ui/controls/BackCircleButton';
+import { IconBadge } from '@/ui/controls/icons';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { SupportCallCard } from '@/ui/controls/SupportCallCard';
+import { failureText } from '@/ui/forms/FormErrors';
+import { PhoneField } from '@/ui/forms/PhoneField';
+import { useFormErrors } from '@/ui/forms/useFormErrors';
+import { showSnack } from '@/ui/overlays/overlayController';
+import { brandTone } from '@/ui/style/tone';
 
 import { loadResetByStaff, postForgotPassword } from './api';
 import {

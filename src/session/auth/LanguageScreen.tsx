@@ -7,8 +7,8 @@ import { languageCode } from '@/texts/AppLocalizations';
 import { useTexts } from '@/texts/useTexts';
 import { useLanguageFaces } from '@/theme/fonts';
 import { fontFamilies, useTheme } from '@/theme/theme';
-import { PageHeader } from '@/ui/PageHeader';
-import { RadioMark } from '@/ui/RadioMark';
+import { RadioMark } from '@/ui/controls/RadioMark';
+import { PageHeader } from '@/ui/page/PageHeader';
 
 import { AuthPage } from './authParts';
 import { languageTexts } from './texts';

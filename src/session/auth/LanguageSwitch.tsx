@@ -5,7 +5,7 @@ import { useObservable } from '@/state/observable';
 import { languageCode } from '@/texts/AppLocalizations';
 import { useLanguageFaces } from '@/theme/fonts';
 import { fontFamilies, useTheme } from '@/theme/theme';
-import { weighted } from '@/ui/textWeight';
+import { weighted } from '@/ui/style/textWeight';
 
 // Fixed on purpose: the sign-in pages offer exactly these two, whatever the server lists.
 const choices = [

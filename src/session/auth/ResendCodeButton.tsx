@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useIsMounted } from '@/state/useIsMounted';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { weighted } from '@/ui/textWeight';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { weighted } from '@/ui/style/textWeight';
 
 import { countdownText } from './codeEntry';
 import { codeEntryTexts } from './texts';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import { useTexts } from '@/texts/useTexts';
-import { CodeBoxes } from '@/ui/CodeBoxes';
-import { PasswordField } from '@/ui/PasswordField';
-import { PrimaryButton } from '@/ui/PrimaryButton';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { CodeBoxes } from '@/ui/forms/CodeBoxes';
+import { PasswordField } from '@/ui/forms/PasswordField';
 
 import { AuthTitle, FormMessage, GreyText } from './authParts';
 import { formatCodePhone } from './codeEntry';

@@ -4,15 +4,15 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { routeRefPath } from '@/navigation/routeNames';
 import { useAppScope } from '@/state/AppScope';
+import { useIsMounted } from '@/state/useIsMounted';
 import { validatePhone } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { OutlinedButton } from '@/ui/OutlinedButton';
-import { showSnack } from '@/ui/overlayController';
-import { PasswordField } from '@/ui/PasswordField';
-import { PhoneField } from '@/ui/PhoneField';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { OutlinedButton } from '@/ui/controls/OutlinedButton';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { PasswordField } from '@/ui/forms/PasswordField';
+import { PhoneField } from '@/ui/forms/PhoneField';
+import { useFormErrors } from '@/ui/forms/useFormErrors';
+import { showSnack } from '@/ui/overlays/overlayController';
 
 import { postLogin } from './api';
 import { AuthPage, AuthScroll, AuthTitle, FieldLabel, FormMessage, GreyText, LinkButton } from './authParts';

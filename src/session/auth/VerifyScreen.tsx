@@ -1,10 +1,10 @@
 import { localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
-import { goBack } from '@/ui/BackCircleButton';
-import { CodeBoxes } from '@/ui/CodeBoxes';
-import { IconBadge } from '@/ui/icons';
-import { PrimaryButton } from '@/ui/PrimaryButton';
-import { brandTone } from '@/ui/tone';
+import { goBack } from '@/ui/controls/BackCircleButton';
+import { IconBadge } from '@/ui/controls/icons';
+import { PrimaryButton } from '@/ui/controls/PrimaryButton';
+import { CodeBoxes } from '@/ui/forms/CodeBoxes';
+import { brandTone } from '@/ui/style/tone';
 
 import { AuthTitle, GreyText, LinkButton } from './authParts';
 import { formatCodePhone } from './codeEntry';

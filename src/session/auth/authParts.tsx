@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/theme/theme';
-import { TextButton, type TextButtonProps } from '@/ui/TextButton';
+import { TextButton, type TextButtonProps } from '@/ui/controls/TextButton';
 
 /** A full page within the safe area. */
 export function AuthPage({ children, testID }: { children: ReactNode; testID?: string }) {

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/texts/AppLocalizations';
-import { describeApiError, failureText } from '@/ui/FormErrors';
+import { describeApiError, failureText } from '@/ui/forms/FormErrors';
 
 /** "+88 01712-345678": the first five characters, a dash and the rest. */
 export function formatCodePhone(phone: string): string {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { appConfig } from '@/config/appConfig';
 import { screenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { VerifyScreen } from './VerifyScreen';

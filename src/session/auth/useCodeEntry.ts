@@ -5,11 +5,11 @@ import type { TextMap } from '@/api/ApiClient';
 import { ApiError } from '@/api/errors';
 import { routeRefPath } from '@/navigation/routeNames';
 import { useAppScope } from '@/state/AppScope';
+import { useIsMounted } from '@/state/useIsMounted';
 import { useTexts } from '@/texts/useTexts';
-import type { FormErrors } from '@/ui/FormErrors';
-import { showSnack } from '@/ui/overlayController';
-import { useFormErrors } from '@/ui/useFormErrors';
-import { useIsMounted } from '@/ui/useIsMounted';
+import type { FormErrors } from '@/ui/forms/FormErrors';
+import { useFormErrors } from '@/ui/forms/useFormErrors';
+import { showSnack } from '@/ui/overlays/overlayController';
 
 import { loadPendingCode, postCode, resendCode, type CodePath, type ResendPath } from './api';
 import { codeErrorText } from './codeEntry';

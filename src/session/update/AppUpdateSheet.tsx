@@ -7,11 +7,11 @@ import { downloadAndInstallApk } from '@/platform/apkInstaller';
 import { readInstalledPackage } from '@/platform/installedPackage';
 import { useAppScope } from '@/state/AppScope';
 import { useController } from '@/state/observable';
+import { useIsMounted } from '@/state/useIsMounted';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { appOverlays, OverlayEntryContext } from '@/ui/overlayController';
-import { TextButton } from '@/ui/TextButton';
-import { useIsMounted } from '@/ui/useIsMounted';
+import { TextButton } from '@/ui/controls/TextButton';
+import { appOverlays, OverlayEntryContext } from '@/ui/overlays/overlayController';
 
 import { AppUpdateDownload, type StartApkInstall } from './AppUpdateDownload';
 import { createUpdateCheck } from './checkForAppUpdate';

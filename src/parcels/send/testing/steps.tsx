@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { screenHarness, type ScreenHarness } from '@/testing/screenHarness';
-import { FormErrors } from '@/ui/FormErrors';
+import { FormErrors } from '@/ui/forms/FormErrors';
 
 import { newDraft, type SendDraft } from '../draft';
 import type { SendSetup } from '../records';

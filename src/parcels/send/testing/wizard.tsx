@@ -4,7 +4,7 @@ import type { JsonMap } from '@/api/json';
 import type { Reply } from '@/api/testing/fakeHttp';
 import { keyedBy } from '@/navigation/routeKeys';
 import { screenHarness, type ScreenHarness } from '@/testing/screenHarness';
-import { appOverlays } from '@/ui/overlayController';
+import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { sendDraftKey } from '../sendDraftStore';
 import { SendScreen } from '../SendScreen';
