@@ -27,7 +27,7 @@ import { cardDecoration } from '@/ui/style/cardDecoration';
 import { weighted } from '@/ui/style/textWeight';
 import { brandTone, errorTone, warmTone, type Tone } from '@/ui/style/tone';
 
-import { AccountHubState } from './AccountHubState';
+import { AccountHubScreenState } from './AccountHubScreenState';
 import { formatHubPhone, type HubCompletion, type HubRecord } from './records';
 import { hubTexts } from './texts';
 
@@ -50,7 +50,7 @@ export function AccountHubScreen() {
   const t = useTexts();
   const theme = useTheme();
   const links = useAppLinks();
-  const hub = useController(() => new AccountHubState({ api, refreshMe: () => session.refreshMe() }));
+  const hub = useController(() => new AccountHubScreenState({ api, refreshMe: () => session.refreshMe() }));
   const me = useObservable(session, (s) => s.me);
 
   // The first load without "/me"; shown again (its tab, or a page over it closed) with a fresh one.

@@ -45,12 +45,12 @@ export function OffersPage() {
       }
       rows={(offers) => offerRows(offers, t)}
       rowKey={(row) => ('heading' in row ? row.heading : row.testID)}
-      renderRow={(row) => ('heading' in row ? <SectionLabel text={row.heading} /> : <OfferCard offer={row.offer} testID={row.testID} />)}
+      renderRow={(row) => ('heading' in row ? <OffersSectionLabel text={row.heading} /> : <OfferCard offer={row.offer} testID={row.testID} />)}
     />
   );
 }
 
-function SectionLabel({ text }: { text: string }) {
+function OffersSectionLabel({ text }: { text: string }) {
   const theme = useTheme();
   return <Text style={[weighted(theme, theme.text.bodySmall, 700), styles.section, { color: theme.colors.onSurfaceVariant }]}>{text}</Text>;
 }

@@ -5,7 +5,7 @@ import type { Reply } from '@/api/testing/fakeHttp';
 import { screenHarness } from '@/testing/screenHarness';
 
 import { SupportThreadScreen } from './SupportThreadScreen';
-import { supportPollMs } from './SupportThreadState';
+import { supportPollMs } from './SupportThreadScreenState';
 
 const conversation = (bodies: string[], closed = false): Reply => ({
   body: {

@@ -15,7 +15,7 @@ import { PageHeader } from '@/ui/page/PageHeader';
 import { useScreenFocused } from '@/ui/page/useScreenFocused';
 import { weighted } from '@/ui/style/textWeight';
 
-import { SupportThreadState } from './SupportThreadState';
+import { SupportThreadScreenState } from './SupportThreadScreenState';
 import { accountScreenTitles, supportThreadTexts } from './texts';
 
 /** "/support/:conversation": one conversation with support, polled while open, with a reply box. */
@@ -24,7 +24,7 @@ export function SupportThreadScreen() {
   const t = useTexts();
   const theme = useTheme();
   const id = paramText(useLocalSearchParams<{ conversation?: string | string[] }>().conversation);
-  const thread = useController(() => new SupportThreadState(api, id), [api, id]);
+  const thread = useController(() => new SupportThreadScreenState(api, id), [api, id]);
   const shown = useScreenFocused();
   useEffect(() => thread.stageChanged(shown), [thread, shown]);
 

@@ -104,9 +104,9 @@ function CategoryBody({ page, refreshControl }: { page: CategoryPage; refreshCon
                 </Text>
               );
             case 'child':
-              return <CatalogueRow entry={row.entry} child onPress={() => open(row.entry)} />;
+              return <HomeServiceRow entry={row.entry} child onPress={() => open(row.entry)} />;
             case 'service':
-              return <CatalogueRow entry={row.entry} child={false} onPress={() => open(row.entry)} />;
+              return <HomeServiceRow entry={row.entry} child={false} onPress={() => open(row.entry)} />;
           }
         }}
         ListFooterComponent={<View style={catalogueStyles.bottomSpace} />}
@@ -116,7 +116,7 @@ function CategoryBody({ page, refreshControl }: { page: CategoryPage; refreshCon
   );
 }
 
-function CatalogueRow({ entry, child, onPress }: { entry: CatalogueEntry; child: boolean; onPress: () => void }) {
+function HomeServiceRow({ entry, child, onPress }: { entry: CatalogueEntry; child: boolean; onPress: () => void }) {
   const theme = useTheme();
   const fromPrice = useFromPrice();
   const under = child ? entry.description : entry.summary;

@@ -99,7 +99,7 @@ function LandingBody({ landing, refreshControl }: { landing: HomeServicesLanding
       ListHeaderComponent={<LandingHeader landing={landing} />}
       ListFooterComponent={<View style={catalogueStyles.bottomSpace} />}
       renderItem={({ item }) => (
-        <CategoryTile entry={item} width={tileWidth} aspectRatio={aspectRatio} onPress={() => open(item)} />
+        <HomeServiceCategoryTile entry={item} width={tileWidth} aspectRatio={aspectRatio} onPress={() => open(item)} />
       )}
       refreshControl={refreshControl}
     />
@@ -143,7 +143,7 @@ function LandingHeader({ landing }: { landing: HomeServicesLanding }) {
   );
 }
 
-function CategoryTile({
+function HomeServiceCategoryTile({
   entry,
   width,
   aspectRatio,

@@ -23,8 +23,8 @@ import { PageLoader, type PageReload } from '@/ui/page/PageLoader';
 import { useScreenFocused } from '@/ui/page/useScreenFocused';
 
 import { loadJob, sendJobAction, type JobAction } from './api';
+import { JobDetailScreenState } from './JobDetailScreenState';
 import { JobHeading, JobHistory, JobNote, QuoteCard, TechnicianCard } from './JobDetailSections';
-import { JobDetailState } from './JobDetailState';
 import { JobPromptDialog, type PromptOutcome, type PromptSettings } from './JobPromptDialog';
 import { isJobActive, type JobPayload } from './records';
 import { jobTexts } from './texts';
@@ -39,7 +39,7 @@ export function JobDetailScreen() {
   const t = useTexts();
   const { api } = useAppScope();
   const reference = paramText(useLocalSearchParams<{ reference?: string }>().reference);
-  const state = useController(() => new JobDetailState(), [reference]);
+  const state = useController(() => new JobDetailScreenState(), [reference]);
   const focused = useScreenFocused();
   useEffect(() => state.setVisible(focused), [state, focused]);
   const load = useCallback(() => loadJob(api, reference), [api, reference]);
@@ -100,7 +100,7 @@ function JobDetailBody({
 }: {
   payload: JobPayload;
   reference: string;
-  state: JobDetailState;
+  state: JobDetailScreenState;
   reload: PageReload;
   refreshControl: Refresh;
 }) {

@@ -30,7 +30,7 @@ import { loadBookingSetup, requestVisit } from './api';
 import type { BookingSetup } from './records';
 import { useServiceParams } from './serviceParams';
 import { bookingTexts, homeServiceScreenTitles, priceRange } from './texts';
-import { phoneDisplay, VisitBookingForm } from './VisitBookingForm';
+import { phoneDisplay, VisitBookingScreenState } from './VisitBookingScreenState';
 
 const NOTES_MAX = 1000;
 const ADDRESS_MAX = 500;
@@ -42,7 +42,7 @@ export function VisitBookingScreen() {
   const t = useTexts();
   const { api } = useAppScope();
   const { vendorCategory, homeService } = useServiceParams();
-  const form = useController(() => new VisitBookingForm(), [vendorCategory, homeService]);
+  const form = useController(() => new VisitBookingScreenState(), [vendorCategory, homeService]);
   const load = useCallback(async () => {
     const setup = await loadBookingSetup(api, vendorCategory, homeService);
     form.applyDefaults(setup);
@@ -79,7 +79,7 @@ function BookingBody({
   homeService,
 }: {
   setup: BookingSetup;
-  form: VisitBookingForm;
+  form: VisitBookingScreenState;
   vendorCategory: string;
   homeService: string;
 }) {

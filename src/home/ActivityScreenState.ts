@@ -59,7 +59,7 @@ export class ActivityScreenState extends Observable {
 export type HistoryPages = PagedListController<HistoryItem, ActivityCounts | null>;
 
 /** The history's filter and counts; its pages live in the one `PagedListController` it makes. */
-export class ActivityHistoryState extends Observable {
+export class ActivityHistoryScreenState extends Observable {
   filter: ActivityFilter = 'all';
   counts: ActivityCounts | null = null;
 

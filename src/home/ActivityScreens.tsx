@@ -25,7 +25,7 @@ import { themedStyles } from '@/ui/style/themedStyles';
 import { pageLoaderTexts } from '@/ui/texts';
 
 import { activityFilters, type ActivityCounts, type ActivityFilter, type ActivityRow, type HistoryItem } from './activityRecords';
-import { ActivityHistoryState, ActivityScreenState } from './ActivityScreenState';
+import { ActivityHistoryScreenState, ActivityScreenState } from './ActivityScreenState';
 import { countFigure } from './countFigure';
 import { namedRoute } from './namedRoute';
 import { PageTop } from './PageTop';
@@ -225,7 +225,7 @@ export function ActivityHistoryScreen() {
   const theme = useTheme();
   const t = useTexts();
   const { api, session } = useAppScope();
-  const state = useController(() => new ActivityHistoryState());
+  const state = useController(() => new ActivityHistoryScreenState());
   // Paged by hand ("Load earlier months"), and kept as it is when shown again.
   const list = usePagedList(() => state.newPages(api, session.languageChanges), { nextPage: 'byButton', refreshWhenShown: false });
   const pages = list.controller;

@@ -24,7 +24,7 @@ import { errorTexts } from '@/ui/texts';
 
 import { AreaMap } from './AreaMap';
 import { currentPoint, openAppSettings, openLocationSettings } from './currentPosition';
-import { DeliverToPickerController, type DeliverProblem } from './DeliverToPickerController';
+import { DeliverToPickerState, type DeliverProblem } from './DeliverToPickerState';
 import { PlacesClient, type PlaceSuggestion } from './PlacesClient';
 import type { SavedPlace } from './records';
 import { locationTexts } from './texts';
@@ -52,7 +52,7 @@ export function DeliverToPicker({ locate, onClose }: DeliverToPickerProps) {
   const theme = useTheme();
   const picker = useController(
     () =>
-      new DeliverToPickerController({
+      new DeliverToPickerState({
         api,
         session,
         locate,

@@ -20,7 +20,7 @@ import { PageHeader } from '@/ui/page/PageHeader';
 import { useScreenFocused } from '@/ui/page/useScreenFocused';
 import { weighted } from '@/ui/style/textWeight';
 
-import { LiveTrackingState } from './LiveTrackingState';
+import { LiveTrackingScreenState } from './LiveTrackingScreenState';
 import type { ParcelTracking, RiderLocation } from './records';
 import { RiderMap } from './RiderMap';
 import { stageColoursFor } from './stages';
@@ -39,7 +39,7 @@ export function LiveTrackingView({ code }: { code: string }) {
   const theme = useTheme();
   const t = useTexts();
   const { api } = useAppScope();
-  const state = useController(() => new LiveTrackingState(api, code), [api, code]);
+  const state = useController(() => new LiveTrackingScreenState(api, code), [api, code]);
   const shown = useScreenFocused();
   useEffect(() => state.stageChanged(shown), [state, shown]);
 

@@ -20,7 +20,7 @@ import { usePagedList, type PagedList } from '@/ui/page/usePagedList';
 import { longListWindow, VirtualList } from '@/ui/page/VirtualList';
 
 import { ParcelListRow } from './ParcelListRow';
-import { ParcelListState, type ParcelPages } from './ParcelListState';
+import { ParcelListScreenState, type ParcelPages } from './ParcelListScreenState';
 import { parcelTabs, type ParcelPageExtra, type ParcelSummary, type ParcelTab } from './records';
 import { parcelListTexts, parcelScreenTitles } from './texts';
 
@@ -35,7 +35,7 @@ export function ParcelListScreen() {
   const theme = useTheme();
   const t = useTexts();
   const { api, session } = useAppScope();
-  const state = useController(() => new ParcelListState());
+  const state = useController(() => new ParcelListScreenState());
   // Paged by "Load more" under the last row, never by scroll.
   const list = usePagedList(() => state.newPages(api, session.languageChanges), { nextPage: 'byButton' });
   const pages = list.controller;
@@ -79,7 +79,7 @@ export function ParcelListScreen() {
 const parcelKey = (parcel: ParcelSummary, index: number) => `${parcel.code}:${index}`;
 const renderParcel = ({ item }: ListRenderItemInfo<ParcelSummary>) => <ParcelListRow parcel={item} />;
 
-function SearchField({ state, pages }: { state: ParcelListState; pages: ParcelPages }) {
+function SearchField({ state, pages }: { state: ParcelListScreenState; pages: ParcelPages }) {
   const theme = useTheme();
   const t = useTexts();
   const field = theme.textField;
@@ -118,7 +118,7 @@ function SearchField({ state, pages }: { state: ParcelListState; pages: ParcelPa
 const listEndWords: PagedListWords = { moreID: 'parcels-load-more', retryID: 'parcels-retry' };
 
 /** The list without rows: loading, empty or failed. */
-function EmptyList({ state, list }: { state: ParcelListState; list: PagedList<ParcelSummary, ParcelPageExtra> }) {
+function EmptyList({ state, list }: { state: ParcelListScreenState; list: PagedList<ParcelSummary, ParcelPageExtra> }) {
   const theme = useTheme();
   const t = useTexts();
   const { openAppLink } = useAppLinks();

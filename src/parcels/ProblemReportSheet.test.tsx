@@ -7,7 +7,7 @@ import { screenHarness } from '@/testing/screenHarness';
 import { appOverlays } from '@/ui/overlays/overlayController';
 
 import { showProblemReportSheet, type ProblemReportOptions } from './ProblemReportSheet';
-import { VIDEO_LIMIT_BYTES } from './ProblemReportState';
+import { VIDEO_LIMIT_BYTES } from './ProblemReportSheetState';
 
 jest.mock('@/platform/fileSystem', () => ({
   cacheDirectoryUri: () => 'file:///cache/',

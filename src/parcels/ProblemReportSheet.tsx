@@ -19,11 +19,11 @@ import { SheetFrame } from '@/ui/overlays/SheetFrame';
 import { weighted } from '@/ui/style/textWeight';
 
 import {
-  ProblemReportState,
+  ProblemReportSheetState,
   isVideoFile,
   type ProblemReportSettings,
   type UnboxingSource,
-} from './ProblemReportState';
+} from './ProblemReportSheetState';
 import { ReportVideoTile } from './ReportVideoTile';
 import { SheetTextField } from './SheetTextField';
 import { reportTexts } from './texts';
@@ -53,7 +53,7 @@ export function ProblemReportSheet({
   const theme = useTheme();
   const t = useTexts();
   const { api } = useAppScope();
-  const state = useController(() => new ProblemReportState(api, settings, onClose));
+  const state = useController(() => new ProblemReportSheetState(api, settings, onClose));
   useObservable(state.errors);
   const { errors } = state;
   const red = [theme.text.bodySmall, { color: theme.colors.error }];
@@ -192,7 +192,7 @@ export function ProblemReportSheet({
 }
 
 /** Brand green with white content, also while it is busy; the percentage only with unboxing. */
-function SendButton({ state }: { state: ProblemReportState }) {
+function SendButton({ state }: { state: ProblemReportSheetState }) {
   const theme = useTheme();
   const t = useTexts();
   const { sent, total } = state;

@@ -19,7 +19,7 @@ import { useScreenFocused } from '@/ui/page/useScreenFocused';
 import { weighted } from '@/ui/style/textWeight';
 
 import type { RiderChat } from './records';
-import { RiderChatState } from './RiderChatState';
+import { RiderChatScreenState } from './RiderChatScreenState';
 import { chatTexts } from './texts';
 
 /** The route "/parcels/:code/chat". */
@@ -33,7 +33,7 @@ export function RiderChatView({ code }: { code: string }) {
   const theme = useTheme();
   const t = useTexts();
   const { api } = useAppScope();
-  const state = useController(() => new RiderChatState(api, code), [api, code]);
+  const state = useController(() => new RiderChatScreenState(api, code), [api, code]);
   const shown = useScreenFocused();
   useEffect(() => state.stageChanged(shown), [state, shown]);
 
@@ -91,7 +91,7 @@ export function RiderChatView({ code }: { code: string }) {
   );
 }
 
-function ChatFooter({ state, chat, code }: { state: RiderChatState; chat: RiderChat; code: string }) {
+function ChatFooter({ state, chat, code }: { state: RiderChatScreenState; chat: RiderChat; code: string }) {
   const theme = useTheme();
   const t = useTexts();
   const { openAppLink } = useAppLinks();

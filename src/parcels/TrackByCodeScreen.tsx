@@ -19,7 +19,7 @@ import { weighted } from '@/ui/style/textWeight';
 
 import type { TrackedParcel } from './records';
 import { parcelScreenTitles, trackByCodeTexts } from './texts';
-import { TrackByCodeState } from './TrackByCodeState';
+import { TrackByCodeScreenState } from './TrackByCodeScreenState';
 
 /** The route "/home/track", with the code to look up in its query ("code"). */
 export function TrackByCodeScreen() {
@@ -33,7 +33,7 @@ export function TrackByCodeView({ initialCode }: { initialCode: string }) {
   const t = useTexts();
   const { api } = useAppScope();
   const { openAppLink } = useAppLinks();
-  const state = useController(() => new TrackByCodeState(api, initialCode, (next) => openAppLink(routeLink(next))), [api]);
+  const state = useController(() => new TrackByCodeScreenState(api, initialCode, (next) => openAppLink(routeLink(next))), [api]);
   useObservable(state.errors);
   const { errors } = state;
   const muted = { color: theme.colors.onSurfaceVariant };

@@ -19,7 +19,7 @@ import { useBackKeyWhileFocused } from '@/ui/page/useBackKey';
 import { weighted } from '@/ui/style/textWeight';
 import { uiTexts } from '@/ui/texts';
 
-import { PaymentStatusState, type PaymentView } from './PaymentStatusState';
+import { PaymentStatusScreenState, type PaymentView } from './PaymentStatusScreenState';
 import { paymentTexts } from './texts';
 import { usePayments } from './usePayments';
 
@@ -57,7 +57,7 @@ export function PaymentStatusPage({ reference }: { reference: string }) {
   const { api, payments: tracker } = useAppScope();
   const links = useAppLinks();
   const payments = usePayments();
-  const state = useController(() => new PaymentStatusState(api, reference), [api, reference]);
+  const state = useController(() => new PaymentStatusScreenState(api, reference), [api, reference]);
 
   useEffect(() => {
     state.attach(tracker);

@@ -6,7 +6,7 @@ import { weekdayNames } from '@/texts/dates';
 import { formatShortDate, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
-import { SkippedDayBorder, SkippedSwatch } from '@/ui/controls/DashedRoundedRect';
+import { SkippedDayBorder, SkippedSwatchPainter } from '@/ui/controls/DashedRoundedRect';
 import { weighted } from '@/ui/style/textWeight';
 
 import { dayState, type CalendarCell, type DayState } from './calendar';
@@ -140,7 +140,7 @@ export function DeliveryCalendarLegend() {
     <View style={styles.legend}>
       <LegendEntry swatch={<View style={[styles.swatch, { backgroundColor: theme.colors.primary }]} />} label={t.pick(detailTexts.delivery)} />
       <LegendEntry swatch={<View style={[styles.swatch, { backgroundColor: theme.colors.secondary }]} />} label={t.pick(detailTexts.next)} />
-      <LegendEntry swatch={<SkippedSwatch style={styles.swatch} />} label={t.pick(detailTexts.skipped)} />
+      <LegendEntry swatch={<SkippedSwatchPainter style={styles.swatch} />} label={t.pick(detailTexts.skipped)} />
       <LegendEntry swatch={<View style={[styles.swatch, { backgroundColor: theme.colors.disabled }]} />} label={t.pick(detailTexts.closed)} />
     </View>
   );

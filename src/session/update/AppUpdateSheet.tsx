@@ -13,7 +13,7 @@ import { useTheme } from '@/theme/theme';
 import { TextButton } from '@/ui/controls/TextButton';
 import { appOverlays, OverlayEntryContext } from '@/ui/overlays/overlayController';
 
-import { AppUpdateDownload, type StartApkInstall } from './AppUpdateDownload';
+import { AppUpdateSheetState, type StartApkInstall } from './AppUpdateSheetState';
 import { createUpdateCheck } from './checkForAppUpdate';
 import { updateTexts } from './texts';
 
@@ -28,7 +28,7 @@ export interface AppUpdateSheetProps {
 export function AppUpdateSheet({ version, url, onClose, install = downloadAndInstallApk }: AppUpdateSheetProps) {
   const theme = useTheme();
   const t = useTexts();
-  const download = useController(() => new AppUpdateDownload(url, install));
+  const download = useController(() => new AppUpdateSheetState(url, install));
   const entry = useContext(OverlayEntryContext);
   const { downloading } = download;
   // Back and the barrier do nothing while the package downloads.

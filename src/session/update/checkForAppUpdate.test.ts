@@ -1,7 +1,7 @@
 import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
 import type { ApkInstallEvent } from '@/platform/apkInstaller';
 
-import { AppUpdateDownload } from './AppUpdateDownload';
+import { AppUpdateSheetState } from './AppUpdateSheetState';
 import { createUpdateCheck } from './checkForAppUpdate';
 
 function setUp(installer = 'unknown', version = { version: 'v1.4.10', url: 'https://tadro.example/app.apk' }) {
@@ -51,7 +51,7 @@ describe('checkForAppUpdate', () => {
   });
 });
 
-describe('AppUpdateDownload', () => {
+describe('AppUpdateSheetState', () => {
   function download() {
     let emit: (event: ApkInstallEvent) => void = () => {};
     const cancel = jest.fn();
@@ -59,7 +59,7 @@ describe('AppUpdateDownload', () => {
       emit = onEvent;
       return cancel;
     });
-    const state = new AppUpdateDownload('https://tadro.example/app.apk', install);
+    const state = new AppUpdateSheetState('https://tadro.example/app.apk', install);
     return { state, install, cancel, emit: (event: ApkInstallEvent) => emit(event) };
   }
 

@@ -55,7 +55,7 @@ export const DashedRoundedRect = memo(function DashedRoundedRect({
 });
 
 /** The delivery calendar's legend mark of a skipped day. */
-export function SkippedSwatch({ style }: { style?: StyleProp<ViewStyle> }) {
+export function SkippedSwatchPainter({ style }: { style?: StyleProp<ViewStyle> }) {
   return <DashedRoundedRect color={colors.onSurfaceVariant} radius={4} style={style} />;
 }
 

@@ -7,7 +7,7 @@ import type { SupportConversation } from './records';
 export const supportPollMs = 10_000;
 
 /** One support conversation, polled every 10 s while the page is shown, with the reply. */
-export class SupportThreadState extends PolledChatState<SupportConversation> {
+export class SupportThreadScreenState extends PolledChatState<SupportConversation> {
   constructor(api: ApiClient, id: string) {
     super({
       pollMs: supportPollMs,

@@ -18,7 +18,7 @@ export type PaymentView = 'paid' | 'confirming' | 'stillChecking' | 'failed';
  * The state of one payment's status page: loads GET /payments/{reference},
  * polls while the bank has not answered, and gives up after 20 polls.
  */
-export class PaymentStatusState extends Observable {
+export class PaymentStatusScreenState extends Observable {
   private readonly poller: Poller;
   private tracker: PendingPaymentTracker | null = null;
   private stopListening: (() => void) | null = null;

@@ -14,7 +14,7 @@ export const TRACKING_POLL_MS = 12_000;
  * loaded once and then refreshed in turn every 12 s while the screen is shown.
  * The first load, a poll and a pull never run at the same time.
  */
-export class LiveTrackingState extends Observable {
+export class LiveTrackingScreenState extends Observable {
   private trackData: ParcelTracking | null = null;
   private riderLocation: RiderLocation = noRiderLocation;
   private loadError: ApiError | null = null;

@@ -35,7 +35,7 @@ export function phoneDisplay(phone: string, locale: string): string {
  * defaults applied once, validation, the request body and the submit guard.
  * Nothing is kept beyond the screen.
  */
-export class VisitBookingForm extends Observable {
+export class VisitBookingScreenState extends Observable {
   readonly errors = new FormErrors();
   private defaultsApplied = false;
   private me: BookingContact = { name: null, phone: null };

@@ -60,7 +60,7 @@ const hasSlot = (field: string) =>
  * closes through `close`; once it has closed (this state disposed) late
  * answers, picks and progress change nothing.
  */
-export class ProblemReportState extends Observable {
+export class ProblemReportSheetState extends Observable {
   readonly errors = new FormErrors();
   private chosenReason: string | null = null;
   private text = '';

@@ -7,7 +7,7 @@ import type { RiderChat } from './records';
 export const CHAT_POLL_MS = 8_000;
 
 /** The chat with the rider of one parcel, polled every 8 s while the screen is shown. */
-export class RiderChatState extends PolledChatState<RiderChat> {
+export class RiderChatScreenState extends PolledChatState<RiderChat> {
   constructor(api: ApiClient, code: string) {
     super({
       pollMs: CHAT_POLL_MS,

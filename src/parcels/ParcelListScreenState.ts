@@ -13,7 +13,7 @@ export type ParcelPages = PagedListController<ParcelSummary, ParcelPageExtra>;
  * The filters of "My parcels": the tab, the search text as typed and the
  * query in force, and the counts of the newest first page that had any.
  */
-export class ParcelListState extends Observable {
+export class ParcelListScreenState extends Observable {
   private selectedTab: ParcelTab = 'active';
   private searchQuery = '';
   private typed = '';

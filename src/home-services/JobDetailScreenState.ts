@@ -10,7 +10,7 @@ export const JOB_POLL_MS = 30_000;
  * listens to, the poll that bumps it while the job runs and the page is on
  * screen, and the guard that lets one action run at a time.
  */
-export class JobDetailState extends Observable {
+export class JobDetailScreenState extends Observable {
   readonly refreshCounter = new ValueNotifier(0);
   private readonly poller: PagePoller;
   private readonly actions = new OneAtATime();

@@ -5,7 +5,7 @@ import { textsFor } from '@/texts/AppLocalizations';
 import { deferred } from '@/ui/testing/deferred';
 
 import { bookingSetupFromJson, type BookingSetup } from './records';
-import { phoneDisplay, VisitBookingForm } from './VisitBookingForm';
+import { phoneDisplay, VisitBookingScreenState } from './VisitBookingScreenState';
 
 const en = textsFor('en');
 const day = (n: number) => ({ value: `2026-11-1${n}`, label: `Day ${n}` });
@@ -16,8 +16,8 @@ function setup(data: Record<string, unknown> = {}): BookingSetup {
   return bookingSetupFromJson({ service: { name: 'Electrician', options: [] }, me: { name: 'Me', phone: '01900000000' }, ...data });
 }
 
-function formFor(booking: BookingSetup): VisitBookingForm {
-  const form = new VisitBookingForm();
+function formFor(booking: BookingSetup): VisitBookingScreenState {
+  const form = new VisitBookingScreenState();
   form.applyDefaults(booking);
   return form;
 }
@@ -94,7 +94,7 @@ describe('validation', () => {
 });
 
 describe('the body', () => {
-  async function sent(booking: BookingSetup, change: (form: VisitBookingForm) => void = () => {}) {
+  async function sent(booking: BookingSetup, change: (form: VisitBookingScreenState) => void = () => {}) {
     const form = formFor(booking);
     form.setNotes('  Fan stopped  ');
     change(form);

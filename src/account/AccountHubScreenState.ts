@@ -16,7 +16,7 @@ export interface AccountHubDeps {
  * opened over it, so it decides when to load again. The spinner shows only
  * until the first load ends; later loads run behind what is shown.
  */
-export class AccountHubState extends Observable {
+export class AccountHubScreenState extends Observable {
   data: HubRecord | null = null;
   error: ApiError | null = null;
   loaded = false;

@@ -1,7 +1,7 @@
 import { FakeHttp, fakeClient } from '@/api/testing/fakeHttp';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/appState';
 
-import { PaymentStatusState } from './PaymentStatusState';
+import { PaymentStatusScreenState } from './PaymentStatusScreenState';
 import { PendingPaymentTracker } from './PendingPaymentTracker';
 
 const confirming = { body: { data: { state: 'confirming', amount: 120 } } };
@@ -19,7 +19,7 @@ function setUp(reference = 'R-1') {
     },
   };
   const tracker = new PendingPaymentTracker({ open: async () => true, close: async () => {} });
-  const state = new PaymentStatusState(fakeClient(http), reference, lifecycle);
+  const state = new PaymentStatusScreenState(fakeClient(http), reference, lifecycle);
   const gets = () => http.sent.length;
   const lifecycleTo = (next: AppLifecycleState) => lifecycleListener?.(next);
   return { http, tracker, state, gets, lifecycleTo };

@@ -1,7 +1,7 @@
 import type { Reply } from '@/api/testing/fakeHttp';
 import { screenHarness } from '@/testing/screenHarness';
 
-import { RiderChatState } from './RiderChatState';
+import { RiderChatScreenState } from './RiderChatScreenState';
 
 const chat = (bodies: string[], extra: Record<string, unknown> = {}): Reply => ({
   body: {
@@ -18,14 +18,14 @@ const chat = (bodies: string[], extra: Record<string, unknown> = {}): Reply => (
 async function loaded(...replies: Reply[]) {
   const harness = screenHarness({ token: 'tok-1' });
   harness.on('GET /parcels/P1/chat', ...replies);
-  const state = new RiderChatState(harness.services.api, 'P1');
+  const state = new RiderChatScreenState(harness.services.api, 'P1');
   await state.load(true);
   const redraws = jest.fn();
   state.subscribe(redraws);
   return { state, redraws };
 }
 
-describe('RiderChatState', () => {
+describe('RiderChatScreenState', () => {
   it('keeps the objects of the messages a poll did not change', async () => {
     const { state, redraws } = await loaded(chat(['Picked up', 'On my way', 'Near']), chat(['Picked up', 'Almost there', 'Near', 'Here']));
     const before = state.chat!.messages;

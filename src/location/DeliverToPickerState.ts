@@ -28,7 +28,7 @@ export const searchDelayMs = 300;
 const maxLabelLength = 120;
 
 /** The state and actions of the "Where should we deliver?" sheet. */
-export class DeliverToPickerController extends Observable {
+export class DeliverToPickerState extends Observable {
   searchText = '';
   suggestions: readonly PlaceSuggestion[] = [];
   savedAddresses: readonly SavedPlace[] = [];

@@ -1,6 +1,6 @@
 import type { AppLifecycle, AppLifecycleState } from '@/platform/appState';
 
-import { JOB_POLL_MS, JobDetailState } from './JobDetailState';
+import { JOB_POLL_MS, JobDetailScreenState } from './JobDetailScreenState';
 
 const lifecycle: AppLifecycle = { subscribe: (_listener: (state: AppLifecycleState) => void) => () => {} };
 
@@ -9,7 +9,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the job poll', () => {
   it('ticks every 30 s while the job runs and the page is shown, and stops otherwise', async () => {
-    const state = new JobDetailState(lifecycle);
+    const state = new JobDetailScreenState(lifecycle);
     const ticks = () => state.refreshCounter.value;
     await jest.advanceTimersByTimeAsync(JOB_POLL_MS);
     expect(ticks()).toBe(0); // nothing before the first loaded frame
@@ -34,7 +34,7 @@ describe('the job poll', () => {
   });
 
   it('stops for good when the page closes', () => {
-    const state = new JobDetailState(lifecycle);
+    const state = new JobDetailScreenState(lifecycle);
     state.setActive(true);
     state.dispose();
     state.setVisible(true);
@@ -46,7 +46,7 @@ describe('the job poll', () => {
 describe('runAction', () => {
   it('runs one action at a time, and the next after it ends, whatever its outcome', async () => {
     jest.useRealTimers();
-    const state = new JobDetailState(lifecycle);
+    const state = new JobDetailScreenState(lifecycle);
     let finish!: () => void;
     const action = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const first = state.runAction(action);

@@ -3,7 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { screenHarness } from '@/testing/screenHarness';
 import { textsFor } from '@/texts/AppLocalizations';
 
-import { SupportThreadState, supportPollMs } from './SupportThreadState';
+import { SupportThreadScreenState, supportPollMs } from './SupportThreadScreenState';
 
 const conversation = (bodies: string[], closed = false) => ({
   body: { data: { conversation: { subject: 'Late parcel', closed }, messages: bodies.map((body) => ({ mine: true, body })) } },
@@ -11,13 +11,13 @@ const conversation = (bodies: string[], closed = false) => ({
 
 function makeThread(id = '11') {
   const harness = screenHarness({ token: 'tok-1' });
-  const thread = new SupportThreadState(harness.services.api, id);
+  const thread = new SupportThreadScreenState(harness.services.api, id);
   const gets = () => harness.requests().filter((request) => request === `GET /support/${id}`).length;
   return { harness, thread, gets };
 }
 
 /** The list 1000 high in a 500 window, `up` points above its end. */
-function scrollUp(thread: SupportThreadState, up: number) {
+function scrollUp(thread: SupportThreadScreenState, up: number) {
   thread.scroll.handlers.onScroll({
     nativeEvent: { contentOffset: { x: 0, y: 500 - up }, contentSize: { width: 390, height: 1000 }, layoutMeasurement: { width: 390, height: 500 } },
   } as NativeSyntheticEvent<NativeScrollEvent>);
@@ -25,7 +25,7 @@ function scrollUp(thread: SupportThreadState, up: number) {
 
 afterEach(() => jest.useRealTimers());
 
-describe('SupportThreadState', () => {
+describe('SupportThreadScreenState', () => {
   it.each(['', '.', '..'])('shows not found for the id %p without a request or a poll', async (id) => {
     jest.useFakeTimers();
     const { harness, thread } = makeThread(id);

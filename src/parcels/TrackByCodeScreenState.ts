@@ -15,7 +15,7 @@ const trackFields = ['code', 'phone'];
  * texts it sent: once either field changes, or the screen closes, its answer
  * is dropped.
  */
-export class TrackByCodeState extends Observable {
+export class TrackByCodeScreenState extends Observable {
   readonly errors = new FormErrors();
   private codeText: string;
   private phoneText = '';

@@ -6,7 +6,7 @@ export type UpdateProblem = 'downloadFailed' | 'permissionNeeded';
 export type StartApkInstall = (url: string, onEvent: (event: ApkInstallEvent) => void) => () => void;
 
 /** The download-and-install of one offered update, as the update dialog shows it. */
-export class AppUpdateDownload extends Observable {
+export class AppUpdateSheetState extends Observable {
   private cancel: (() => void) | null = null;
   downloading = false;
   /** The system installer is being opened. */
