@@ -1,5 +1,5 @@
 export { CoveragePage } from './coverage/CoveragePage';
-export { FarePage } from './FarePage';
+export { FarePage } from './fare/FarePage';
 export { LiveTrackingScreen } from './LiveTrackingScreen';
 export { ParcelDetailPage } from './ParcelDetailPage';
 export { ParcelListScreen } from './ParcelListScreen';

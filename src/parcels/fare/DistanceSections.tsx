@@ -4,7 +4,7 @@ import { formatTaka, localizeDigits } from '@/texts/format';
 import { useTexts } from '@/texts/useTexts';
 import { useTheme } from '@/theme/theme';
 
-import type { FareCalculatorState } from '../FareCalculatorState';
+import type { FareCalculatorState } from './FareCalculatorState';
 import type { FareOption, FareService } from '../fareRecords';
 import { fareTexts } from '../texts';
 import { FareChips, FareSlider, ValuePill } from './FareControls';

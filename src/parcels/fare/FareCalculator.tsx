@@ -9,8 +9,8 @@ import { useTheme } from '@/theme/theme';
 import { goBack } from '@/ui/controls/BackCircleButton';
 import { weighted } from '@/ui/style/textWeight';
 
-import { FareCalculatorState } from '../FareCalculatorState';
-import { FareQuoteCard } from '../FareQuoteCard';
+import { FareCalculatorState } from './FareCalculatorState';
+import { FareQuoteCard } from './FareQuoteCard';
 import type { FareCard } from '../fareRecords';
 import { fareTexts, parcelScreenTitles } from '../texts';
 import { distanceSections } from './DistanceSections';

@@ -8,7 +8,7 @@ import { useTheme } from '@/theme/theme';
 import { FieldFrame } from '@/ui/forms/FieldFrame';
 import { applyFormatters, BengaliDigitsFormatter } from '@/ui/forms/inputFormatters';
 
-import type { FareCalculatorState } from '../FareCalculatorState';
+import type { FareCalculatorState } from './FareCalculatorState';
 import type { FareService } from '../fareRecords';
 import { fareTexts } from '../texts';
 import { FareChips, FareCounter, FareOptionCards } from './FareControls';

@@ -9,7 +9,7 @@ import { FieldFrame } from '@/ui/forms/FieldFrame';
 import { applyFormatters, BengaliDigitsFormatter, digitsOnlyFormatter } from '@/ui/forms/inputFormatters';
 import { weighted } from '@/ui/style/textWeight';
 
-import { MAX_WEIGHT_KG, MIN_WEIGHT_KG, type FareCalculatorState } from '../FareCalculatorState';
+import { MAX_WEIGHT_KG, MIN_WEIGHT_KG, type FareCalculatorState } from './FareCalculatorState';
 import type { FareService } from '../fareRecords';
 import { AddressPinField } from '../pin/AddressPinField';
 import { fareTexts } from '../texts';

@@ -5,7 +5,7 @@ import { buildAppTheme, useTheme } from '@/theme/theme';
 import type { IconName } from '@/ui/controls/icons';
 import { weighted } from '@/ui/style/textWeight';
 
-import type { FareCalculatorState } from '../FareCalculatorState';
+import type { FareCalculatorState } from './FareCalculatorState';
 import type { FareMethod } from '../fareRecords';
 
 const { colors } = buildAppTheme('en');

@@ -8,9 +8,9 @@ import type { LatLng, MapsConfig, MeData } from '@/session/MeData';
 import { DebouncedRequest } from '@/state/DebouncedRequest';
 import { Observable } from '@/state/observable';
 
-import { priceFare } from './api';
-import type { FareCard, FareMethod, FareQuote, FareService } from './fareRecords';
-import { PartyAddress } from './partyAddress';
+import { priceFare } from '../api';
+import type { FareCard, FareMethod, FareQuote, FareService } from '../fareRecords';
+import { PartyAddress } from '../partyAddress';
 
 export const MIN_WEIGHT_KG = 1;
 export const MAX_WEIGHT_KG = 1000;

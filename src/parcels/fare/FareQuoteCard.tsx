@@ -14,8 +14,8 @@ import { failureText, unslottedFieldMessage } from '@/ui/forms/FormErrors';
 import { weighted } from '@/ui/style/textWeight';
 
 import type { FareCalculatorState } from './FareCalculatorState';
-import type { FareQuote } from './fareRecords';
-import { fareTexts } from './texts';
+import type { FareQuote } from '../fareRecords';
+import { fareTexts } from '../texts';
 
 const { colors } = buildAppTheme('en');
 

@@ -5,8 +5,8 @@ import type { Reply } from '@/api/testing/fakeHttp';
 import { PlacesClient } from '@/location/PlacesClient';
 import { sampleCustomer, screenHarness } from '@/testing/screenHarness';
 
-import { fillPlaceholders } from './fare/fillPlaceholders';
 import { FarePage } from './FarePage';
+import { fillPlaceholders } from './fillPlaceholders';
 
 const parcelService = (extra: Record<string, unknown> = {}) => ({
   id: 'parcel',

@@ -5,8 +5,8 @@ import { useAppScope } from '@/state/AppScope';
 import { useTheme } from '@/theme/theme';
 import { PageLoader } from '@/ui/page/PageLoader';
 
-import { loadFareCard } from './api';
-import { FareCalculator } from './fare/FareCalculator';
+import { loadFareCard } from '../api';
+import { FareCalculator } from './FareCalculator';
 
 /** The route "/home/fare": the fare card, priced by the calculator, which draws its own header. */
 export function FarePage() {
