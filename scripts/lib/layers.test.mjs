@@ -162,7 +162,7 @@ test('a hex colour outside the theme and the palette files is refused', async ()
 test('the theme, the palette files and tests may write hex colours; other strings with a "#" pass', async () => {
   for (const [file, code] of [
     ['src/theme/probe.ts', "export const ink = '#18211F';\n"],
-    ['src/ui/palette.ts', "export const dim = '#0000008A';\n"],
+    ['src/ui/style/palette.ts', "export const dim = '#0000008A';\n"],
     ['src/home/homeColours.ts', "export const bazar = '#D92D20';\n"],
     ['src/home/probe.test.tsx', "export const ink = '#18211F';\n"],
     ['src/parcels/send/testing/probe.ts', "export const ink = '#18211F';\n"],
@@ -178,5 +178,5 @@ test('the colour rule adds to the scope fields rule of a floor, it does not repl
     fromTheTheme,
     "The app scope's session field comes from session/, which stands above ui/.",
   ]);
-  assert.deepEqual(await syntaxRefusals('src/ui/palette.ts', code), ["The app scope's session field comes from session/, which stands above ui/."]);
+  assert.deepEqual(await syntaxRefusals('src/ui/style/palette.ts', code), ["The app scope's session field comes from session/, which stands above ui/."]);
 });
