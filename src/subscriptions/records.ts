@@ -1,11 +1,6 @@
 import { readDoubleOrNull, readInt, readMap, readMapList, readNum, readText, type JsonMap } from '@/api/json';
-import { parseServiceAreas, type ServiceArea } from '@/location/records';
+import { integerOrNull, parseServiceAreas, type ServiceArea } from '@/location/records';
 import { readLocalDate } from '@/texts/dates';
-
-/** A whole number, or null for anything else (a text, a fraction, nothing). */
-export function integerOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
 
 /** A day the service runs on; its value is the server's and only echoed back. */
 export interface ServiceDay {
